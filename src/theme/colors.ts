@@ -1,0 +1,42 @@
+import { palette } from './palette';
+
+const roleColors = {
+  SPLASH_BACKGROUND: '#2ECC71',
+  CATEGORIES_HERO_BG: '#FFF6E0',
+  PRIMARY_HOME_BORDER: '#FF9800',
+  PRIMARY_HOME_BORDER_BLUE: '#1876ce',
+  PRIMARY_HOME_TEXT_BLUE: '#115292',
+  PRIMARY_HOME_BG_BLUE: '#e7f2fc',
+  PRIMARY_HOME_BG_BLUE_LIGHT: '#f5faff',
+  PRIMARY_HOME_BG_SECONDARY_BLUE: '#cbe4f8',
+  HOME_HEADER: '#1876ce',
+  HOME_SEARCH_BAR_BORDER: '#A3E4D7',
+  HOME_SEARCH_BAR_PLACEHOLDER: '#1A2A3A',
+  HOME_BANNER_GRADIENT_START: '#1876ce',
+  ADD_TO_CART_BUTTON_BG: '#2ECC71',
+  CHECKOUT_SECTION_HEADER: '#1876ce',
+  CHECKOUT_CTA_BUTTON_BG: '#1876ce',
+  TRANSPARENT: 'rgba(0, 0, 0, 0)',
+  TRANSPARENT_BLACK: 'rgba(0, 0, 0, 0.5)',
+  SEPARATOR_COLOR: '#e0e0e0',
+  SKELETON_BACKGROUND_COLOR: '#F4F7FD',
+  SKELETON_HIGHLIGHT_COLOR: 'rgba(1, 71, 146, 0.1)',
+  AUTH_BACKGROUND_LIGHT_BLUE: '#E8F4F8',
+  AUTH_CONTINUE_BUTTON_BG: '#9E9E9E',
+  AUTH_INPUT_BG: '#FFFFFF',
+  AUTH_TEXT_PRIMARY: '#1A2A3A',
+  AUTH_TEXT_SECONDARY: '#757575',
+} as const;
+
+const extraColors = {
+  RED_R800: '#FF0000',
+  GREEN_R900: '#006633',
+  GREEN_R800: '#37E543',
+  GREY_950: '#9b9b9b',
+  BLACK: '#000000',
+  WHITE: '#ffffff',
+} as const;
+
+export const colors = { ...roleColors, ...palette, ...extraColors } as const;
+
+export type ColorKey = keyof typeof colors;

@@ -1,0 +1,7 @@
+export { colors, type ColorKey } from './colors';
+export { fontNames, fontSize } from './fonts';
+export { scale, verticalScale, moderateScale, moderateScaleVertical, textScale, width, height } from './scaling';
+export { spacing } from './spacing';
+export { APP_PADDING_HORIZONTAL, commonStyles } from './commonStyles';
+export { RegularText } from './RegularText';
+export { ImagesPath } from './images';
