@@ -1,0 +1,26 @@
+// Runs the store service and Expo's web dev server together; stops both when either ends.
+import { spawn } from 'node:child_process';
+
+const webPort = process.env.WEB_PORT ?? '8081';
+const storePort = process.env.STORE_PORT ?? '4000';
+
+const children = [
+  spawn('npx', ['tsx', 'server/src/main.ts'], { stdio: 'inherit', env: { ...process.env, STORE_PORT: storePort } }),
+  spawn('npx', ['expo', 'start', '--web', '--port', webPort], {
+    stdio: 'inherit',
+    env: { EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', ...process.env },
+  }),
+];
+
+console.log(`[start] store service on http://localhost:${storePort}, web app on http://localhost:${webPort}`);
+
+let stopping = false;
+function stopAll(code) {
+  if (stopping) return;
+  stopping = true;
+  for (const child of children) child.kill('SIGTERM');
+  process.exitCode = code;
+}
+
+for (const child of children) child.on('exit', (code) => stopAll(code ?? 0));
+for (const signal of ['SIGINT', 'SIGTERM']) process.on(signal, () => stopAll(0));
