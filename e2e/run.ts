@@ -10,7 +10,7 @@ import { serveWebExport } from './support/staticServer';
 const root = join(__dirname, '..');
 const exportDir = join(root, 'dist-e2e');
 
-function run(command: string, args: string[], env: NodeJS.ProcessEnv = {}): void {
+function run(command: string, args: string[], env: Record<string, string> = {}): void {
   const result = spawnSync(command, args, { cwd: root, stdio: 'inherit', env: { ...process.env, ...env } });
   if (result.status !== 0) throw new Error(`${command} ${args.join(' ')} failed with ${result.status}`);
 }

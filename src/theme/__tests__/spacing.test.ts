@@ -12,7 +12,9 @@ describe('spacing table', () => {
   });
 
   test('every sized entry equals its design size on a 375 x 812 window', () => {
-    const sized = Object.entries(designSpacing()).filter(([key]) => /^(PADDING|MARGIN|RADIUS|WIDTH|HEIGHT)_\d+$/.test(key));
+    const sized = Object.entries(designSpacing()).filter(([key]) =>
+      /^(PADDING|MARGIN|RADIUS|WIDTH|HEIGHT)_\d+$/.test(key),
+    );
     expect(sized.length).toBeGreaterThan(200);
     for (const [key, value] of sized) {
       expect([key, value]).toEqual([key, Number(key.split('_').pop())]);
