@@ -1,0 +1,24 @@
+import FlashMessage from 'react-native-flash-message';
+import { StatusBar } from 'react-native';
+import Toast, { type ToastConfig, type ToastConfigParams } from 'react-native-toast-message';
+import { CustomToast } from './CustomToast';
+import { NOTICE_TYPES } from './noticeLooks';
+
+const toastConfig: ToastConfig = Object.fromEntries(
+  NOTICE_TYPES.map((type) => [
+    type,
+    ({ text1, text2, hide }: ToastConfigParams<unknown>) => (
+      <CustomToast text1={text1} text2={text2} type={type} onClose={() => hide()} />
+    ),
+  ]),
+);
+
+/** The banner host first, then the notice host, so notices draw above banners and every screen. */
+export function NoticeHosts() {
+  return (
+    <>
+      <FlashMessage position="top" floating statusBarHeight={StatusBar.currentHeight ?? 0} />
+      <Toast config={toastConfig} />
+    </>
+  );
+}
