@@ -1,7 +1,9 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import Toast from 'react-native-toast-message';
 import { NoticeHosts } from '../NoticeHosts';
-import { showAuthToast, showInfoToast, showToast } from '../showToast';
+import { showAuthToast, showToast } from '../showToast';
+
+type AuthToastArgs = Parameters<typeof showAuthToast>;
 
 function noticeBackground(): string {
   const style = Object.assign({}, ...[screen.getByTestId('custom-toast').props.style].flat(Infinity));
@@ -12,16 +14,16 @@ describe('notice operations', () => {
   afterEach(() => act(() => Toast.hide()));
 
   test.each([
-    ['only a title and a text', ['Welcome back', 'Signed in'] as const, '#F1FFF4'],
-    ['the error flag', ['Sign-in failed', 'Wrong password', true] as const, '#FFF1F0'],
-    ['the error flag off', ['Signed up', 'Account created', false] as const, '#F1FFF4'],
+    ['only a title and a text', ['Welcome back', 'Signed in'] as AuthToastArgs, '#F1FFF4'],
+    ['the error flag', ['Sign-in failed', 'Wrong password', true] as AuthToastArgs, '#FFF1F0'],
+    ['the error flag off', ['Signed up', 'Account created', false] as AuthToastArgs, '#F1FFF4'],
   ])('showAuthToast with %s', (_case, args, background) => {
     render(<NoticeHosts />);
 
     act(() => showAuthToast(...args));
 
-    expect(screen.getByText(args[0])).toBeOnTheScreen();
-    expect(screen.getByText(args[1])).toBeOnTheScreen();
+    expect(screen.getByText(args[0] as string)).toBeOnTheScreen();
+    expect(screen.getByText(args[1] as string)).toBeOnTheScreen();
     expect(noticeBackground()).toBe(background);
   });
 
