@@ -1,0 +1,123 @@
+import assert from 'node:assert/strict';
+import { after, before, describe, test } from 'node:test';
+import type { Browser, Page } from 'playwright-core';
+import { launchBrowser, openApp, waitForTextInViewport } from '../support/browser';
+import { DEMO_SHOPPER, E2E_STORE_URL } from '../support/settings';
+
+const FIRST_DRAW = 30_000;
+
+let browser: Browser;
+
+before(async () => {
+  browser = await launchBrowser();
+});
+
+after(async () => {
+  await browser.close();
+});
+
+async function openWelcome(): Promise<Awaited<ReturnType<typeof openApp>>> {
+  const app = await openApp(browser);
+  await app.page.getByLabel('Enter email or mobile number').waitFor({ state: 'visible', timeout: FIRST_DRAW });
+  return app;
+}
+
+async function signIn(page: Page, identifier: string, password: string): Promise<void> {
+  await page.getByLabel('Enter email or mobile number').fill(identifier);
+  await page.getByRole('button', { name: 'Continue' }).click();
+  await page.getByLabel('Enter password').fill(password);
+  await page.getByRole('button', { name: 'Log In' }).click();
+}
+
+async function waitForHomeTab(page: Page): Promise<void> {
+  await page.getByRole('tab', { name: /Home/ }).first().waitFor({ state: 'visible', timeout: FIRST_DRAW });
+}
+
+/** Ten digits that no earlier run has used, so sign-up never meets a taken number. */
+function freshMobile(): string {
+  return `7${String(Date.now()).slice(-9)}`;
+}
+
+describe('welcome screen', () => {
+  test('a new shopper signs up and lands on the home tab', async () => {
+    const { page, context } = await openWelcome();
+    const mobile = freshMobile();
+    await page.getByRole('button', { name: 'Sign Up' }).click();
+    await page.getByLabel('Enter email').fill(`shopper-${mobile}@tovalen.test`);
+    await page.getByRole('button', { name: 'Continue' }).click();
+    await page.getByLabel('Full name').fill('Asha Verma');
+    await page.getByLabel('Mobile No').fill(mobile);
+    await page.getByLabel('Create password').fill('fresh-secret');
+    await page.getByLabel('Confirm password').fill('fresh-secret');
+    await page.getByRole('button', { name: 'Sign Up' }).click();
+    await waitForTextInViewport(page, 'Account created successfully');
+    await waitForHomeTab(page);
+    await context.close();
+  });
+
+  for (const [form, identifier] of [
+    ['e-mail address', DEMO_SHOPPER.email],
+    ['mobile number', DEMO_SHOPPER.phone],
+  ] as const) {
+    test(`the demo shopper signs in with the ${form}`, async () => {
+      const { page, context } = await openWelcome();
+      await signIn(page, identifier, DEMO_SHOPPER.password);
+      await waitForTextInViewport(page, 'Login Successful');
+      await waitForHomeTab(page);
+      await context.close();
+    });
+  }
+
+  test('a wrong password shows the store service message under the field and in a notice', async () => {
+    const answer = await fetch(`${E2E_STORE_URL}/api/login`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json', Accept: 'application/json' },
+      body: JSON.stringify({ email: DEMO_SHOPPER.email, password: 'not-the-password' }),
+    });
+    assert.ok(!answer.ok, 'the store service must refuse a wrong password');
+    const { message } = (await answer.json()) as { message: string };
+    assert.ok(message, 'the refusal must carry a message');
+
+    const { page, context } = await openWelcome();
+    await signIn(page, DEMO_SHOPPER.email, 'not-the-password');
+    await waitForTextInViewport(page, 'Login Failed');
+    // Once under the password field and once in the notice.
+    await page.waitForFunction((text) => document.body.innerText.split(text).length - 1 >= 2, message);
+    assert.equal(await page.getByRole('button', { name: 'Log In' }).isDisabled(), true);
+    await page.getByLabel('Enter password').fill('not-the-passwor');
+    assert.equal(await page.getByRole('button', { name: 'Log In' }).isDisabled(), false);
+    await context.close();
+  });
+
+  test('a reset request shows "Password Reset" and returns to sign-in with the address kept', async () => {
+    const { page, context } = await openWelcome();
+    await page.getByLabel('Enter email or mobile number').fill(DEMO_SHOPPER.email);
+    await page.getByRole('button', { name: 'Continue' }).click();
+    await page.getByRole('button', { name: 'Forgot Password?' }).click();
+    await page.getByText('Reset Password', { exact: true }).waitFor();
+    await page.getByRole('button', { name: 'Send Reset Link' }).click();
+    await waitForTextInViewport(page, 'Password Reset');
+    await page.getByText('Log In or Sign Up', { exact: true }).waitFor();
+    assert.equal(await page.getByLabel('Enter email or mobile number').inputValue(), DEMO_SHOPPER.email);
+    await context.close();
+  });
+
+  test('"Skip login" opens the app as a guest, and a guest comes back to the welcome screen', async () => {
+    const { page, context } = await openWelcome();
+    await page.getByRole('button', { name: 'Skip login' }).click();
+    await waitForHomeTab(page);
+    await page.reload();
+    await page.getByLabel('Enter email or mobile number').waitFor({ state: 'visible', timeout: FIRST_DRAW });
+    await context.close();
+  });
+
+  test('a reload after signing in keeps the session', async () => {
+    const { page, context } = await openWelcome();
+    await signIn(page, DEMO_SHOPPER.email, DEMO_SHOPPER.password);
+    await waitForHomeTab(page);
+    await page.reload();
+    await waitForHomeTab(page);
+    assert.equal(await page.getByLabel('Enter email or mobile number').count(), 0);
+    await context.close();
+  });
+});
