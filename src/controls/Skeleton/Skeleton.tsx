@@ -1,0 +1,104 @@
+import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { StyleSheet, View, type LayoutChangeEvent, type StyleProp, type ViewStyle } from 'react-native';
+import Animated, {
+  cancelAnimation,
+  useAnimatedStyle,
+  useSharedValue,
+  withRepeat,
+  withTiming,
+  type EasingFunction,
+  type EasingFunctionFactory,
+} from 'react-native-reanimated';
+import { BoneDrawer } from './BoneDrawer';
+import {
+  DEFAULT_CONFIG,
+  type Bone,
+  type MeasuredSize,
+  type SkeletonAnimationDirection,
+  type SkeletonAnimationType,
+} from './skeletonDefaults';
+
+export interface SkeletonProps {
+  isLoading?: boolean;
+  layout?: readonly Bone[];
+  children?: ReactNode;
+  containerStyle?: StyleProp<ViewStyle>;
+  duration?: number;
+  easing?: EasingFunction | EasingFunctionFactory;
+  animationType?: SkeletonAnimationType;
+  animationDirection?: SkeletonAnimationDirection;
+  boneColor?: string;
+  highlightColor?: string;
+  hasFadeIn?: boolean;
+}
+
+const FADE_IN_DURATION = 250;
+const NO_BONES: readonly Bone[] = [];
+
+export function Skeleton({
+  isLoading = DEFAULT_CONFIG.LOADING,
+  layout = NO_BONES,
+  children,
+  containerStyle = styles.container,
+  duration = DEFAULT_CONFIG.DURATION,
+  easing = DEFAULT_CONFIG.EASING,
+  animationType = DEFAULT_CONFIG.ANIMATION_TYPE,
+  animationDirection = DEFAULT_CONFIG.ANIMATION_DIRECTION,
+  boneColor = DEFAULT_CONFIG.BONE_COLOR,
+  highlightColor = DEFAULT_CONFIG.HIGHLIGHT_COLOR,
+  hasFadeIn = false,
+}: SkeletonProps) {
+  const [size, setSize] = useState<MeasuredSize>({ width: 0, height: 0 });
+  const progress = useSharedValue(0);
+  const contentOpacity = useSharedValue(1);
+  // The kind of loop is fixed by the type the skeleton first appeared with.
+  const [loopType] = useState(animationType);
+  const wasLoading = useRef(isLoading);
+
+  useEffect(() => {
+    if (!isLoading) return undefined;
+    progress.value = 0;
+    progress.value =
+      loopType === 'shiver'
+        ? withRepeat(withTiming(1, { duration, easing }), -1, false)
+        : withRepeat(withTiming(1, { duration: duration / 2 }), -1, true);
+    return () => cancelAnimation(progress);
+  }, [isLoading, duration, easing, loopType, progress]);
+
+  useEffect(() => {
+    const loadingEnded = wasLoading.current && !isLoading;
+    wasLoading.current = isLoading;
+    if (!loadingEnded || !hasFadeIn) return;
+    contentOpacity.value = 0;
+    contentOpacity.value = withTiming(1, { duration: FADE_IN_DURATION });
+  }, [isLoading, hasFadeIn, contentOpacity]);
+
+  const contentStyle = useAnimatedStyle(() => ({ opacity: hasFadeIn ? contentOpacity.value : 1 }));
+
+  const onLayout = (event: LayoutChangeEvent) => {
+    const { width, height } = event.nativeEvent.layout;
+    setSize((current) => (current.width === width && current.height === height ? current : { width, height }));
+  };
+
+  return (
+    <View style={containerStyle} onLayout={onLayout}>
+      {isLoading ? (
+        <BoneDrawer
+          size={size}
+          layout={layout}
+          animationType={animationType}
+          animationDirection={animationDirection}
+          boneColor={boneColor}
+          highlightColor={highlightColor}
+          progress={progress}
+        />
+      ) : (
+        <Animated.View style={contentStyle}>{children}</Animated.View>
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  container: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+});

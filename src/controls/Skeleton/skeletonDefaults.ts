@@ -1,0 +1,29 @@
+import { Easing } from 'react-native-reanimated';
+
+export type SkeletonAnimationType = 'shiver' | 'pulse' | (string & {});
+export type SkeletonAnimationDirection =
+  'horizontalLeft' | 'horizontalRight' | 'verticalTop' | 'verticalDown' | (string & {});
+
+export const DEFAULT_CONFIG = {
+  BORDER_RADIUS: 4,
+  DURATION: 1200,
+  ANIMATION_TYPE: 'shiver' as SkeletonAnimationType,
+  ANIMATION_DIRECTION: 'horizontalLeft' as SkeletonAnimationDirection,
+  BONE_COLOR: '#E1E9EE',
+  HIGHLIGHT_COLOR: '#F2F8FC',
+  EASING: Easing.bezier(0.5, 0, 0.25, 1),
+  LOADING: true,
+} as const;
+
+/** One placeholder shape. */
+export interface Bone {
+  key: string;
+  width?: number;
+  height?: number;
+  borderRadius?: number;
+}
+
+export interface MeasuredSize {
+  width: number;
+  height: number;
+}
