@@ -1,0 +1,65 @@
+import { createApi } from '@reduxjs/toolkit/query/react';
+import { TAG_PRODUCTS } from '../store/tags';
+import { baseQueryWithReauth } from './baseQueryWithReauth';
+import {
+  API_ENDPOINT_PRODUCT_VARIANTS,
+  API_ENDPOINT_PRODUCTS,
+  API_ENDPOINT_PRODUCTS_RANDOM_IMAGES,
+  API_ENDPOINT_PRODUCTS_TOP_SELLING,
+  itemPath,
+} from './endpoints';
+import {
+  mergeProductsPages,
+  productsListCacheKey,
+  productsListPath,
+  productsListShouldRefetch,
+  transformProductsList,
+} from './productsList';
+import type {
+  BestsellerGroup,
+  DataAnswer,
+  ProductAnswer,
+  ProductsListAnswer,
+  ProductsListArgs,
+  ProductsListResult,
+  ProductVariant,
+} from './types';
+
+export const PRODUCTS_API = createApi({
+  reducerPath: 'PRODUCTS_API',
+  baseQuery: baseQueryWithReauth,
+  tagTypes: [TAG_PRODUCTS],
+  endpoints: (builder) => ({
+    list: builder.query<ProductsListResult, ProductsListArgs | void>({
+      query: (args) => productsListPath(args ?? undefined),
+      transformResponse: (answer: ProductsListAnswer | null) => transformProductsList(answer),
+      serializeQueryArgs: ({ queryArgs }) => productsListCacheKey(queryArgs ?? undefined),
+      merge: (existing, incoming, { arg }) => mergeProductsPages(existing, incoming, arg ?? undefined),
+      forceRefetch: ({ currentArg, previousArg }) =>
+        productsListShouldRefetch(currentArg ?? undefined, previousArg ?? undefined),
+      providesTags: [TAG_PRODUCTS],
+    }),
+    show: builder.query<ProductAnswer, number | string>({
+      query: (id) => itemPath(API_ENDPOINT_PRODUCTS, id),
+      providesTags: (_result, _error, id) => [{ type: TAG_PRODUCTS, id }],
+    }),
+    variants: builder.query<DataAnswer<ProductVariant[]> | ProductVariant[], number | string>({
+      query: (id) => API_ENDPOINT_PRODUCT_VARIANTS(id),
+      providesTags: (_result, _error, id) => [{ type: TAG_PRODUCTS, id }],
+    }),
+    randomImages: builder.query<string[], number>({
+      query: (count) => API_ENDPOINT_PRODUCTS_RANDOM_IMAGES(count),
+    }),
+    topSelling: builder.query<BestsellerGroup[], void>({
+      query: () => API_ENDPOINT_PRODUCTS_TOP_SELLING,
+    }),
+  }),
+});
+
+export const {
+  useListQuery: useProductsListQuery,
+  useShowQuery: useProductQuery,
+  useVariantsQuery: useProductVariantsQuery,
+  useRandomImagesQuery,
+  useTopSellingQuery: useProductTopSellingQuery,
+} = PRODUCTS_API;

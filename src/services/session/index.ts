@@ -1,0 +1,2 @@
+export { readStoredEmail, readStoredToken, saveSession } from './sessionStorage';
+export { isValidTokenAnswer, readTokenAnswer, sendTokenCheck, sendTokenRefresh } from './tokenRequests';

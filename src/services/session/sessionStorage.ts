@@ -1,0 +1,19 @@
+import { ASYNC_STORAGE_KEYS } from '../constants';
+import { getJSONKey, setJSONKey } from '../storage';
+import type { UserProfile } from '../types';
+
+export function readStoredToken(): Promise<string | null> {
+  return getJSONKey<string>(ASYNC_STORAGE_KEYS.AUTH_TOKEN);
+}
+
+/** The e-mail address of the stored user, the key of every token refresh. */
+export async function readStoredEmail(): Promise<string | undefined> {
+  const user = await getJSONKey<UserProfile>(ASYNC_STORAGE_KEYS.USER_DATA);
+  return user?.email || undefined;
+}
+
+/** Keeps a token received from the back end, and the user record when one came with it. */
+export async function saveSession(token: string, user?: UserProfile | null): Promise<void> {
+  await setJSONKey(ASYNC_STORAGE_KEYS.AUTH_TOKEN, token);
+  if (user) await setJSONKey(ASYNC_STORAGE_KEYS.USER_DATA, user);
+}

@@ -1,0 +1,1 @@
+export { clearJSONStore, getJSONKey, removeJSONKey, setJSONKey } from './jsonKeyStore';

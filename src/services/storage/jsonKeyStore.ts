@@ -1,0 +1,45 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { secretStore } from './secretStore';
+
+function readRaw(key: string): Promise<string | null> {
+  return secretStore.holds(key) ? secretStore.getItem(key) : AsyncStorage.getItem(key);
+}
+
+/** The stored value parsed from JSON; null when nothing is stored or it cannot be read. */
+export async function getJSONKey<T = unknown>(key: string): Promise<T | null> {
+  try {
+    const text = await readRaw(key);
+    if (text === null || text === '') return null;
+    return JSON.parse(text) as T;
+  } catch (error) {
+    console.error(error);
+    return null;
+  }
+}
+
+export async function setJSONKey(key: string, value: unknown): Promise<void> {
+  try {
+    const text = JSON.stringify(value);
+    if (secretStore.holds(key)) await secretStore.setItem(key, text);
+    else await AsyncStorage.setItem(key, text);
+  } catch (error) {
+    console.error(error);
+  }
+}
+
+/** Unlike the other operations, a failure here reaches the caller. */
+export async function removeJSONKey(key: string): Promise<void> {
+  if (secretStore.holds(key)) await secretStore.removeItem(key);
+  else await AsyncStorage.removeItem(key);
+}
+
+/** Removes every key of the app, from the key-value store and the secure store alike. */
+export async function clearJSONStore(): Promise<void> {
+  const results = await Promise.allSettled([
+    AsyncStorage.clear(),
+    ...secretStore.keys.map((key) => secretStore.removeItem(key)),
+  ]);
+  for (const result of results) {
+    if (result.status === 'rejected') console.error(result.reason);
+  }
+}

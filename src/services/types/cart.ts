@@ -1,0 +1,18 @@
+import type { Amount } from './common';
+import type { ProductVariant } from './product';
+
+export type CartItem = {
+  id: number;
+  qty: number;
+  price?: Amount;
+  product_id?: number;
+  variant_id?: number;
+  variant?: ProductVariant;
+  product?: { id?: number; title?: string; name?: string };
+};
+
+export type CartAnswer = CartItem[] | { items?: unknown } | null;
+
+export type AddToCartBody = { product_id: number; variant_id?: number; qty: number };
+export type UpdateCartBody = { id: number; qty: number };
+export type RemoveFromCartBody = { id: number };

@@ -1,0 +1,61 @@
+import { combineReducers, type UnknownAction } from '@reduxjs/toolkit';
+import {
+  ADDRESSES_API,
+  AUTH_API,
+  CART_API,
+  CATEGORIES_API,
+  COUPONS_API,
+  FEATURED_BANNERS_API,
+  ORDERS_API,
+  PAYMENT_API,
+  PRODUCTS_API,
+  SETTINGS_API,
+  USER_API,
+  VENDOR_ORDERS_API,
+} from '../services/serviceGroups';
+import { ADDRESS_SLICE } from './slices/addressSlice';
+import { FAVORITES_SLICE } from './slices/favoritesSlice';
+import { ORDERS_SLICE } from './slices/ordersSlice';
+import { logout, USER_SLICE } from './slices/userSlice';
+
+/** The request caches in the order their middleware runs. */
+export const SERVICE_GROUPS = [
+  AUTH_API,
+  USER_API,
+  CATEGORIES_API,
+  PRODUCTS_API,
+  CART_API,
+  ADDRESSES_API,
+  ORDERS_API,
+  COUPONS_API,
+  VENDOR_ORDERS_API,
+  SETTINGS_API,
+  PAYMENT_API,
+  FEATURED_BANNERS_API,
+] as const;
+
+const appReducer = combineReducers({
+  USER_SLICE: USER_SLICE.reducer,
+  FAVORITES_SLICE: FAVORITES_SLICE.reducer,
+  ORDERS_SLICE: ORDERS_SLICE.reducer,
+  ADDRESS_SLICE: ADDRESS_SLICE.reducer,
+  [AUTH_API.reducerPath]: AUTH_API.reducer,
+  [USER_API.reducerPath]: USER_API.reducer,
+  [CATEGORIES_API.reducerPath]: CATEGORIES_API.reducer,
+  [PRODUCTS_API.reducerPath]: PRODUCTS_API.reducer,
+  [CART_API.reducerPath]: CART_API.reducer,
+  [ADDRESSES_API.reducerPath]: ADDRESSES_API.reducer,
+  [ORDERS_API.reducerPath]: ORDERS_API.reducer,
+  [COUPONS_API.reducerPath]: COUPONS_API.reducer,
+  [VENDOR_ORDERS_API.reducerPath]: VENDOR_ORDERS_API.reducer,
+  [SETTINGS_API.reducerPath]: SETTINGS_API.reducer,
+  [PAYMENT_API.reducerPath]: PAYMENT_API.reducer,
+  [FEATURED_BANNERS_API.reducerPath]: FEATURED_BANNERS_API.reducer,
+});
+
+export type RootState = ReturnType<typeof appReducer>;
+
+/** Signing out throws the whole state away, every request cache included, before `logout` applies. */
+export function rootReducer(state: RootState | undefined, action: UnknownAction): RootState {
+  return appReducer(logout.match(action) ? undefined : state, action);
+}

@@ -1,0 +1,38 @@
+import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
+import type { Product } from '../../services/types';
+
+export type FavoritesState = { items: Product[] };
+
+const initialState: FavoritesState = { items: [] };
+
+export const FAVORITES_SLICE = createSlice({
+  name: 'FAVORITES_SLICE',
+  initialState,
+  reducers: {
+    toggleFavorite(state, action: PayloadAction<Product>) {
+      const { id } = action.payload;
+      if (state.items.some((item) => item.id === id)) {
+        state.items = state.items.filter((item) => item.id !== id);
+      } else {
+        state.items.push(action.payload);
+      }
+    },
+    clearFavorites(state) {
+      state.items = [];
+    },
+  },
+});
+
+export const { toggleFavorite, clearFavorites } = FAVORITES_SLICE.actions;
+
+type WithFavorites = { FAVORITES_SLICE?: FavoritesState };
+
+const NO_FAVORITES: Product[] = [];
+
+export const selectFavorites = (state: WithFavorites): Product[] => state.FAVORITES_SLICE?.items ?? NO_FAVORITES;
+
+export const selectFavoriteIds = (state: WithFavorites): Record<string, true> => {
+  const ids: Record<string, true> = {};
+  for (const item of selectFavorites(state)) ids[item.id] = true;
+  return ids;
+};
