@@ -1,30 +1,55 @@
+import { BottomSheetModalProvider } from '@gorhom/bottom-sheet';
 import { useFonts } from 'expo-font';
 import * as SplashScreen from 'expo-splash-screen';
-import { useEffect } from 'react';
+import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { colors, fontSize, RegularText } from '../theme';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { Provider } from 'react-redux';
+import { NoticeHosts } from '../notices';
+import { store } from '../store/store';
 import { fontFiles } from '../theme/fontFiles';
-import { APP_NAME } from './appName';
+import { AppStack } from './AppStack';
+import { runStartupTokenCheck } from './startupTokenCheck';
 
 SplashScreen.preventAutoHideAsync().catch(() => undefined);
 
+export const SPLASH_HIDE_DELAY_MS = 1000;
+
 export default function App() {
   const [fontsLoaded, fontError] = useFonts(fontFiles);
-  const ready = fontsLoaded || fontError !== null;
+  const fontsReady = fontsLoaded || fontError !== null;
+  const [tokenChecked, setTokenChecked] = useState(false);
 
   useEffect(() => {
-    if (ready) SplashScreen.hideAsync().catch(() => undefined);
-  }, [ready]);
+    void runStartupTokenCheck().finally(() => setTokenChecked(true));
+  }, []);
 
-  if (!ready) return null;
+  useEffect(() => {
+    if (!fontsReady || !tokenChecked) return;
+    const timer = setTimeout(() => {
+      SplashScreen.hideAsync().catch(() => undefined);
+    }, SPLASH_HIDE_DELAY_MS);
+    return () => clearTimeout(timer);
+  }, [fontsReady, tokenChecked]);
+
+  if (!fontsReady) return null;
   return (
-    <View style={styles.screen}>
-      <RegularText style={styles.title}>{APP_NAME}</RegularText>
-    </View>
+    <GestureHandlerRootView style={styles.fill}>
+      <View style={styles.fill}>
+        <Provider store={store}>
+          <BottomSheetModalProvider>
+            <SafeAreaProvider>
+              <AppStack />
+            </SafeAreaProvider>
+          </BottomSheetModalProvider>
+          <NoticeHosts />
+        </Provider>
+      </View>
+    </GestureHandlerRootView>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: colors.SPLASH_BACKGROUND },
-  title: { color: colors.WHITE, fontSize: fontSize.EXTRA_LARGE },
+  fill: { flex: 1 },
 });
