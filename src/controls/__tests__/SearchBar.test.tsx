@@ -1,0 +1,29 @@
+import { fireEvent, render, screen } from '@testing-library/react-native';
+import { Keyboard } from 'react-native';
+import { SearchBar } from '../SearchBar';
+
+describe('SearchBar', () => {
+  test('without a placeholder it shows the store hint', () => {
+    render(<SearchBar />);
+
+    expect(screen.getByPlaceholderText('Search for atta, dal, coke and more')).toBeOnTheScreen();
+  });
+
+  test('edits reach the screen and the search key closes the keyboard before submitting', () => {
+    const calls: string[] = [];
+    jest.spyOn(Keyboard, 'dismiss').mockImplementation(() => calls.push('dismiss'));
+    render(
+      <SearchBar
+        placeholder="Search categories"
+        onChangeText={(text) => calls.push(`change ${text}`)}
+        onSubmitEditing={() => calls.push('submit')}
+      />,
+    );
+    const field = screen.getByPlaceholderText('Search categories');
+
+    fireEvent.changeText(field, 'dal');
+    fireEvent(field, 'submitEditing');
+
+    expect(calls).toEqual(['change dal', 'dismiss', 'submit']);
+  });
+});

@@ -1,0 +1,16 @@
+import { redirectGuestToLogin } from './loginRequired';
+
+interface TabPressEvent {
+  preventDefault(): void;
+}
+
+/** Tab press listeners that keep guests out of a tab; navigation made in code is not affected. */
+export function requireLoginForTab(isUserLoggedIn: boolean, message: string) {
+  return {
+    tabPress: (event: TabPressEvent) => {
+      if (isUserLoggedIn) return;
+      event.preventDefault();
+      redirectGuestToLogin(message);
+    },
+  };
+}
