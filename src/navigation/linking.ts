@@ -1,5 +1,7 @@
-import type { LinkingOptions } from '@react-navigation/native';
+import { getStateFromPath, type LinkingOptions } from '@react-navigation/native';
+import { navigationRef } from '../app/navigationService';
 import { NAVIGATOR } from '../services/constants';
+import { selectIsUserLoggedIn, store } from '../store';
 import type { RootStackParamList } from './routeParams';
 
 function parseCategoryId(text: string): number | null {
@@ -7,11 +9,22 @@ function parseCategoryId(text: string): number | null {
 }
 
 /**
- * Browser addresses of every route. The bare address "/" names no route, so opening it starts
- * on whichever stack the stored token chooses; home has its own address, "/home".
+ * Opening the app at an address is a launch, and a launch with no stored token starts on the
+ * authentication stack whatever the address. Once the container runs, addresses (the browser's
+ * back and forward buttons) are followed for guests too.
+ */
+const getStateFromPathAtLaunch: typeof getStateFromPath = (path, options) => {
+  if (!navigationRef.isReady() && !selectIsUserLoggedIn(store.getState())) return undefined;
+  return getStateFromPath(path, options);
+};
+
+/**
+ * Addresses of every route. The bare address "/" names no route, so opening it starts on
+ * whichever stack the stored token chose; home has its own address, "/home".
  */
 export const linking: LinkingOptions<RootStackParamList> = {
   prefixes: ['tovalen://'],
+  getStateFromPath: getStateFromPathAtLaunch,
   config: {
     screens: {
       [NAVIGATOR.AUTH_STACK]: {
