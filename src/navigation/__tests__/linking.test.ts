@@ -53,7 +53,7 @@ describe('browser addresses', () => {
   ])('%s reads back as the same address', (path, names) => {
     const state = getStateFromPath(path, config);
     expect(focusedPath(state).names).toEqual(names);
-    expect(getPathFromState(state as NavigationState, config)).toBe(path);
+    expect(getPathFromState(state!, config)).toBe(path);
   });
 
   test('"/" names no route, so the first route chosen at launch stands', () => {
