@@ -1,0 +1,104 @@
+import cors from '@fastify/cors';
+import multipart from '@fastify/multipart';
+import Fastify, { type FastifyInstance } from 'fastify';
+
+import { registerSessionSlot } from './auth/guard';
+import { pruneSessions } from './auth/sessions';
+import { systemClock, type Clock } from './clock';
+import type { StoreContext } from './context';
+import { openDatabase } from './db/connection';
+import { runMigrations } from './db/migrations';
+import { JSON_BODY_LIMIT, registerJsonParser } from './http/body-parsing';
+import { registerErrorHandling } from './http/error-handling';
+import { registerRequestLog } from './http/request-log';
+import { registerSecurityHeaders } from './http/security-headers';
+import { AVATAR_MAX_BYTES } from './media/avatars';
+import { mediaRoutes } from './media/routes';
+import { MediaUrls } from './media/urls';
+import { addressRoutes } from './routes/addresses';
+import { authRoutes } from './routes/auth';
+import { cartRoutes } from './routes/cart';
+import { catalogueRoutes } from './routes/catalogue';
+import { couponRoutes } from './routes/coupons';
+import { orderRoutes } from './routes/orders';
+import { paymentRoutes } from './routes/payments';
+import { profileRoutes } from './routes/profile';
+import { storeSettingsRoutes } from './routes/store-settings';
+import { vendorRoutes } from './routes/vendor';
+import { seedIfEmpty } from './seed';
+import { resolveSettings, type StoreSettings } from './settings';
+
+export type StoreServerOptions = Partial<StoreSettings> & {
+  /** replaces the system time, for tests that move through token lifetimes */
+  clock?: Clock;
+  /** one log line per request; on unless turned off */
+  logRequests?: boolean;
+};
+
+export type RunningStore = { url: string; port: number; close(): Promise<void> };
+
+export async function buildStoreApp(context: StoreContext, logRequests: boolean): Promise<FastifyInstance> {
+  const app = Fastify({ logger: false, bodyLimit: JSON_BODY_LIMIT, trustProxy: false });
+  registerSessionSlot(app);
+  registerJsonParser(app);
+  registerErrorHandling(app);
+  registerRequestLog(app, logRequests);
+  registerSecurityHeaders(app);
+  await app.register(cors, {
+    origin: context.settings.corsOrigins,
+    methods: ['GET', 'POST', 'PUT', 'DELETE', 'OPTIONS'],
+    allowedHeaders: ['Accept', 'Authorization', 'Content-Type'],
+    maxAge: 600,
+  });
+  await app.register(multipart, {
+    limits: { fileSize: AVATAR_MAX_BYTES, files: 1, fields: 5, parts: 6 },
+  });
+  await app.register(mediaRoutes(context));
+  const apiGroups = [
+    authRoutes,
+    profileRoutes,
+    catalogueRoutes,
+    storeSettingsRoutes,
+    cartRoutes,
+    addressRoutes,
+    orderRoutes,
+    vendorRoutes,
+    couponRoutes,
+    paymentRoutes,
+  ];
+  for (const group of apiGroups) await app.register(group(context), { prefix: '/api' });
+  return app;
+}
+
+/** Opens (and on first start seeds) the database in the data folder, then listens. Port 0 picks a free port. */
+export async function startStoreServer(options: StoreServerOptions = {}): Promise<RunningStore> {
+  const { clock = systemClock, logRequests = true, ...settingsInput } = options;
+  const settings = resolveSettings(settingsInput);
+  const db = openDatabase(settings.dataDir);
+  const media = new MediaUrls();
+  const context: StoreContext = { db, settings, clock, media };
+  try {
+    runMigrations(db);
+    const seeded = await seedIfEmpty(context);
+    if (seeded) console.log('[store] seeded a fresh catalogue');
+    pruneSessions(context);
+  } catch (error) {
+    db.close();
+    throw error;
+  }
+  const app = await buildStoreApp(context, logRequests);
+  await app.listen({ port: settings.port, host: settings.host });
+  const address = app.server.address();
+  const port = typeof address === 'object' && address ? address.port : settings.port;
+  context.settings = { ...settings, port };
+  media.setBase(settings.publicUrl || `http://localhost:${port}`);
+  const host = settings.host.includes(':') ? `[${settings.host}]` : settings.host;
+  return {
+    url: `http://${host}:${port}`,
+    port,
+    async close() {
+      await app.close();
+      db.close();
+    },
+  };
+}

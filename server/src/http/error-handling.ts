@@ -1,0 +1,31 @@
+import type { FastifyError, FastifyInstance } from 'fastify';
+
+import { sendFailure } from './reply';
+
+const KNOWN_FAILURES: Record<string, { status: number; message: string }> = {
+  FST_ERR_CTP_BODY_TOO_LARGE: { status: 413, message: 'The request body is too large.' },
+  FST_REQ_FILE_TOO_LARGE: { status: 413, message: 'The uploaded file is too large.' },
+  FST_PARTS_LIMIT: { status: 413, message: 'The upload has too many parts.' },
+  FST_FILES_LIMIT: { status: 413, message: 'Only one file may be uploaded.' },
+  FST_FIELDS_LIMIT: { status: 413, message: 'The upload has too many fields.' },
+  FST_ERR_CTP_INVALID_MEDIA_TYPE: { status: 415, message: 'This content type is not supported. Send JSON.' },
+  FST_INVALID_MULTIPART_CONTENT_TYPE: { status: 415, message: 'The upload must be sent as multipart form data.' },
+  FST_ERR_CTP_EMPTY_JSON_BODY: { status: 400, message: 'The request body is empty.' },
+  FST_ERR_CTP_INVALID_JSON_BODY: { status: 400, message: 'The request body is not valid JSON.' },
+};
+
+/** Every failure answers JSON with a human `message`; internals are logged, never sent. */
+export function registerErrorHandling(app: FastifyInstance): void {
+  app.setErrorHandler((error: FastifyError, request, reply) => {
+    const known = error.code ? KNOWN_FAILURES[error.code] : undefined;
+    if (known) return sendFailure(reply, known);
+    const status = error.statusCode ?? 500;
+    if (status >= 400 && status < 500) return sendFailure(reply, { status, message: error.message });
+    console.error(`[store] ${request.method} ${request.url.split('?')[0]} failed:`, error);
+    return sendFailure(reply, { status: 500, message: 'Something went wrong on our side. Please try again.' });
+  });
+
+  app.setNotFoundHandler((request, reply) =>
+    sendFailure(reply, { status: 404, message: `No route for ${request.method} ${request.url.split('?')[0]}.` }),
+  );
+}

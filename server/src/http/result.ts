@@ -1,0 +1,28 @@
+export type FieldErrors = Record<string, string[]>;
+
+/** A refused request: the status to answer with and the human message that screens show. */
+export type ApiFailure = {
+  status: number;
+  message: string;
+  errors?: FieldErrors;
+  error?: { code: string; description: string };
+};
+
+export type Result<T> = { ok: true; value: T } | { ok: false; failure: ApiFailure };
+
+export function ok<T>(value: T): Result<T> {
+  return { ok: true, value };
+}
+
+export function fail<T = never>(
+  status: number,
+  message: string,
+  extra: Omit<ApiFailure, 'status' | 'message'> = {},
+): Result<T> {
+  return { ok: false, failure: { status, message, ...extra } };
+}
+
+export const notFound = <T = never>(what: string): Result<T> => fail(404, `${what} not found.`);
+
+export const invalid = <T = never>(field: string, message: string): Result<T> =>
+  fail(422, message, { errors: { [field]: [message] } });

@@ -1,0 +1,65 @@
+import { randomBytes } from 'node:crypto';
+import { mkdirSync, rmSync, writeFileSync } from 'node:fs';
+import path from 'node:path';
+
+import type { StoreContext } from '../context';
+import { fail, ok, type Result } from '../http/result';
+
+export const AVATAR_MAX_BYTES = 5 * 1024 * 1024;
+export const AVATARS_DIR = 'avatars';
+
+type ImageKind = { extension: string; contentType: string; matches: (bytes: Buffer) => boolean };
+
+const IMAGE_KINDS: ImageKind[] = [
+  {
+    extension: 'jpg',
+    contentType: 'image/jpeg',
+    matches: (b) => b.length > 3 && b[0] === 0xff && b[1] === 0xd8 && b[2] === 0xff,
+  },
+  {
+    extension: 'png',
+    contentType: 'image/png',
+    matches: (b) => b.subarray(0, 8).equals(Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a])),
+  },
+  {
+    extension: 'gif',
+    contentType: 'image/gif',
+    matches: (b) => /^GIF8[79]a/.test(b.subarray(0, 6).toString('latin1')),
+  },
+  {
+    extension: 'webp',
+    contentType: 'image/webp',
+    matches: (b) => b.subarray(0, 4).toString('latin1') === 'RIFF' && b.subarray(8, 12).toString('latin1') === 'WEBP',
+  },
+];
+
+/** Stored names are generated here, so serving checks against this exact shape. */
+const AVATAR_FILE_NAME = /^u\d+-[0-9a-f]{16}\.(jpg|png|gif|webp)$/;
+
+export function avatarContentType(fileName: string): string | null {
+  if (!AVATAR_FILE_NAME.test(fileName)) return null;
+  const extension = fileName.slice(fileName.lastIndexOf('.') + 1);
+  return IMAGE_KINDS.find((kind) => kind.extension === extension)?.contentType ?? null;
+}
+
+export function avatarPath(context: StoreContext, fileName: string): string {
+  return path.join(context.settings.dataDir, AVATARS_DIR, fileName);
+}
+
+/** The picture's own bytes decide its kind; the name and type the client sends are not trusted. */
+export function storeAvatar(context: StoreContext, userId: number, bytes: Buffer): Result<string> {
+  const kind = IMAGE_KINDS.find((candidate) => candidate.matches(bytes));
+  if (!kind) {
+    return fail(422, 'The avatar must be a JPEG, PNG, GIF or WebP image.', {
+      errors: { avatar: ['The avatar must be a JPEG, PNG, GIF or WebP image.'] },
+    });
+  }
+  const fileName = `u${userId}-${randomBytes(8).toString('hex')}.${kind.extension}`;
+  mkdirSync(path.join(context.settings.dataDir, AVATARS_DIR), { recursive: true });
+  writeFileSync(avatarPath(context, fileName), bytes);
+  return ok(fileName);
+}
+
+export function removeAvatar(context: StoreContext, fileName: string | null): void {
+  if (fileName && AVATAR_FILE_NAME.test(fileName)) rmSync(avatarPath(context, fileName), { force: true });
+}

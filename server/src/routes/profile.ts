@@ -1,0 +1,51 @@
+import type { FastifyInstance } from 'fastify';
+
+import { requireSession, sessionOf } from '../auth/guard';
+import type { StoreContext } from '../context';
+import { removeAvatar, storeAvatar } from '../media/avatars';
+import { sendFailure } from '../http/reply';
+import { parseWith } from '../http/validation';
+import { updateProfileBody } from '../schemas/auth';
+import { updateProfile } from '../services/accounts';
+import { findUserById, toUserProfile, type UserRow } from '../services/users';
+
+export function profileRoutes(context: StoreContext) {
+  return async (app: FastifyInstance) => {
+    app.addHook('preHandler', requireSession(context));
+
+    app.get('/me', async (request) => ({ user: toUserProfile(context, sessionOf(request).user) }));
+
+    app.put('/me', async (request, reply) => {
+      const body = parseWith(updateProfileBody, request.body);
+      if (!body.ok) return sendFailure(reply, body.failure);
+      const user = updateProfile(context, sessionOf(request).user, body.value);
+      if (!user.ok) return sendFailure(reply, user.failure);
+      return { message: 'Profile updated successfully.', user: user.value };
+    });
+
+    app.post('/me/avatar', async (request, reply) => {
+      if (!request.isMultipart()) {
+        return sendFailure(reply, { status: 415, message: 'The photo must be sent as multipart form data.' });
+      }
+      const part = await request.file();
+      if (!part || part.fieldname !== 'avatar') {
+        return sendFailure(reply, {
+          status: 422,
+          message: 'Please choose a photo to upload.',
+          errors: { avatar: ['Please choose a photo to upload.'] },
+        });
+      }
+      const stored = storeAvatar(context, sessionOf(request).user.id, await part.toBuffer());
+      if (!stored.ok) return sendFailure(reply, stored.failure);
+      const { user } = sessionOf(request);
+      context.db
+        .prepare('UPDATE users SET avatar_file = ?, updated_at = ? WHERE id = ?')
+        .run(stored.value, context.clock().toISOString(), user.id);
+      removeAvatar(context, user.avatar_file);
+      return {
+        message: 'Profile photo updated.',
+        user: toUserProfile(context, findUserById(context, user.id) as UserRow),
+      };
+    });
+  };
+}

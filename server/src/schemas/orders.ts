@@ -1,0 +1,58 @@
+import { z } from 'zod';
+
+import { ORDER_STATUSES, PAYMENT_METHODS } from '../services/order-records';
+import { TIME_PERIODS } from '../services/time-periods';
+
+export const placeOrderBody = z.object({
+  address_id: z.coerce
+    .number({ error: 'Please select a delivery address.' })
+    .int({ error: 'Please select a delivery address.' })
+    .positive({ error: 'Please select a delivery address.' }),
+  payment_method: z.enum(PAYMENT_METHODS, {
+    error: (issue) =>
+      issue.input === undefined ? 'Please select a payment method.' : 'The selected payment method is not supported.',
+  }),
+  coupon_code: z
+    .string({ error: 'The coupon code must be text.' })
+    .trim()
+    .max(40, { error: 'The coupon code may not be longer than 40 characters.' })
+    .nullish(),
+});
+
+const emptyAsMissing = (value: unknown) => (value === '' ? undefined : value);
+
+export const orderListQuery = z.object({
+  status: z.preprocess(
+    emptyAsMissing,
+    z
+      .enum(ORDER_STATUSES, { error: 'The status must be pending, confirmed, shipped, delivered or cancelled.' })
+      .optional(),
+  ),
+  time_period: z.preprocess(
+    emptyAsMissing,
+    z
+      .enum(TIME_PERIODS, {
+        error: 'The time period must be all, today, yesterday, this_week, this_month or this_year.',
+      })
+      .default('all'),
+  ),
+});
+
+export const orderedProductsQuery = z.object({
+  q: z
+    .string()
+    .max(100, { error: 'The search may not be longer than 100 characters.' })
+    .transform((text) => text.trim())
+    .optional(),
+});
+
+export const statusChangeBody = z.object({
+  status: z.enum(ORDER_STATUSES, {
+    error: 'The status must be pending, confirmed, shipped, delivered or cancelled.',
+  }),
+  note: z.string().trim().max(200, { error: 'The note may not be longer than 200 characters.' }).nullish(),
+});
+
+export type PlaceOrderBody = z.infer<typeof placeOrderBody>;
+export type OrderListQuery = z.infer<typeof orderListQuery>;
+export type StatusChangeBody = z.infer<typeof statusChangeBody>;

@@ -1,0 +1,203 @@
+import { createHash, randomBytes } from 'node:crypto';
+
+import type { LoginThrottle } from '../auth/login-throttle';
+import { decoyPasswordHash, hashPassword, verifyPassword } from '../auth/passwords';
+import { issueToken, revokeOtherSessions, type Session } from '../auth/sessions';
+import { epochSeconds } from '../clock';
+import type { StoreContext } from '../context';
+import { fail, ok, type FieldErrors, type Result } from '../http/result';
+import type { RegisterBody, UpdatePasswordBody, UpdateProfileBody } from '../schemas/auth';
+import { sendMail } from './outbox';
+import {
+  findUserByEmail,
+  findUserById,
+  findUserByPhone,
+  insertUser,
+  normaliseMobile,
+  toUserProfile,
+  type UserProfile,
+  type UserRow,
+} from './users';
+
+export type SignedIn = { message: string; token: string; token_type: 'Bearer'; expires_in: number; user: UserProfile };
+
+const RESET_TTL_SECONDS = 3600;
+const BAD_CREDENTIALS = 'Invalid email/mobile number or password.';
+export const RESET_REQUESTED =
+  'If an account exists for that email address, we have sent a link to reset the password.';
+
+function taken(errors: FieldErrors): Result<never> {
+  const first = Object.values(errors)[0]?.[0] ?? 'The given data was invalid.';
+  return fail(422, first, { errors });
+}
+
+/** Fields of a new or changed account that another account already uses. */
+function uniquenessErrors(
+  context: StoreContext,
+  userId: number | null,
+  email?: string,
+  phone?: string | null,
+): FieldErrors {
+  const errors: FieldErrors = {};
+  const byEmail = email ? findUserByEmail(context, email) : undefined;
+  if (byEmail && byEmail.id !== userId) errors.email = ['The email has already been taken.'];
+  const byPhone = phone ? findUserByPhone(context, phone) : undefined;
+  if (byPhone && byPhone.id !== userId) errors.phone = ['The phone has already been taken.'];
+  return errors;
+}
+
+export function signedIn(context: StoreContext, user: UserRow, message: string): SignedIn {
+  const issued = issueToken(context, user.id);
+  return {
+    message,
+    token: issued.token,
+    token_type: 'Bearer',
+    expires_in: issued.expiresIn,
+    user: toUserProfile(context, user),
+  };
+}
+
+export async function register(context: StoreContext, body: RegisterBody): Promise<Result<SignedIn>> {
+  const errors = uniquenessErrors(context, null, body.email, body.phone);
+  if (Object.keys(errors).length > 0) return taken(errors);
+  const passwordHash = await hashPassword(body.password);
+  // The hash took a while: check again so two sign-ups for one address cannot both pass.
+  const late = uniquenessErrors(context, null, body.email, body.phone);
+  if (Object.keys(late).length > 0) return taken(late);
+  const user = insertUser(context, { name: body.name, email: body.email, phone: body.phone, passwordHash });
+  return ok(signedIn(context, user, 'Account created successfully.'));
+}
+
+function accountFor(context: StoreContext, identifier: string): UserRow | undefined {
+  if (identifier.includes('@')) return findUserByEmail(context, identifier.toLowerCase());
+  const mobile = normaliseMobile(identifier);
+  return mobile ? findUserByPhone(context, mobile) : undefined;
+}
+
+export async function login(
+  context: StoreContext,
+  throttle: LoginThrottle,
+  identifier: string,
+  password: string,
+): Promise<Result<SignedIn>> {
+  const key = identifier.trim().toLowerCase().replace(/[\s-]/g, '');
+  if (throttle.isBlocked(key)) return fail(429, 'Too many failed sign-in attempts. Please try again in a few minutes.');
+  const user = accountFor(context, identifier.trim());
+  const matches = await verifyPassword(password, user?.password_hash ?? (await decoyPasswordHash()));
+  if (!user || !matches) {
+    throttle.recordFailure(key);
+    return fail(401, BAD_CREDENTIALS);
+  }
+  throttle.reset(key);
+  return ok(signedIn(context, user, 'Login successful.'));
+}
+
+export function updateProfile(context: StoreContext, user: UserRow, body: UpdateProfileBody): Result<UserProfile> {
+  const errors = uniquenessErrors(context, user.id, body.email, body.mobile ?? undefined);
+  if (errors.phone) errors.mobile = errors.phone.map(() => 'The mobile number has already been taken.');
+  delete errors.phone;
+  if (Object.keys(errors).length > 0) return taken(errors);
+  const next = {
+    name: body.name ?? user.name,
+    email: body.email ?? user.email,
+    phone: body.mobile === undefined ? user.phone : body.mobile,
+    shop_name: body.shop_name === undefined ? user.shop_name : body.shop_name || null,
+    gst_number: body.gst_number === undefined ? user.gst_number : body.gst_number || null,
+    profession: body.profession === undefined ? user.profession : body.profession || null,
+  };
+  context.db
+    .prepare(
+      `UPDATE users SET name = ?, email = ?, phone = ?, shop_name = ?, gst_number = ?, profession = ?, updated_at = ?
+       WHERE id = ?`,
+    )
+    .run(
+      next.name,
+      next.email,
+      next.phone,
+      next.shop_name,
+      next.gst_number,
+      next.profession,
+      context.clock().toISOString(),
+      user.id,
+    );
+  return ok(toUserProfile(context, findUserById(context, user.id) as UserRow));
+}
+
+function resetTokenHash(token: string): string {
+  return createHash('sha256').update(token).digest('hex');
+}
+
+/** Answers the same whether or not the address is known; a known one gets a reset code by mail. */
+export function requestPasswordReset(context: StoreContext, email: string): { message: string } {
+  const user = findUserByEmail(context, email);
+  if (user) {
+    const token = randomBytes(24).toString('base64url');
+    context.db
+      .prepare('INSERT INTO password_resets (user_id, token_hash, expires_at) VALUES (?, ?, ?)')
+      .run(user.id, resetTokenHash(token), epochSeconds(context.clock) + RESET_TTL_SECONDS);
+    sendMail(context, {
+      to: user.email,
+      subject: 'Reset your Tovalen password',
+      text: `Hello ${user.name},\n\nUse this code to set a new password within the next hour:\n\n${token}\n\nIf you did not ask for this, ignore this message.`,
+    });
+  }
+  return { message: RESET_REQUESTED };
+}
+
+async function setPassword(
+  context: StoreContext,
+  userId: number,
+  password: string,
+  keepFamilyId: string | null,
+): Promise<void> {
+  const passwordHash = await hashPassword(password);
+  context.db
+    .prepare('UPDATE users SET password_hash = ?, updated_at = ? WHERE id = ?')
+    .run(passwordHash, context.clock().toISOString(), userId);
+  revokeOtherSessions(context, userId, keepFamilyId);
+}
+
+/**
+ * A signed-in user proves the current password; anyone else needs a reset code that is unused
+ * and fresh. Other sessions end either way.
+ */
+export async function updatePassword(
+  context: StoreContext,
+  session: Session | null,
+  body: UpdatePasswordBody,
+): Promise<Result<{ message: string }>> {
+  const done = { message: 'Password updated successfully.' };
+  if (session) {
+    if (!body.current_password || !(await verifyPassword(body.current_password, session.user.password_hash))) {
+      return fail(422, 'The current password is incorrect.', {
+        errors: { current_password: ['The current password is incorrect.'] },
+      });
+    }
+    await setPassword(context, session.user.id, body.password, session.familyId);
+    return ok(done);
+  }
+  const invalidCode = fail<{ message: string }>(422, 'This password reset code is invalid or has expired.', {
+    errors: { token: ['This password reset code is invalid or has expired.'] },
+  });
+  if (!body.token || !body.email) return invalidCode;
+  const user = findUserByEmail(context, body.email);
+  const reset = user
+    ? context.db
+        .prepare<[number, string, number], { id: number }>(
+          'SELECT id FROM password_resets WHERE user_id = ? AND token_hash = ? AND used_at IS NULL AND expires_at > ?',
+        )
+        .get(user.id, resetTokenHash(body.token), epochSeconds(context.clock))
+    : undefined;
+  if (!user || !reset) return invalidCode;
+  context.db
+    .prepare('UPDATE password_resets SET used_at = ? WHERE user_id = ? AND used_at IS NULL')
+    .run(epochSeconds(context.clock), user.id);
+  await setPassword(context, user.id, body.password, null);
+  return ok(done);
+}
+
+/** Orders stay with the store for its books; everything else of the account goes. */
+export function deleteAccount(context: StoreContext, userId: number): { message: string } {
+  context.db.prepare('DELETE FROM users WHERE id = ?').run(userId);
+  return { message: 'Your account has been deleted.' };
+}

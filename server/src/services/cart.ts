@@ -1,0 +1,169 @@
+import type { StoreContext } from '../context';
+import { formatPaise } from '../db/money';
+import { invalid, notFound, ok, type Result } from '../http/result';
+import type { AddToCartBody, UpdateCartBody } from '../schemas/cart';
+import {
+  findProduct,
+  findVariant,
+  variantRecord,
+  variantsOf,
+  type ProductRow,
+  type VariantRecord,
+  type VariantRow,
+} from './catalogue';
+
+type CartLineRow = { id: number; user_id: number; product_id: number; variant_id: number; qty: number };
+
+export type CartItem = {
+  id: number;
+  product_id: number;
+  variant_id: number;
+  qty: number;
+  price: string;
+  total: string;
+  variant: VariantRecord & { product: { id: number; name: string; image: string } };
+  product: { id: number; title: string; name: string; image: string };
+};
+
+export type CartAnswer = {
+  items: CartItem[];
+  total_items: number;
+  total_quantity: number;
+  subtotal: string;
+  message: string;
+};
+
+export type CartChange = { message: string };
+
+/** A cart line with the catalogue rows it points at, as orders are built from it. */
+export type CartLine = { line: CartLineRow; product: ProductRow; variant: VariantRow };
+
+export function cartLines(context: StoreContext, userId: number): CartLine[] {
+  const lines = context.db
+    .prepare<[number], CartLineRow>(
+      'SELECT id, user_id, product_id, variant_id, qty FROM cart_items WHERE user_id = ? ORDER BY id',
+    )
+    .all(userId);
+  return lines.flatMap((line) => {
+    const product = findProduct(context, line.product_id);
+    const variant = findVariant(context, line.variant_id);
+    return product && variant ? [{ line, product, variant }] : [];
+  });
+}
+
+function cartItem(context: StoreContext, { line, product, variant }: CartLine): CartItem {
+  const productRef = { id: product.id, name: product.name, image: context.media.product(product.id) };
+  return {
+    id: line.id,
+    product_id: line.product_id,
+    variant_id: line.variant_id,
+    qty: line.qty,
+    price: formatPaise(variant.price_paise),
+    total: formatPaise(variant.price_paise * line.qty),
+    variant: { ...variantRecord(context, variant), product: productRef },
+    product: { ...productRef, title: product.name },
+  };
+}
+
+export function getCart(context: StoreContext, userId: number): CartAnswer {
+  const lines = cartLines(context, userId);
+  return {
+    items: lines.map((line) => cartItem(context, line)),
+    total_items: lines.length,
+    total_quantity: lines.reduce((sum, { line }) => sum + line.qty, 0),
+    subtotal: formatPaise(lines.reduce((sum, { line, variant }) => sum + line.qty * variant.price_paise, 0)),
+    message: lines.length > 0 ? 'Cart loaded.' : 'Your cart is empty.',
+  };
+}
+
+export function describeItem(product: Pick<ProductRow, 'name'>, variant: Pick<VariantRow, 'variant_name'>): string {
+  return `${product.name} (${variant.variant_name})`;
+}
+
+/** Refuses a quantity the shelf cannot cover. */
+export function checkStock(product: ProductRow, variant: VariantRow, qty: number): Result<void> {
+  if (variant.stock <= 0) return invalid('qty', `${describeItem(product, variant)} is out of stock.`);
+  if (qty > variant.stock)
+    return invalid('qty', `Only ${variant.stock} of ${describeItem(product, variant)} left in stock.`);
+  return ok(undefined);
+}
+
+function chosenVariant(
+  context: StoreContext,
+  product: ProductRow,
+  variantId: number | null | undefined,
+): Result<VariantRow> {
+  const variants = variantsOf(context, [product.id]).get(product.id) ?? [];
+  const variant = variantId ? variants.find((candidate) => candidate.id === variantId) : variants[0];
+  if (!variant)
+    return variantId ? invalid('variant_id', 'This variant does not belong to that product.') : notFound('Variant');
+  return ok(variant);
+}
+
+function ownLine(context: StoreContext, userId: number, lineId: number): CartLine | undefined {
+  return cartLines(context, userId).find(({ line }) => line.id === lineId);
+}
+
+/** Adds to the line of the same product and variant when there is one. */
+export function addToCart(
+  context: StoreContext,
+  userId: number,
+  body: AddToCartBody,
+): Result<CartChange & { item: CartItem }> {
+  const product = findProduct(context, body.product_id);
+  if (!product) return notFound('Product');
+  const variant = chosenVariant(context, product, body.variant_id);
+  if (!variant.ok) return variant;
+  const existing = context.db
+    .prepare<[number, number], CartLineRow>('SELECT * FROM cart_items WHERE user_id = ? AND variant_id = ?')
+    .get(userId, variant.value.id);
+  const qty = (existing?.qty ?? 0) + body.qty;
+  const stock = checkStock(product, variant.value, qty);
+  if (!stock.ok) return stock;
+  const now = context.clock().toISOString();
+  let lineId = existing?.id;
+  if (existing) {
+    context.db.prepare('UPDATE cart_items SET qty = ?, updated_at = ? WHERE id = ?').run(qty, now, existing.id);
+  } else {
+    const inserted = context.db
+      .prepare(
+        'INSERT INTO cart_items (user_id, product_id, variant_id, qty, created_at, updated_at) VALUES (?, ?, ?, ?, ?, ?)',
+      )
+      .run(userId, product.id, variant.value.id, qty, now, now);
+    lineId = Number(inserted.lastInsertRowid);
+  }
+  const line = ownLine(context, userId, lineId as number) as CartLine;
+  const name = describeItem(product, variant.value);
+  return ok({
+    message: existing ? `${name} quantity updated to ${qty}.` : `${name} added to cart.`,
+    item: cartItem(context, line),
+  });
+}
+
+export function updateCartLine(
+  context: StoreContext,
+  userId: number,
+  body: UpdateCartBody,
+): Result<CartChange & { item: CartItem }> {
+  const found = ownLine(context, userId, body.id);
+  if (!found) return notFound('Cart item');
+  const stock = checkStock(found.product, found.variant, body.qty);
+  if (!stock.ok) return stock;
+  context.db
+    .prepare('UPDATE cart_items SET qty = ?, updated_at = ? WHERE id = ?')
+    .run(body.qty, context.clock().toISOString(), found.line.id);
+  const updated = ownLine(context, userId, body.id) as CartLine;
+  return ok({ message: `Quantity updated to ${body.qty}.`, item: cartItem(context, updated) });
+}
+
+export function removeCartLine(context: StoreContext, userId: number, lineId: number): Result<CartChange> {
+  const found = ownLine(context, userId, lineId);
+  if (!found) return notFound('Cart item');
+  context.db.prepare('DELETE FROM cart_items WHERE id = ? AND user_id = ?').run(lineId, userId);
+  return ok({ message: `${describeItem(found.product, found.variant)} removed from cart.` });
+}
+
+export function clearCart(context: StoreContext, userId: number): CartChange {
+  const { changes } = context.db.prepare('DELETE FROM cart_items WHERE user_id = ?').run(userId);
+  return { message: changes > 0 ? 'Cart cleared.' : 'Your cart is already empty.' };
+}

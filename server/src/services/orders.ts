@@ -1,0 +1,230 @@
+import type { StoreContext } from '../context';
+import { invalid, notFound, ok, type Result } from '../http/result';
+import type { OrderListQuery, PlaceOrderBody } from '../schemas/orders';
+import { findOwnAddress } from './addresses';
+import { productRecords, type ProductRecord, type ProductRow } from './catalogue';
+import { cartLines, checkStock } from './cart';
+import { evaluateCoupon } from './coupons';
+import { orderRecords, type OrderCustomer, type OrderRecord, type OrderRow, type OrderStatus } from './order-records';
+import { claimVerifiedPayment } from './payments';
+import { orderTotals } from './pricing';
+import { settingAmountPaise } from './store-settings';
+import { humanTime, timeRange, type TimePeriod } from './time-periods';
+import type { UserRow } from './users';
+
+export type OrderStatusEvent = {
+  id: number;
+  status: OrderStatus;
+  note: string | null;
+  created_at: string;
+  created_at_human: string;
+};
+
+export type OrderTracking = { order: OrderRecord; timeline: OrderStatusEvent[] };
+
+export type OrderedProduct = ProductRecord & { order_count: number; last_ordered_at: string };
+
+export function customerOf(user: UserRow): OrderCustomer {
+  return { id: user.id, name: user.name, email: user.email, phone: user.phone, mobile: user.phone };
+}
+
+function orderRowFor(context: StoreContext, userId: number | null, orderId: number): OrderRow | undefined {
+  const sql =
+    userId === null ? 'SELECT * FROM orders WHERE id = ?' : 'SELECT * FROM orders WHERE id = ? AND user_id = ?';
+  const params = userId === null ? [orderId] : [orderId, userId];
+  return context.db.prepare<unknown[], OrderRow>(sql).get(...params);
+}
+
+/** One order: the caller's own, or any order when `userId` is null (the store's staff). */
+export function findOrder(context: StoreContext, userId: number | null, orderId: number): Result<OrderRecord> {
+  const row = orderRowFor(context, userId, orderId);
+  return row ? ok(orderRecords(context, [row])[0]) : notFound('Order');
+}
+
+export function recordStatusEvent(
+  context: StoreContext,
+  orderId: number,
+  status: OrderStatus,
+  note: string | null,
+  at: string,
+): void {
+  context.db
+    .prepare('INSERT INTO order_status_events (order_id, status, note, created_at) VALUES (?, ?, ?, ?)')
+    .run(orderId, status, note, at);
+}
+
+function orderNumber(at: Date, id: number): string {
+  const day = at.toISOString().slice(0, 10).replace(/-/g, '');
+  return `TOV-${day}-${String(id).padStart(5, '0')}`;
+}
+
+function plainRupees(paise: number): string {
+  return String(paise / 100);
+}
+
+/**
+ * Builds the order from the caller's server cart, at today's prices and stock. The cart itself is
+ * left alone: the app clears it once the order has been stored.
+ */
+export function placeOrder(context: StoreContext, user: UserRow, body: PlaceOrderBody): Result<OrderRecord> {
+  const address = findOwnAddress(context, user.id, body.address_id);
+  if (!address.ok) return invalid('address_id', 'Please select one of your delivery addresses.');
+  const lines = cartLines(context, user.id);
+  if (lines.length === 0) return invalid('cart', 'Your cart is empty. Please add items to place an order.');
+  for (const { product, variant, line } of lines) {
+    const stock = checkStock(product, variant, line.qty);
+    if (!stock.ok) return stock;
+  }
+  const subtotal = lines.reduce((sum, { line, variant }) => sum + line.qty * variant.price_paise, 0);
+  const minimum = settingAmountPaise(context, 'min_order');
+  if (subtotal < minimum) return invalid('subtotal', `Minimum order amount is ₹${plainRupees(minimum)}.`);
+  const couponCode = body.coupon_code?.trim() || null;
+  let couponDiscount = 0;
+  let appliedCode: string | null = null;
+  if (couponCode) {
+    const coupon = evaluateCoupon(context, couponCode, subtotal);
+    if (!coupon.valid) return invalid('coupon_code', coupon.message);
+    couponDiscount = coupon.discountPaise;
+    appliedCode = coupon.coupon.code;
+  }
+  const totals = orderTotals(context, subtotal, couponDiscount);
+  const now = context.clock();
+  const at = now.toISOString();
+
+  const orderId = context.db.transaction(() => {
+    const payment = body.payment_method === 'cod' ? null : claimVerifiedPayment(context, user.id, totals.totalPaise);
+    const { lastInsertRowid } = context.db
+      .prepare(
+        `INSERT INTO orders (user_id, order_number, status, subtotal_paise, discount_paise, coupon_code, coupon_discount_paise,
+           delivery_charge_paise, total_paise, payment_method, payment_status, payment_id, transaction_id, address_json,
+           customer_json, created_at, updated_at)
+         VALUES (?, ?, 'pending', ?, 0, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
+      )
+      .run(
+        user.id,
+        `pending-${at}-${user.id}`,
+        totals.subtotalPaise,
+        appliedCode,
+        totals.couponDiscountPaise,
+        totals.deliveryChargePaise,
+        totals.totalPaise,
+        body.payment_method,
+        payment ? 'completed' : 'pending',
+        payment?.paymentId ?? null,
+        payment?.gatewayOrderId ?? null,
+        JSON.stringify(address.value),
+        JSON.stringify(customerOf(user)),
+        at,
+        at,
+      );
+    const id = Number(lastInsertRowid);
+    context.db.prepare('UPDATE orders SET order_number = ? WHERE id = ?').run(orderNumber(now, id), id);
+    if (payment)
+      context.db.prepare('UPDATE payment_orders SET order_id = ? WHERE id = ?').run(id, payment.gatewayOrderId);
+    const insertItem = context.db.prepare(
+      `INSERT INTO order_items (order_id, product_id, variant_id, product_name, variant_name, qty_unit, price_paise, mrp_paise, qty, total_paise)
+       VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
+    );
+    const lowerStock = context.db.prepare('UPDATE variants SET stock = stock - ? WHERE id = ?');
+    for (const { line, product, variant } of lines) {
+      insertItem.run(
+        id,
+        product.id,
+        variant.id,
+        product.name,
+        variant.variant_name,
+        variant.qty_unit,
+        variant.price_paise,
+        variant.mrp_paise,
+        line.qty,
+        line.qty * variant.price_paise,
+      );
+      lowerStock.run(line.qty, variant.id);
+    }
+    recordStatusEvent(context, id, 'pending', payment ? 'Order placed and payment received' : 'Order placed', at);
+    return id;
+  })();
+  return findOrder(context, user.id, orderId);
+}
+
+function rangeClause(period: TimePeriod, now: Date, params: unknown[]): string {
+  const range = timeRange(period, now);
+  const clauses: string[] = [];
+  if (range.from) {
+    clauses.push('created_at >= ?');
+    params.push(range.from);
+  }
+  if (range.until) {
+    clauses.push('created_at < ?');
+    params.push(range.until);
+  }
+  return clauses.map((clause) => ` AND ${clause}`).join('');
+}
+
+/** The caller's orders, newest first; `userId` null lists every customer's (the store's staff). */
+export function listOrders(context: StoreContext, userId: number | null, query: OrderListQuery): OrderRecord[] {
+  const params: unknown[] = [];
+  let sql = 'SELECT * FROM orders WHERE 1 = 1';
+  if (userId !== null) {
+    sql += ' AND user_id = ?';
+    params.push(userId);
+  }
+  if (query.status) {
+    sql += ' AND status = ?';
+    params.push(query.status);
+  }
+  sql += rangeClause(query.time_period, context.clock(), params);
+  sql += ' ORDER BY created_at DESC, id DESC';
+  return orderRecords(context, context.db.prepare<unknown[], OrderRow>(sql).all(...params));
+}
+
+export function statusCounts(context: StoreContext, userId: number, period: TimePeriod): Record<OrderStatus, number> {
+  const params: unknown[] = [userId];
+  const sql = `SELECT status, COUNT(*) AS count FROM orders WHERE user_id = ?${rangeClause(period, context.clock(), params)} GROUP BY status`;
+  const counts: Record<OrderStatus, number> = { pending: 0, confirmed: 0, shipped: 0, delivered: 0, cancelled: 0 };
+  for (const row of context.db.prepare<unknown[], { status: OrderStatus; count: number }>(sql).all(...params)) {
+    counts[row.status] = row.count;
+  }
+  return counts;
+}
+
+/** Products from the caller's orders that were not cancelled, with how many orders held each. */
+export function orderedProducts(context: StoreContext, userId: number, q: string | undefined): OrderedProduct[] {
+  const params: unknown[] = [userId];
+  let filter = '';
+  if (q) {
+    const pattern = `%${q.replace(/[\\%_]/g, (char) => `\\${char}`)}%`;
+    filter = ` AND (p.name LIKE ? ESCAPE '\\' OR EXISTS (SELECT 1 FROM variants v WHERE v.product_id = p.id AND v.variant_name LIKE ? ESCAPE '\\'))`;
+    params.push(pattern, pattern);
+  }
+  const rows = context.db
+    .prepare<unknown[], ProductRow & { order_count: number; last_ordered_at: string }>(
+      `SELECT p.*, COUNT(DISTINCT o.id) AS order_count, MAX(o.created_at) AS last_ordered_at
+       FROM orders o
+       JOIN order_items oi ON oi.order_id = o.id
+       JOIN products p ON p.id = oi.product_id
+       WHERE o.user_id = ? AND o.status <> 'cancelled'${filter}
+       GROUP BY p.id
+       ORDER BY order_count DESC, last_ordered_at DESC, p.id`,
+    )
+    .all(...params);
+  const records = productRecords(context, rows);
+  return records.map((record, index) => ({
+    ...record,
+    order_count: rows[index].order_count,
+    last_ordered_at: rows[index].last_ordered_at,
+  }));
+}
+
+export function orderTimeline(context: StoreContext, userId: number, orderId: number): Result<OrderTracking> {
+  const order = findOrder(context, userId, orderId);
+  if (!order.ok) return order;
+  const now = context.clock();
+  const timeline = context.db
+    .prepare<[number], Omit<OrderStatusEvent, 'created_at_human'>>(
+      'SELECT id, status, note, created_at FROM order_status_events WHERE order_id = ? ORDER BY created_at, id',
+    )
+    .all(orderId)
+    .map((event) => ({ ...event, created_at_human: humanTime(event.created_at, now) }));
+  return ok({ order: order.value, timeline });
+}

@@ -1,0 +1,129 @@
+import { createHmac, randomBytes, timingSafeEqual } from 'node:crypto';
+
+import type { StoreContext } from '../context';
+import { rupeesToPaise } from '../db/money';
+import { fail, notFound, ok, type Result } from '../http/result';
+import type { VerifyPaymentBody } from '../schemas/payments';
+
+type PaymentOrderRow = {
+  id: string;
+  user_id: number;
+  amount_paise: number;
+  currency: string;
+  status: 'created' | 'paid' | 'failed';
+  payment_id: string | null;
+  order_id: number | null;
+};
+
+export type PaymentOrder = { order_id: string; amount: number; currency: 'INR'; key: string; status: string };
+
+export type PaymentVerification = {
+  success: true;
+  verified: true;
+  message: string;
+  order_id: string;
+  payment_id: string;
+};
+
+/** What the gateway's checkout hands back after a successful payment. */
+export type GatewayResult = { razorpay_payment_id: string; razorpay_order_id: string; razorpay_signature: string };
+
+const ALPHABET = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789';
+
+function gatewayId(prefix: string): string {
+  const bytes = randomBytes(14);
+  return `${prefix}_${Array.from(bytes, (byte) => ALPHABET[byte % ALPHABET.length]).join('')}`;
+}
+
+/** The gateway's signature: hex HMAC-SHA256 of "{order_id}|{payment_id}" under the key secret. */
+export function paymentSignature(keySecret: string, orderId: string, paymentId: string): string {
+  return createHmac('sha256', keySecret).update(`${orderId}|${paymentId}`).digest('hex');
+}
+
+function ownPaymentOrder(context: StoreContext, userId: number, orderId: string): PaymentOrderRow | undefined {
+  return context.db
+    .prepare<[string, number], PaymentOrderRow>('SELECT * FROM payment_orders WHERE id = ? AND user_id = ?')
+    .get(orderId, userId);
+}
+
+export function createPaymentOrder(context: StoreContext, userId: number, amountRupees: number): PaymentOrder {
+  const id = gatewayId('order');
+  const amount = rupeesToPaise(amountRupees);
+  const now = context.clock().toISOString();
+  context.db
+    .prepare(
+      `INSERT INTO payment_orders (id, user_id, amount_paise, currency, status, created_at, updated_at)
+       VALUES (?, ?, ?, 'INR', 'created', ?, ?)`,
+    )
+    .run(id, userId, amount, now, now);
+  return { order_id: id, amount, currency: 'INR', key: context.settings.paymentKeyId, status: 'created' };
+}
+
+export function verifyPayment(
+  context: StoreContext,
+  userId: number,
+  body: VerifyPaymentBody,
+): Result<PaymentVerification> {
+  const order = ownPaymentOrder(context, userId, body.razorpay_order_id);
+  if (!order) return notFound('Payment order');
+  const expected = Buffer.from(paymentSignature(context.settings.paymentKeySecret, order.id, body.razorpay_payment_id));
+  const given = Buffer.from(body.razorpay_signature.toLowerCase());
+  if (expected.length !== given.length || !timingSafeEqual(expected, given)) {
+    return fail(400, 'Payment verification failed: the signature does not match.');
+  }
+  if (order.status === 'paid' && order.payment_id !== body.razorpay_payment_id) {
+    return fail(409, 'This payment order has already been paid.');
+  }
+  context.db
+    .prepare("UPDATE payment_orders SET status = 'paid', payment_id = ?, updated_at = ? WHERE id = ?")
+    .run(body.razorpay_payment_id, context.clock().toISOString(), order.id);
+  return ok({
+    success: true,
+    verified: true,
+    message: 'Payment verified successfully.',
+    order_id: order.id,
+    payment_id: body.razorpay_payment_id,
+  });
+}
+
+/** Plays the gateway's part for a test key: a signed result, or a declined payment. */
+export function completeSandboxPayment(
+  context: StoreContext,
+  userId: number,
+  orderId: string,
+  outcome: 'success' | 'failure',
+): Result<GatewayResult> {
+  const order = ownPaymentOrder(context, userId, orderId);
+  if (!order) return notFound('Payment order');
+  if (order.status === 'paid') return fail(409, 'This payment order has already been paid.');
+  if (outcome === 'failure') {
+    context.db
+      .prepare("UPDATE payment_orders SET status = 'failed', updated_at = ? WHERE id = ?")
+      .run(context.clock().toISOString(), order.id);
+    return fail(402, 'Payment failed.', {
+      error: { code: 'PAYMENT_FAILED', description: 'The sandbox payment was declined.' },
+    });
+  }
+  const paymentId = gatewayId('pay');
+  return ok({
+    razorpay_payment_id: paymentId,
+    razorpay_order_id: order.id,
+    razorpay_signature: paymentSignature(context.settings.paymentKeySecret, order.id, paymentId),
+  });
+}
+
+/** A verified payment not yet used by an order and large enough for it, newest first. */
+export function claimVerifiedPayment(
+  context: StoreContext,
+  userId: number,
+  totalPaise: number,
+): { paymentId: string; gatewayOrderId: string } | null {
+  const row = context.db
+    .prepare<[number, number], { id: string; payment_id: string }>(
+      `SELECT id, payment_id FROM payment_orders
+       WHERE user_id = ? AND status = 'paid' AND order_id IS NULL AND amount_paise >= ?
+       ORDER BY updated_at DESC LIMIT 1`,
+    )
+    .get(userId, totalPaise);
+  return row ? { paymentId: row.payment_id, gatewayOrderId: row.id } : null;
+}

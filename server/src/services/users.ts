@@ -1,0 +1,100 @@
+import type { StoreContext } from '../context';
+
+export type UserRole = 'customer' | 'vendor';
+
+export type UserRow = {
+  id: number;
+  name: string;
+  email: string;
+  phone: string | null;
+  password_hash: string;
+  role: UserRole;
+  profession: string | null;
+  shop_name: string | null;
+  gst_number: string | null;
+  avatar_file: string | null;
+  created_at: string;
+  updated_at: string;
+};
+
+/** The account as answers show it: never the password hash. */
+export type UserProfile = {
+  id: number;
+  name: string;
+  email: string;
+  phone: string | null;
+  mobile: string | null;
+  profession: string | null;
+  image: string | null;
+  shop_name: string | null;
+  gst_number: string | null;
+  user_type: UserRole;
+  created_at: string;
+};
+
+export function toUserProfile(context: StoreContext, user: UserRow): UserProfile {
+  return {
+    id: user.id,
+    name: user.name,
+    email: user.email,
+    phone: user.phone,
+    mobile: user.phone,
+    profession: user.profession,
+    image: user.avatar_file ? context.media.avatar(user.avatar_file) : null,
+    shop_name: user.shop_name,
+    gst_number: user.gst_number,
+    user_type: user.role,
+    created_at: user.created_at,
+  };
+}
+
+export function findUserById(context: StoreContext, id: number): UserRow | undefined {
+  return context.db.prepare<[number], UserRow>('SELECT * FROM users WHERE id = ?').get(id);
+}
+
+export function findUserByEmail(context: StoreContext, email: string): UserRow | undefined {
+  return context.db.prepare<[string], UserRow>('SELECT * FROM users WHERE email = ?').get(email.trim());
+}
+
+export function findUserByPhone(context: StoreContext, phone: string): UserRow | undefined {
+  return context.db.prepare<[string], UserRow>('SELECT * FROM users WHERE phone = ?').get(phone);
+}
+
+/** Digits of a mobile number typed with spaces or dashes; null unless exactly ten remain. */
+export function normaliseMobile(typed: string): string | null {
+  const compact = typed.replace(/[\s-]/g, '');
+  return /^\d{10}$/.test(compact) ? compact : null;
+}
+
+export type NewUser = {
+  name: string;
+  email: string;
+  phone: string | null;
+  passwordHash: string;
+  role?: UserRole;
+  profession?: string | null;
+  shopName?: string | null;
+  gstNumber?: string | null;
+};
+
+export function insertUser(context: StoreContext, user: NewUser): UserRow {
+  const now = context.clock().toISOString();
+  const { lastInsertRowid } = context.db
+    .prepare(
+      `INSERT INTO users (name, email, phone, password_hash, role, profession, shop_name, gst_number, created_at, updated_at)
+       VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
+    )
+    .run(
+      user.name,
+      user.email.trim().toLowerCase(),
+      user.phone,
+      user.passwordHash,
+      user.role ?? 'customer',
+      user.profession ?? null,
+      user.shopName ?? null,
+      user.gstNumber ?? null,
+      now,
+      now,
+    );
+  return findUserById(context, Number(lastInsertRowid)) as UserRow;
+}

@@ -1,0 +1,127 @@
+import { randomBytes } from 'node:crypto';
+import { existsSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
+import path from 'node:path';
+
+export type StoreSettings = {
+  port: number;
+  host: string;
+  dataDir: string;
+  tokenSecret: string;
+  tokenTtlSeconds: number;
+  refreshWindowSeconds: number;
+  corsOrigins: string[];
+  paymentKeyId: string;
+  paymentKeySecret: string;
+  publicUrl: string;
+  demoEmail: string;
+  demoPhone: string;
+  demoPassword: string;
+  vendorEmail: string;
+  vendorPassword: string;
+};
+
+/** Settings before the data folder has been consulted: an empty secret means "use the kept one". */
+export type SettingsInput = Partial<StoreSettings>;
+
+export const DEFAULT_CORS_ORIGINS = [
+  'http://localhost:8081',
+  'http://127.0.0.1:8081',
+  'http://localhost:4173',
+  'http://127.0.0.1:4173',
+];
+
+const DEFAULTS = {
+  port: 4000,
+  host: '127.0.0.1',
+  dataDir: path.resolve(__dirname, '..', 'data'),
+  tokenTtlSeconds: 3600,
+  refreshWindowSeconds: 7 * 24 * 3600,
+  paymentKeyId: 'rzp_test_tovalen_sandbox',
+  paymentKeySecret: 'tovalen_sandbox_key_secret',
+  demoEmail: 'demo@tovalen.test',
+  demoPhone: '9876543210',
+  demoPassword: 'tovalen-demo',
+  vendorEmail: 'vendor@tovalen.test',
+  vendorPassword: 'tovalen-vendor',
+};
+
+const TOKEN_SECRET_FILE = 'token-secret';
+
+function readNumber(raw: string | undefined, name: string): number | undefined {
+  if (raw === undefined || raw.trim() === '') return undefined;
+  const value = Number(raw);
+  if (!Number.isFinite(value) || value < 0) throw new Error(`[settings] ${name} must be a non-negative number`);
+  return value;
+}
+
+function readText(raw: string | undefined): string | undefined {
+  return raw === undefined || raw.trim() === '' ? undefined : raw.trim();
+}
+
+/** Reads the STORE_* variables; unset ones stay undefined so the defaults apply. */
+export function readSettingsFromEnv(env: NodeJS.ProcessEnv = process.env): SettingsInput {
+  const input: SettingsInput = {
+    port: readNumber(env.STORE_PORT, 'STORE_PORT'),
+    host: readText(env.STORE_HOST),
+    dataDir: readText(env.STORE_DATA_DIR),
+    tokenSecret: readText(env.STORE_TOKEN_SECRET),
+    tokenTtlSeconds: readNumber(env.STORE_TOKEN_TTL_SECONDS, 'STORE_TOKEN_TTL_SECONDS'),
+    refreshWindowSeconds: readNumber(env.STORE_REFRESH_WINDOW_SECONDS, 'STORE_REFRESH_WINDOW_SECONDS'),
+    corsOrigins: readText(env.STORE_CORS_ORIGINS)
+      ?.split(',')
+      .map((origin) => origin.trim())
+      .filter(Boolean),
+    paymentKeyId: readText(env.STORE_PAYMENT_KEY_ID),
+    paymentKeySecret: readText(env.STORE_PAYMENT_KEY_SECRET),
+    publicUrl: readText(env.STORE_PUBLIC_URL),
+    demoEmail: readText(env.STORE_DEMO_EMAIL),
+    demoPhone: readText(env.STORE_DEMO_PHONE),
+    demoPassword: readText(env.STORE_DEMO_PASSWORD),
+    vendorEmail: readText(env.STORE_VENDOR_EMAIL),
+    vendorPassword: readText(env.STORE_VENDOR_PASSWORD),
+  };
+  return Object.fromEntries(Object.entries(input).filter(([, value]) => value !== undefined)) as SettingsInput;
+}
+
+/** The signing secret kept in the data folder, made on first start when none is configured. */
+function keptTokenSecret(dataDir: string): string {
+  const file = path.join(dataDir, TOKEN_SECRET_FILE);
+  if (existsSync(file)) {
+    const kept = readFileSync(file, 'utf8').trim();
+    if (kept.length >= 32) return kept;
+  }
+  const secret = randomBytes(32).toString('hex');
+  writeFileSync(file, `${secret}\n`, { mode: 0o600 });
+  return secret;
+}
+
+/**
+ * Fills in the defaults and prepares the data folder. The public URL defaults to "localhost" on the
+ * bound port, which is only known after listening when the port is 0; see `withPublicUrl`.
+ */
+export function resolveSettings(input: SettingsInput = {}): StoreSettings {
+  const dataDir = path.resolve(input.dataDir ?? DEFAULTS.dataDir);
+  mkdirSync(dataDir, { recursive: true });
+  const port = input.port ?? DEFAULTS.port;
+  return {
+    port,
+    host: input.host ?? DEFAULTS.host,
+    dataDir,
+    tokenSecret: input.tokenSecret || keptTokenSecret(dataDir),
+    tokenTtlSeconds: input.tokenTtlSeconds ?? DEFAULTS.tokenTtlSeconds,
+    refreshWindowSeconds: input.refreshWindowSeconds ?? DEFAULTS.refreshWindowSeconds,
+    corsOrigins: input.corsOrigins ?? DEFAULT_CORS_ORIGINS,
+    paymentKeyId: input.paymentKeyId ?? DEFAULTS.paymentKeyId,
+    paymentKeySecret: input.paymentKeySecret ?? DEFAULTS.paymentKeySecret,
+    publicUrl: (input.publicUrl ?? '').replace(/\/+$/, ''),
+    demoEmail: input.demoEmail ?? DEFAULTS.demoEmail,
+    demoPhone: input.demoPhone ?? DEFAULTS.demoPhone,
+    demoPassword: input.demoPassword ?? DEFAULTS.demoPassword,
+    vendorEmail: input.vendorEmail ?? DEFAULTS.vendorEmail,
+    vendorPassword: input.vendorPassword ?? DEFAULTS.vendorPassword,
+  };
+}
+
+export function isSandboxPaymentKey(settings: Pick<StoreSettings, 'paymentKeyId'>): boolean {
+  return settings.paymentKeyId.startsWith('rzp_test_');
+}
