@@ -1,4 +1,6 @@
-type SessionAnswer = { token: string; user?: object };
+import type { UserProfile } from '../../../../services/types';
+
+type SessionAnswer = { token: string; user?: UserProfile };
 
 function isRecord(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null;
@@ -23,5 +25,5 @@ export function answerMessage(answer: unknown): string | undefined {
 /** Reads the token and user of a sign-in or sign-up answer; null when the answer holds no token. */
 export function sessionFromAnswer(answer: unknown): SessionAnswer | null {
   if (!isRecord(answer) || typeof answer.token !== 'string' || answer.token === '') return null;
-  return { token: answer.token, user: isRecord(answer.user) ? answer.user : undefined };
+  return { token: answer.token, user: isRecord(answer.user) ? (answer.user as UserProfile) : undefined };
 }

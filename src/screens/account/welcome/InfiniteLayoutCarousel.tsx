@@ -1,0 +1,208 @@
+import { memo, useCallback, useEffect, useMemo, useState, type ReactNode } from 'react';
+import {
+  StyleSheet,
+  View,
+  type ImageStyle,
+  type LayoutChangeEvent,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
+import Animated, {
+  cancelAnimation,
+  Easing,
+  useAnimatedStyle,
+  useSharedValue,
+  withRepeat,
+  withTiming,
+  type SharedValue,
+} from 'react-native-reanimated';
+import { Image, Skeleton } from '../../../controls';
+import { colors } from '../../../theme';
+import {
+  computeCells,
+  computeGrid,
+  computeTravel,
+  passDuration,
+  stripOffset,
+  type CarouselCell,
+  type CarouselDirection,
+  type CarouselImage,
+  type CarouselTravel,
+} from './carouselGeometry';
+
+export type InfiniteLayoutCarouselProps = {
+  images?: readonly CarouselImage[];
+  cardWidth: number;
+  cardHeight: number;
+  gap?: number;
+  /** Any other text moves the wall downwards. */
+  direction?: CarouselDirection | (string & {});
+  /** Layout units per second. */
+  speed?: number;
+  xOffset?: number;
+  yOffset?: number;
+  borderRadius?: number;
+  style?: StyleProp<ViewStyle>;
+  imageContainerStyle?: StyleProp<ViewStyle>;
+  imageStyle?: StyleProp<ImageStyle>;
+  /** Shows still placeholder cards instead of the moving pictures. */
+  loading?: boolean;
+};
+
+type Size = { width: number; height: number };
+
+const NO_IMAGES: readonly CarouselImage[] = [];
+
+/**
+ * A wall of equal cards that drifts endlessly in one direction. The strip holds two identical
+ * segments, and one pass moves it by exactly one segment, so jumping back to the start is invisible.
+ * Only the strip's transform changes while it moves; the cells are laid out once per geometry.
+ */
+export const InfiniteLayoutCarousel = memo(function InfiniteLayoutCarousel({
+  images = NO_IMAGES,
+  cardWidth,
+  cardHeight,
+  gap = 8,
+  direction = 'left',
+  speed = 40,
+  xOffset = 0,
+  yOffset = 0,
+  borderRadius = 12,
+  style,
+  imageContainerStyle,
+  imageStyle,
+  loading = false,
+}: InfiniteLayoutCarouselProps) {
+  const [size, setSize] = useState<Size>({ width: 0, height: 0 });
+  const progress = useSharedValue(0);
+
+  const onLayout = useCallback((event: LayoutChangeEvent) => {
+    const { width, height } = event.nativeEvent.layout;
+    setSize((current) => (current.width === width && current.height === height ? current : { width, height }));
+  }, []);
+
+  const geometry = useMemo(
+    () => ({ cardWidth, cardHeight, gap, xOffset, yOffset }),
+    [cardWidth, cardHeight, gap, xOffset, yOffset],
+  );
+  const grid = useMemo(() => computeGrid(size.width, size.height, geometry), [size, geometry]);
+  const cells = useMemo(() => computeCells(grid, geometry, images, !loading), [grid, geometry, images, loading]);
+  const travel = useMemo(() => computeTravel(direction, grid), [direction, grid]);
+
+  const hasPictures = images.length > 0;
+  useEffect(() => {
+    cancelAnimation(progress);
+    progress.value = 0;
+    const duration = passDuration(travel.length, speed);
+    const canMove = !loading && hasPictures && cells.length > 0 && Number.isFinite(duration) && duration > 0;
+    if (!canMove) return undefined;
+    progress.value = withRepeat(withTiming(1, { duration, easing: Easing.linear }), -1, false);
+    return () => cancelAnimation(progress);
+  }, [progress, loading, hasPictures, cells.length, travel, speed]);
+
+  const segment = useMemo(
+    () => (
+      <Segment
+        cells={cells}
+        width={grid.segmentWidth}
+        height={grid.segmentHeight}
+        cardWidth={cardWidth}
+        cardHeight={cardHeight}
+        borderRadius={borderRadius}
+        imageContainerStyle={imageContainerStyle}
+        imageStyle={imageStyle}
+      />
+    ),
+    [cells, grid, cardWidth, cardHeight, borderRadius, imageContainerStyle, imageStyle],
+  );
+
+  if (!loading && !hasPictures) return null;
+
+  const measured = size.width > 0 && size.height > 0;
+  return (
+    <View style={[styles.fill, style]} onLayout={onLayout} testID="infinite-layout-carousel">
+      {measured && (
+        <View style={styles.clip}>
+          <MovingStrip travel={travel} progress={progress}>
+            {segment}
+            {segment}
+          </MovingStrip>
+        </View>
+      )}
+    </View>
+  );
+});
+
+type MovingStripProps = { travel: CarouselTravel; progress: SharedValue<number>; children: ReactNode };
+
+/** Mounted once the wall has a size, so its first frame already stands at the start of the pass. */
+function MovingStrip({ travel, progress, children }: MovingStripProps) {
+  const motion = useAnimatedStyle(() => {
+    const offset = stripOffset(travel, progress.value);
+    return { transform: travel.axis === 'x' ? [{ translateX: offset }] : [{ translateY: offset }] };
+  }, [travel]);
+  return (
+    <Animated.View
+      style={[travel.axis === 'x' ? styles.row : styles.column, motion]}
+      testID="infinite-layout-carousel-strip"
+    >
+      {children}
+    </Animated.View>
+  );
+}
+
+type SegmentProps = {
+  cells: CarouselCell[];
+  width: number;
+  height: number;
+  cardWidth: number;
+  cardHeight: number;
+  borderRadius: number;
+  imageContainerStyle?: StyleProp<ViewStyle>;
+  imageStyle?: StyleProp<ImageStyle>;
+};
+
+function Segment({
+  cells,
+  width,
+  height,
+  cardWidth,
+  cardHeight,
+  borderRadius,
+  imageContainerStyle,
+  imageStyle,
+}: SegmentProps) {
+  const card = { width: cardWidth, height: cardHeight };
+  return (
+    <View style={{ width, height }}>
+      {cells.map((cell) => (
+        <View
+          key={cell.key}
+          style={[styles.cell, card, { left: cell.left, top: cell.top }, imageContainerStyle]}
+          testID={cell.source === undefined ? 'carousel-placeholder' : 'carousel-picture'}
+        >
+          {cell.source === undefined ? (
+            <Skeleton
+              isLoading
+              layout={[{ key: 'skeleton-card', width: cardWidth, height: cardHeight, borderRadius }]}
+              containerStyle={card}
+              boneColor={colors.SKELETON_BACKGROUND_COLOR}
+              highlightColor={colors.SKELETON_HIGHLIGHT_COLOR}
+            />
+          ) : (
+            <Image source={cell.source} resizeMode="cover" style={[imageStyle ?? styles.fillCard, { borderRadius }]} />
+          )}
+        </View>
+      ))}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { width: '100%', height: '100%' },
+  clip: { ...StyleSheet.absoluteFill, overflow: 'hidden' },
+  row: { flexDirection: 'row' },
+  column: { flexDirection: 'column' },
+  cell: { position: 'absolute', overflow: 'hidden' },
+  fillCard: { width: '100%', height: '100%' },
+});

@@ -1,0 +1,173 @@
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { StyleSheet, TouchableOpacity, View } from 'react-native';
+import { Button, TextInput } from '../../../controls';
+import { colors, fontNames, fontSize, RegularText, spacing } from '../../../theme';
+import type { WelcomeScreenModel } from './useWelcomeScreen';
+
+function buttonFill(enabled: boolean): string {
+  return enabled ? colors.CHECKOUT_SECTION_HEADER : colors.AUTH_CONTINUE_BUTTON_BG;
+}
+
+function TextLink({ label, onPress, align }: { label: string; onPress: () => void; align?: 'right' }) {
+  return (
+    <TouchableOpacity
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      onPress={onPress}
+      style={align === 'right' ? styles.linkRight : styles.linkLeft}
+    >
+      <RegularText style={styles.linkText}>{label}</RegularText>
+    </TouchableOpacity>
+  );
+}
+
+function identifierHint(model: WelcomeScreenModel): string {
+  if (model.isForgetPasswordMode) return 'Enter email to reset password';
+  return model.isSignUp ? 'Enter email' : 'Enter email or mobile number';
+}
+
+function renderEmailStep(model: WelcomeScreenModel) {
+  const { isForgetPasswordMode, isSignUp, isLoading, emailError, isEmailStepButtonEnabled } = model;
+  const resetTitle = isLoading ? 'Sending...' : 'Send Reset Link';
+  const hint = identifierHint(model);
+  return (
+    <>
+      {isForgetPasswordMode && <TextLink label="← Back to login" onPress={model.handleBackFromForgetPassword} />}
+      <TextInput
+        accessibilityLabel={hint}
+        value={model.email}
+        onChangeText={model.handleEmailChange}
+        placeholder={hint}
+        keyboardType={isSignUp || isForgetPasswordMode ? 'email-address' : 'default'}
+        error={emailError}
+        autoFocus
+        autoCapitalize="none"
+        autoCorrect={false}
+        prefixIcon={
+          <MaterialCommunityIcons
+            name={emailError ? 'email-alert-outline' : 'email-outline'}
+            size={20}
+            color={emailError ? colors.RED_500 : colors.AUTH_TEXT_SECONDARY}
+          />
+        }
+      />
+      <Button
+        title={isForgetPasswordMode ? resetTitle : 'Continue'}
+        onPressButton={isForgetPasswordMode ? model.handleForgetPassword : model.handleContinue}
+        disabled={!isEmailStepButtonEnabled}
+        backgroundColor={buttonFill(isEmailStepButtonEnabled)}
+        marginTop={spacing.MARGIN_16}
+      />
+    </>
+  );
+}
+
+function renderSignUpFields(model: WelcomeScreenModel) {
+  return (
+    <>
+      <TextInput
+        accessibilityLabel="Full name"
+        value={model.name}
+        onChangeText={model.handleNameChange}
+        placeholder="Full name"
+        autoCapitalize="words"
+      />
+      <TextInput
+        accessibilityLabel="Mobile No"
+        value={model.mobile}
+        onChangeText={model.handleMobileChange}
+        placeholder="Mobile No"
+        keyboardType="numeric"
+        maxLength={10}
+        error={model.mobileError}
+      />
+      <TextInput
+        accessibilityLabel="Create password"
+        value={model.password}
+        onChangeText={model.handlePasswordChange}
+        placeholder="Create password"
+        secureTextEntry
+        error={model.passwordError}
+        autoCapitalize="none"
+        autoCorrect={false}
+      />
+      <TextInput
+        accessibilityLabel="Confirm password"
+        value={model.passwordConfirm}
+        onChangeText={model.handlePasswordConfirmChange}
+        placeholder="Confirm password"
+        secureTextEntry
+        autoCapitalize="none"
+        autoCorrect={false}
+      />
+    </>
+  );
+}
+
+function renderSignInFields(model: WelcomeScreenModel) {
+  return (
+    <>
+      <TextInput
+        accessibilityLabel="Enter password"
+        value={model.password}
+        onChangeText={model.handlePasswordChange}
+        placeholder="Enter password"
+        secureTextEntry
+        error={model.passwordError}
+        autoFocus
+        autoCapitalize="none"
+        autoCorrect={false}
+      />
+      <TextLink label="Forgot Password?" onPress={model.handleForgetPasswordClick} align="right" />
+    </>
+  );
+}
+
+function renderPasswordStep(model: WelcomeScreenModel) {
+  const { isSignUp, isLoading, isSubmitEnabled } = model;
+  const identifierLabel = isSignUp ? 'Enter email' : 'Email / mobile number';
+  const submitTitle = isSignUp ? 'Sign Up' : 'Log In';
+  return (
+    <>
+      <TextLink label="← Back" onPress={model.handleBackToEmail} />
+      {/* No error line here: the identifier's message shows once the user goes back. */}
+      <TextInput
+        accessibilityLabel={identifierLabel}
+        value={model.email}
+        onChangeText={model.handleEmailChange}
+        placeholder={identifierLabel}
+        keyboardType={isSignUp ? 'email-address' : 'default'}
+        autoCapitalize="none"
+        autoCorrect={false}
+      />
+      {isSignUp ? renderSignUpFields(model) : renderSignInFields(model)}
+      <Button
+        title={isLoading ? 'Loading...' : submitTitle}
+        onPressButton={model.handlePasswordSubmit}
+        disabled={!isSubmitEnabled}
+        backgroundColor={buttonFill(isSubmitEnabled)}
+        marginTop={spacing.MARGIN_16}
+      />
+    </>
+  );
+}
+
+/** Draws the fields, links and button of the form's current step and mode. */
+export function renderFormContent(model: WelcomeScreenModel) {
+  return (
+    <View style={styles.form}>
+      {model.currentStep === 'email' ? renderEmailStep(model) : renderPasswordStep(model)}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  form: { width: '100%', gap: spacing.MARGIN_12 },
+  linkLeft: { alignSelf: 'flex-start' },
+  linkRight: { alignSelf: 'flex-end' },
+  linkText: {
+    color: colors.CHECKOUT_SECTION_HEADER,
+    fontFamily: fontNames.FONT_FAMILY_PRIMARY_MEDIUM,
+    fontSize: fontSize.NORMAL,
+  },
+});
