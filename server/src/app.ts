@@ -31,18 +31,18 @@ import { resolveSettings, type StoreSettings } from './settings';
 export type StoreServerOptions = Partial<StoreSettings> & {
   /** replaces the system time, for tests that move through token lifetimes */
   clock?: Clock;
-  /** one log line per request; on unless turned off */
-  logRequests?: boolean;
+  /** start-up notes and one log line per request; on unless turned off */
+  logging?: boolean;
 };
 
 export type RunningStore = { url: string; port: number; close(): Promise<void> };
 
-export async function buildStoreApp(context: StoreContext, logRequests: boolean): Promise<FastifyInstance> {
+export async function buildStoreApp(context: StoreContext, logging: boolean): Promise<FastifyInstance> {
   const app = Fastify({ logger: false, bodyLimit: JSON_BODY_LIMIT, trustProxy: false });
   registerSessionSlot(app);
   registerJsonParser(app);
   registerErrorHandling(app);
-  registerRequestLog(app, logRequests);
+  registerRequestLog(app, logging);
   registerSecurityHeaders(app);
   await app.register(cors, {
     origin: context.settings.corsOrigins,
@@ -72,7 +72,7 @@ export async function buildStoreApp(context: StoreContext, logRequests: boolean)
 
 /** Opens (and on first start seeds) the database in the data folder, then listens. Port 0 picks a free port. */
 export async function startStoreServer(options: StoreServerOptions = {}): Promise<RunningStore> {
-  const { clock = systemClock, logRequests = true, ...settingsInput } = options;
+  const { clock = systemClock, logging = true, ...settingsInput } = options;
   const settings = resolveSettings(settingsInput);
   const db = openDatabase(settings.dataDir);
   const media = new MediaUrls();
@@ -80,13 +80,13 @@ export async function startStoreServer(options: StoreServerOptions = {}): Promis
   try {
     runMigrations(db);
     const seeded = await seedIfEmpty(context);
-    if (seeded) console.log('[store] seeded a fresh catalogue');
+    if (seeded && logging) console.log('[store] seeded a fresh catalogue');
     pruneSessions(context);
   } catch (error) {
     db.close();
     throw error;
   }
-  const app = await buildStoreApp(context, logRequests);
+  const app = await buildStoreApp(context, logging);
   await app.listen({ port: settings.port, host: settings.host });
   const address = app.server.address();
   const port = typeof address === 'object' && address ? address.port : settings.port;
