@@ -1,0 +1,101 @@
+import { addAddress, newShopper, startTestStore, type TestStore } from './helpers/store';
+
+let store: TestStore;
+
+beforeAll(async () => {
+  store = await startTestStore();
+});
+afterAll(() => store.close());
+
+const listOf = async (token: string) => (await store.request('GET', '/addresses', { token })).body.data;
+const defaults = (addresses: any[]) => addresses.filter((address) => address.is_default).map((address) => address.id);
+
+describe('addresses', () => {
+  test('store answers the stored record in data, with the display fields the app reads', async () => {
+    const { token } = await newShopper(store);
+    const answer = await store.request('POST', '/addresses', {
+      token,
+      body: {
+        type: 'billing',
+        name: 'Asha',
+        phone: '9000000002',
+        address: '7 Lake Road',
+        city: 'Chennai',
+        state: 'Tamil Nadu',
+        pincode: '600001',
+        is_default: false,
+      },
+    });
+    expect(answer.status).toBe(201);
+    expect(answer.body.data).toMatchObject({
+      id: expect.any(Number),
+      type: 'billing',
+      label: expect.any(String),
+      address: '7 Lake Road',
+      address_line1: '7 Lake Road',
+      pincode: '600001',
+      postal_code: '600001',
+      is_default: true,
+    });
+    expect(await listOf(token)).toEqual([answer.body.data]);
+  });
+
+  test('one default per user: a new default takes over, a deleted default passes it on', async () => {
+    const { token } = await newShopper(store);
+    const first = await addAddress(store, token);
+    const second = await addAddress(store, token, { is_default: true });
+    const third = await addAddress(store, token);
+    expect(defaults(await listOf(token))).toEqual([second.id]);
+    await store.request('DELETE', `/addresses/${second.id}`, { token });
+    expect(defaults(await listOf(token))).toEqual([first.id]);
+    await store.request('PUT', `/addresses/${third.id}`, { token, body: { is_default: true } });
+    expect(defaults(await listOf(token))).toEqual([third.id]);
+  });
+
+  test('update answers the updated record itself', async () => {
+    const { token } = await newShopper(store);
+    const stored = await addAddress(store, token);
+    const answer = await store.request('PUT', `/addresses/${stored.id}`, {
+      token,
+      body: {
+        type: 'other',
+        name: '',
+        phone: '',
+        address: '22 New Street',
+        city: 'Pune',
+        state: 'MH',
+        pincode: '411002',
+        is_default: true,
+      },
+    });
+    expect(answer.status).toBe(200);
+    expect(answer.body).toMatchObject({
+      id: stored.id,
+      type: 'other',
+      address: '22 New Street',
+      pincode: '411002',
+      name: '',
+    });
+    expect((await store.request('GET', `/addresses/${stored.id}`, { token })).body.data).toEqual(answer.body);
+  });
+
+  test.each([
+    ['no street address', { address: '  ' }, 'address'],
+    ['a pincode that is not 6 digits', { pincode: '4110' }, 'pincode'],
+    ['an unknown type', { type: 'office' }, 'type'],
+    ['a phone with letters', { phone: 'call me' }, 'phone'],
+  ])('refuses %s with 422', async (_case, change, field) => {
+    const { token } = await newShopper(store);
+    const answer = await store.request('POST', '/addresses', { token, body: { address: '1 Road', ...change } });
+    expect(answer.status).toBe(422);
+    expect(answer.body.errors[field]).toBeDefined();
+  });
+
+  test('delete answers a message; the address is gone', async () => {
+    const { token } = await newShopper(store);
+    const stored = await addAddress(store, token);
+    const answer = await store.request('DELETE', `/addresses/${stored.id}`, { token });
+    expect(answer).toMatchObject({ status: 200, body: { message: expect.any(String) } });
+    expect((await store.request('GET', `/addresses/${stored.id}`, { token })).status).toBe(404);
+  });
+});

@@ -1,0 +1,274 @@
+import {
+  addAddress,
+  DEMO,
+  findVariants,
+  newShopper,
+  signIn,
+  startTestStore,
+  VENDOR,
+  type SeedVariant,
+  type TestStore,
+} from './helpers/store';
+
+let store: TestStore;
+let everyday: SeedVariant[];
+
+beforeAll(async () => {
+  // tokens outlive the days these tests move through
+  store = await startTestStore({ tokenTtlSeconds: 90 * 24 * 3600 });
+  everyday = await findVariants(
+    store,
+    (variant) => variant.stock >= 20 && Number(variant.price) >= 20 && Number(variant.price) <= 90,
+  );
+});
+afterAll(() => store.close());
+
+const staff = () => signIn(store, VENDOR.email, VENDOR.password);
+
+/** A shopper with an address and a cart worth a little over ₹250 (above the minimum, below free delivery). */
+async function readyShopper(pick = everyday[0]) {
+  const shopper = await newShopper(store);
+  const address = await addAddress(store, shopper.token);
+  const qty = Math.ceil(250 / Number(pick.price));
+  await store.request('POST', '/cart', {
+    token: shopper.token,
+    body: { product_id: pick.productId, variant_id: pick.variantId, qty },
+  });
+  return { ...shopper, address, qty, subtotal: qty * Number(pick.price) };
+}
+
+const place = (token: string, body: Record<string, unknown>) => store.request('POST', '/orders', { token, body });
+const stockOf = async (pick: SeedVariant) =>
+  (await store.request('GET', `/products/${pick.productId}`)).body.data.variants.find(
+    (variant: any) => variant.id === pick.variantId,
+  ).stock;
+
+describe('placing an order', () => {
+  test('builds the order from the server cart with the coupon and the delivery rule, and lowers stock', async () => {
+    const pick = everyday[1];
+    const before = await stockOf(pick);
+    const shopper = await readyShopper(pick);
+    const answer = await place(shopper.token, {
+      address_id: shopper.address.id,
+      payment_method: 'cod',
+      coupon_code: 'welcome50',
+    });
+    expect(answer.status).toBe(201);
+    const order = answer.body.data;
+    expect(order).toMatchObject({
+      status: 'pending',
+      order_number: expect.stringMatching(/^TOV-\d{8}-\d{5}$/),
+      coupon_code: 'WELCOME50',
+      coupon_discount: '50.00',
+      delivery_charge: '30.00',
+      payment_method: 'cod',
+      payment_status: 'pending',
+      address: { id: shopper.address.id, address_line1: '1 Test Street', postal_code: '411001' },
+      user: { email: shopper.email },
+    });
+    expect(Number(order.subtotal)).toBeCloseTo(shopper.subtotal);
+    expect(Number(order.total)).toBeCloseTo(shopper.subtotal - 50 + 30);
+    expect(order.items).toEqual([
+      expect.objectContaining({
+        qty: shopper.qty,
+        price: pick.price,
+        image: expect.stringMatching(/^http/),
+        product: expect.objectContaining({ name: expect.any(String) }),
+      }),
+    ]);
+    expect(await stockOf(pick)).toBe(before - shopper.qty);
+    expect((await store.request('GET', '/cart', { token: shopper.token })).body.items).toHaveLength(1);
+  });
+
+  test('delivery is free from the free-delivery amount on', async () => {
+    const pick = everyday[2];
+    const shopper = await newShopper(store);
+    const address = await addAddress(store, shopper.token);
+    await store.request('POST', '/cart', {
+      token: shopper.token,
+      body: { product_id: pick.productId, variant_id: pick.variantId, qty: Math.ceil(500 / Number(pick.price)) },
+    });
+    const order = (await place(shopper.token, { address_id: address.id, payment_method: 'cod' })).body.data;
+    expect(order).toMatchObject({ delivery_charge: '0.00', coupon_code: null, total: order.subtotal });
+  });
+
+  test.each([
+    [
+      'an empty cart',
+      async (s: any) => (
+        await store.request('POST', '/cart/clear', { token: s.token }),
+        { address_id: s.address.id, payment_method: 'cod' }
+      ),
+      /cart is empty/,
+    ],
+    [
+      'another shopper’s address',
+      async () => ({ address_id: (await readyShopper()).address.id, payment_method: 'cod' }),
+      /delivery addresses/,
+    ],
+    [
+      'an unknown payment method',
+      async (s: any) => ({ address_id: s.address.id, payment_method: 'upi' }),
+      /payment method/,
+    ],
+    [
+      'an expired coupon',
+      async (s: any) => ({ address_id: s.address.id, payment_method: 'cod', coupon_code: 'MONSOON25' }),
+      /expired/,
+    ],
+  ])('refuses %s with 422 and a message', async (_case, body, message) => {
+    const shopper = await readyShopper();
+    const answer = await place(shopper.token, await body(shopper));
+    expect(answer.status).toBe(422);
+    expect(answer.body.message).toMatch(message);
+    expect((await store.request('GET', '/orders', { token: shopper.token })).body.data).toEqual([]);
+  });
+
+  test('refuses a subtotal below the minimum order', async () => {
+    const [cheap] = await findVariants(store, (variant) => variant.stock > 0 && Number(variant.price) < 99);
+    const shopper = await newShopper(store);
+    const address = await addAddress(store, shopper.token);
+    await store.request('POST', '/cart', {
+      token: shopper.token,
+      body: { product_id: cheap.productId, variant_id: cheap.variantId, qty: 1 },
+    });
+    const answer = await place(shopper.token, { address_id: address.id, payment_method: 'cod' });
+    expect(answer).toMatchObject({ status: 422, body: { message: 'Minimum order amount is ₹99.' } });
+  });
+});
+
+describe('the orders of a shopper', () => {
+  test('list filters by status and period; counts and ordered products follow', async () => {
+    const shopper = await readyShopper(everyday[3]);
+    const first = (await place(shopper.token, { address_id: shopper.address.id, payment_method: 'cod' })).body.data;
+    store.advance(24 * 3600);
+    const second = (await place(shopper.token, { address_id: shopper.address.id, payment_method: 'cod' })).body.data;
+    await store.request('POST', `/orders/${first.id}/cancel`, { token: shopper.token });
+
+    const ids = async (query: string) =>
+      (await store.request('GET', `/orders${query}`, { token: shopper.token })).body.data.map((order: any) => order.id);
+    expect(await ids('')).toEqual([second.id, first.id]);
+    expect(await ids('?time_period=today')).toEqual([second.id]);
+    expect(await ids('?time_period=yesterday')).toEqual([first.id]);
+    expect(await ids('?status=cancelled')).toEqual([first.id]);
+    expect(await ids('?status=pending&time_period=yesterday')).toEqual([]);
+    expect((await store.request('GET', '/orders?time_period=last_decade', { token: shopper.token })).status).toBe(422);
+
+    const counts = (await store.request('GET', '/orders/product-counts?time_period=all', { token: shopper.token }))
+      .body;
+    expect(counts.status_counts).toEqual({ pending: 1, confirmed: 0, shipped: 0, delivered: 0, cancelled: 1 });
+
+    const ordered = (await store.request('GET', '/orders/ordered-products', { token: shopper.token })).body.data;
+    expect(ordered).toEqual([expect.objectContaining({ id: everyday[3].productId, order_count: 1 })]);
+    const name = ordered[0].name as string;
+    const search = async (q: string) =>
+      (await store.request('GET', `/orders/ordered-products?q=${encodeURIComponent(q)}`, { token: shopper.token })).body
+        .data;
+    expect(await search(name.slice(0, 4).toUpperCase())).toHaveLength(1);
+    expect(await search('no such thing')).toEqual([]);
+  });
+
+  test('the timeline lists each status with a display time, oldest first', async () => {
+    const shopper = await readyShopper();
+    const order = (await place(shopper.token, { address_id: shopper.address.id, payment_method: 'cod' })).body.data;
+    store.advance(3600);
+    await store.request('POST', `/orders/${order.id}/status`, { token: await staff(), body: { status: 'confirmed' } });
+    const tracking = (await store.request('GET', `/orders/status-timeline/${order.id}`, { token: shopper.token })).body;
+    expect(tracking.order).toMatchObject({ id: order.id, order_status: 'confirmed' });
+    expect(tracking.timeline).toEqual([
+      expect.objectContaining({
+        status: 'pending',
+        note: expect.any(String),
+        created_at: order.created_at,
+        created_at_human: '1 hour ago',
+      }),
+      expect.objectContaining({ status: 'confirmed', created_at_human: 'just now' }),
+    ]);
+  });
+
+  test('the demo shopper has past orders in every status, each with a timeline', async () => {
+    const token = await signIn(store, DEMO.email, DEMO.password);
+    const orders = (await store.request('GET', '/orders', { token })).body.data;
+    expect(new Set(orders.map((order: any) => order.status))).toEqual(
+      new Set(['pending', 'confirmed', 'shipped', 'delivered', 'cancelled']),
+    );
+    for (const order of orders) {
+      const { timeline } = (await store.request('GET', `/orders/status-timeline/${order.id}`, { token })).body;
+      expect(timeline[0].status).toBe('pending');
+      expect(timeline[timeline.length - 1].status).toBe(order.status);
+    }
+    const addresses = (await store.request('GET', '/addresses', { token })).body.data;
+    expect(addresses).toHaveLength(2);
+    expect(addresses.filter((address: any) => address.is_default)).toHaveLength(1);
+  });
+});
+
+describe('cancelling', () => {
+  test('a pending or confirmed order is cancelled and its stock restored; after that, or once shipped, 422', async () => {
+    const pick = everyday[4];
+    const shopper = await readyShopper(pick);
+    const before = await stockOf(pick);
+    const pending = (await place(shopper.token, { address_id: shopper.address.id, payment_method: 'cod' })).body.data;
+    const confirmed = (await place(shopper.token, { address_id: shopper.address.id, payment_method: 'cod' })).body.data;
+    const shipped = (await place(shopper.token, { address_id: shopper.address.id, payment_method: 'cod' })).body.data;
+    const vendorToken = await staff();
+    for (const [order, steps] of [
+      [confirmed, ['confirmed']],
+      [shipped, ['confirmed', 'shipped']],
+    ] as const) {
+      for (const status of steps)
+        await store.request('POST', `/orders/${order.id}/status`, { token: vendorToken, body: { status } });
+    }
+    expect(await stockOf(pick)).toBe(before - 3 * shopper.qty);
+
+    for (const order of [pending, confirmed]) {
+      const answer = await store.request('POST', `/orders/${order.id}/cancel`, { token: shopper.token });
+      expect(answer).toMatchObject({
+        status: 200,
+        body: { message: expect.any(String), data: { status: 'cancelled' } },
+      });
+    }
+    expect(await stockOf(pick)).toBe(before - shopper.qty);
+
+    for (const order of [pending, shipped]) {
+      const answer = await store.request('POST', `/orders/${order.id}/cancel`, { token: shopper.token });
+      expect(answer.status).toBe(422);
+      expect(answer.body.message).toMatch(/can no longer be cancelled/);
+    }
+  });
+});
+
+describe('the store’s staff', () => {
+  test('change an order’s status along the allowed path only; shoppers may not', async () => {
+    const shopper = await readyShopper();
+    const order = (await place(shopper.token, { address_id: shopper.address.id, payment_method: 'cod' })).body.data;
+    const vendorToken = await staff();
+    const change = (token: string, status: string) =>
+      store.request('POST', `/orders/${order.id}/status`, { token, body: { status } });
+
+    expect((await change(shopper.token, 'delivered')).status).toBe(403);
+    expect((await change(vendorToken, 'delivered')).status).toBe(422);
+    expect((await change(vendorToken, 'teleported')).status).toBe(422);
+    for (const status of ['confirmed', 'shipped', 'delivered']) {
+      const answer = await change(vendorToken, status);
+      expect(answer).toMatchObject({ status: 200, body: { data: { status } } });
+    }
+    expect((await store.request('GET', `/orders/${order.id}`, { token: shopper.token })).body.data).toMatchObject({
+      status: 'delivered',
+      payment_status: 'completed',
+    });
+  });
+
+  test('see every shopper’s orders; shoppers get 403 there', async () => {
+    const shopper = await readyShopper();
+    const order = (await place(shopper.token, { address_id: shopper.address.id, payment_method: 'cod' })).body.data;
+    const vendorToken = await staff();
+    const list = (await store.request('GET', '/vendor/orders', { token: vendorToken })).body.data;
+    expect(list.map((entry: any) => entry.id)).toContain(order.id);
+    expect((await store.request('GET', `/vendor/orders/${order.id}`, { token: vendorToken })).body.data.id).toBe(
+      order.id,
+    );
+    expect((await store.request('GET', '/vendor/orders', { token: shopper.token })).status).toBe(403);
+    expect((await store.request('GET', `/vendor/orders/${order.id}`, { token: shopper.token })).status).toBe(403);
+  });
+});
