@@ -1,0 +1,7 @@
+import type { AppStore } from '../store/store';
+import { SERVICE_GROUPS } from '../store/rootReducer';
+
+/** Empties every request cache, which also stops their timers so that Jest can exit. */
+export function resetServiceCaches(store: AppStore): void {
+  for (const group of SERVICE_GROUPS) store.dispatch(group.util.resetApiState());
+}
