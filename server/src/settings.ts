@@ -101,7 +101,7 @@ function keptTokenSecret(dataDir: string): string {
  */
 export function resolveSettings(input: SettingsInput = {}): StoreSettings {
   const dataDir = path.resolve(input.dataDir ?? DEFAULTS.dataDir);
-  mkdirSync(dataDir, { recursive: true });
+  mkdirSync(dataDir, { recursive: true, mode: 0o700 });
   const port = input.port ?? DEFAULTS.port;
   return {
     port,
