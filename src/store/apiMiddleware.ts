@@ -40,7 +40,9 @@ function logFailedRequest(action: UnknownAction & { meta: Loose }): void {
   const method = typeof arg.method === 'string' ? arg.method.toUpperCase() : 'GET';
   const requestPayload = requestPayloadOf(safeArg);
   const payloadRecord = asRecord(payload);
-  const errorRecord = asRecord(payloadRecord?.error ?? redactForLog((action as Loose).error) ?? payload) ?? {};
+  // A request cache that rejects with the failure record adds only a generic "Rejected" error of its own.
+  const ownError = action.meta.rejectedWithValue === true ? undefined : redactForLog((action as Loose).error);
+  const errorRecord = asRecord(payloadRecord?.error ?? ownError ?? payload) ?? {};
   const status = errorRecord.status ?? errorRecord.statusCode ?? 'N/A';
   const detail = errorRecord.data ?? errorRecord.message ?? errorRecord;
 

@@ -5,3 +5,8 @@ import { SERVICE_GROUPS } from '../store/rootReducer';
 export function resetServiceCaches(store: AppStore): void {
   for (const group of SERVICE_GROUPS) store.dispatch(group.util.resetApiState());
 }
+
+/** Lets the store's batched notifications (sent on the next animation frame) run before a test ends. */
+export function nextFrame(): Promise<void> {
+  return new Promise((resolve) => requestAnimationFrame(() => resolve()));
+}
