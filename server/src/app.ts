@@ -24,6 +24,7 @@ import { orderRoutes } from './routes/orders';
 import { paymentRoutes } from './routes/payments';
 import { profileRoutes } from './routes/profile';
 import { storeSettingsRoutes } from './routes/store-settings';
+import { userSearchRoutes } from './routes/user-search';
 import { vendorRoutes } from './routes/vendor';
 import { seedIfEmpty } from './seed';
 import { resolveSettings, type StoreSettings } from './settings';
@@ -63,6 +64,7 @@ export async function buildStoreApp(context: StoreContext, logging: boolean): Pr
     addressRoutes,
     orderRoutes,
     vendorRoutes,
+    userSearchRoutes,
     couponRoutes,
     paymentRoutes,
   ];

@@ -165,6 +165,18 @@ describe('payments', () => {
     expect(next.payment_status).toBe('pending');
   });
 
+  test('GET /payments lists only the caller’s own payment orders', async () => {
+    const owner = await newShopper(store);
+    const stranger = await newShopper(store);
+    const created = (
+      await store.request('POST', '/payments/create-order', { token: owner.token, body: { amount: 75 } })
+    ).body;
+    expect((await store.request('GET', '/payments', { token: owner.token })).body.data).toEqual([
+      expect.objectContaining({ order_id: created.order_id, amount: 7500, status: 'created' }),
+    ]);
+    expect((await store.request('GET', '/payments', { token: stranger.token })).body.data).toEqual([]);
+  });
+
   test('a declined sandbox payment answers 402 with the gateway’s error record', async () => {
     const { token } = await newShopper(store);
     const created = (await store.request('POST', '/payments/create-order', { token, body: { amount: 50 } })).body;

@@ -148,6 +148,7 @@ describe('the orders of a shopper', () => {
     const ids = async (query: string) =>
       (await store.request('GET', `/orders${query}`, { token: shopper.token })).body.data.map((order: any) => order.id);
     expect(await ids('')).toEqual([second.id, first.id]);
+    expect(await ids('?status=all&time_period=all')).toEqual([second.id, first.id]);
     expect(await ids('?time_period=today')).toEqual([second.id]);
     expect(await ids('?time_period=yesterday')).toEqual([first.id]);
     expect(await ids('?status=cancelled')).toEqual([first.id]);
@@ -270,5 +271,21 @@ describe('the store’s staff', () => {
     );
     expect((await store.request('GET', '/vendor/orders', { token: shopper.token })).status).toBe(403);
     expect((await store.request('GET', `/vendor/orders/${order.id}`, { token: shopper.token })).status).toBe(403);
+  });
+
+  test('look up shoppers by name, e-mail address or number; shoppers get 403', async () => {
+    const shopper = await newShopper(store, 'Zubin Searchable');
+    const vendorToken = await staff();
+    const search = (token: string, query: string) =>
+      store.request('GET', `/user/search?usertype=customer&search=${encodeURIComponent(query)}`, { token });
+    for (const query of ['zubin search', shopper.email, shopper.phone]) {
+      const answer = await search(vendorToken, query);
+      expect(answer.status).toBe(200);
+      expect(answer.body.user).toMatchObject({ email: shopper.email });
+    }
+    expect(
+      (await store.request('GET', '/user/search?usertype=vendor&search=zubin', { token: vendorToken })).body,
+    ).toEqual({ user: null, data: [] });
+    expect((await search(shopper.token, 'zubin')).status).toBe(403);
   });
 });

@@ -1,8 +1,6 @@
-import { z } from 'zod';
+export type IdParams = { id: string };
 
 /** A positive whole-number id from a path; anything else is treated as an unknown record. */
 export function pathId(raw: unknown): number | null {
-  return typeof raw === 'string' && /^[1-9]\d{0,15}$/.test(raw) ? Number(raw) : null;
+  return typeof raw === 'string' && /^[1-9]\d{0,14}$/.test(raw) ? Number(raw) : null;
 }
-
-export const idParams = z.object({ id: z.string() });

@@ -2,14 +2,12 @@ import type { FastifyInstance } from 'fastify';
 
 import { requireSession, sessionOf } from '../auth/guard';
 import type { StoreContext } from '../context';
-import { pathId } from '../http/params';
+import { pathId, type IdParams } from '../http/params';
 import { sendFailure, sendResult } from '../http/reply';
 import { notFound } from '../http/result';
 import { parseWith } from '../http/validation';
 import { storeAddressBody, updateAddressBody } from '../schemas/addresses';
 import { findOwnAddress, listAddresses, removeAddress, storeAddress, updateAddress } from '../services/addresses';
-
-type IdParams = { id: string };
 
 export function addressRoutes(context: StoreContext) {
   return async (app: FastifyInstance) => {

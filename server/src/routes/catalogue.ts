@@ -1,7 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 
 import type { StoreContext } from '../context';
-import { pathId } from '../http/params';
+import { pathId, type IdParams } from '../http/params';
 import { sendFailure, sendResult } from '../http/reply';
 import { notFound } from '../http/result';
 import { parseWith } from '../http/validation';
@@ -19,8 +19,6 @@ import {
 } from '../services/catalogue';
 import { listProducts } from '../services/product-listing';
 import { featuredBanners, randomProductImages, topSellingByRootCategory } from '../services/showcase';
-
-type IdParams = { id: string };
 
 /** The catalogue is public: guests browse it before signing in. */
 export function catalogueRoutes(context: StoreContext) {

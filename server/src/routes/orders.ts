@@ -2,15 +2,13 @@ import type { FastifyInstance } from 'fastify';
 
 import { requireSession, sessionOf } from '../auth/guard';
 import type { StoreContext } from '../context';
-import { pathId } from '../http/params';
+import { pathId, type IdParams } from '../http/params';
 import { sendFailure, sendResult } from '../http/reply';
 import { notFound } from '../http/result';
 import { parseWith } from '../http/validation';
 import { orderedProductsQuery, orderListQuery, placeOrderBody, statusChangeBody } from '../schemas/orders';
 import { cancelOwnOrder, changeOrderStatus } from '../services/order-status';
 import { findOrder, listOrders, orderedProducts, orderTimeline, placeOrder, statusCounts } from '../services/orders';
-
-type IdParams = { id: string };
 
 export function orderRoutes(context: StoreContext) {
   return async (app: FastifyInstance) => {

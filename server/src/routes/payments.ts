@@ -5,12 +5,14 @@ import type { StoreContext } from '../context';
 import { sendFailure, sendResult } from '../http/reply';
 import { parseWith } from '../http/validation';
 import { createPaymentOrderBody, sandboxCompleteBody, verifyPaymentBody } from '../schemas/payments';
-import { completeSandboxPayment, createPaymentOrder, verifyPayment } from '../services/payments';
+import { completeSandboxPayment, createPaymentOrder, listPaymentOrders, verifyPayment } from '../services/payments';
 import { isSandboxPaymentKey } from '../settings';
 
 export function paymentRoutes(context: StoreContext) {
   return async (app: FastifyInstance) => {
     app.addHook('preHandler', requireSession(context));
+
+    app.get('/payments', async (request) => ({ data: listPaymentOrders(context, sessionOf(request).user.id) }));
 
     app.post('/payments/create-order', async (request, reply) => {
       const body = parseWith(createPaymentOrderBody, request.body);

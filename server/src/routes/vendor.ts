@@ -2,7 +2,7 @@ import type { FastifyInstance } from 'fastify';
 
 import { requireVendor } from '../auth/guard';
 import type { StoreContext } from '../context';
-import { pathId } from '../http/params';
+import { pathId, type IdParams } from '../http/params';
 import { sendFailure } from '../http/reply';
 import { notFound } from '../http/result';
 import { parseWith } from '../http/validation';
@@ -21,7 +21,7 @@ export function vendorRoutes(context: StoreContext) {
       return { data, meta: { total: data.length } };
     });
 
-    app.get<{ Params: { id: string } }>('/vendor/orders/:id', async (request, reply) => {
+    app.get<{ Params: IdParams }>('/vendor/orders/:id', async (request, reply) => {
       const id = pathId(request.params.id);
       const order = id === null ? notFound('Order') : findOrder(context, null, id);
       return order.ok ? { data: order.value } : sendFailure(reply, order.failure);

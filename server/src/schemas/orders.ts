@@ -20,10 +20,11 @@ export const placeOrderBody = z.object({
 });
 
 const emptyAsMissing = (value: unknown) => (value === '' ? undefined : value);
+const allAsMissing = (value: unknown) => (value === '' || value === 'all' ? undefined : value);
 
 export const orderListQuery = z.object({
   status: z.preprocess(
-    emptyAsMissing,
+    allAsMissing,
     z
       .enum(ORDER_STATUSES, { error: 'The status must be pending, confirmed, shipped, delivered or cancelled.' })
       .optional(),

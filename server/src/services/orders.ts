@@ -1,3 +1,5 @@
+import { randomUUID } from 'node:crypto';
+
 import type { StoreContext } from '../context';
 import { invalid, notFound, ok, type Result } from '../http/result';
 import type { OrderListQuery, PlaceOrderBody } from '../schemas/orders';
@@ -93,6 +95,7 @@ export function placeOrder(context: StoreContext, user: UserRow, body: PlaceOrde
 
   const orderId = context.db.transaction(() => {
     const payment = body.payment_method === 'cod' ? null : claimVerifiedPayment(context, user.id, totals.totalPaise);
+    // The order number is made from the row id, so a unique placeholder holds its place until then.
     const { lastInsertRowid } = context.db
       .prepare(
         `INSERT INTO orders (user_id, order_number, status, subtotal_paise, discount_paise, coupon_code, coupon_discount_paise,
@@ -102,7 +105,7 @@ export function placeOrder(context: StoreContext, user: UserRow, body: PlaceOrde
       )
       .run(
         user.id,
-        `pending-${at}-${user.id}`,
+        `pending-${randomUUID()}`,
         totals.subtotalPaise,
         appliedCode,
         totals.couponDiscountPaise,

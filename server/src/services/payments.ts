@@ -17,6 +17,15 @@ type PaymentOrderRow = {
 
 export type PaymentOrder = { order_id: string; amount: number; currency: 'INR'; key: string; status: string };
 
+export type PaymentOrderSummary = {
+  order_id: string;
+  amount: number;
+  currency: string;
+  status: PaymentOrderRow['status'];
+  payment_id: string | null;
+  created_at: string;
+};
+
 export type PaymentVerification = {
   success: true;
   verified: true;
@@ -126,4 +135,13 @@ export function claimVerifiedPayment(
     )
     .get(userId, totalPaise);
   return row ? { paymentId: row.payment_id, gatewayOrderId: row.id } : null;
+}
+
+export function listPaymentOrders(context: StoreContext, userId: number): PaymentOrderSummary[] {
+  return context.db
+    .prepare<[number], PaymentOrderSummary>(
+      `SELECT id AS order_id, amount_paise AS amount, currency, status, payment_id, created_at
+       FROM payment_orders WHERE user_id = ? ORDER BY created_at DESC, rowid DESC`,
+    )
+    .all(userId);
 }

@@ -98,3 +98,18 @@ export function insertUser(context: StoreContext, user: NewUser): UserRow {
     );
   return findUserById(context, Number(lastInsertRowid)) as UserRow;
 }
+
+const SEARCH_LIMIT = 20;
+
+/** Accounts whose name, e-mail address or phone contains the text; for the store's staff. */
+export function searchUsers(context: StoreContext, text: string, role: UserRole | undefined): UserRow[] {
+  const pattern = `%${text.replace(/[\\%_]/g, (char) => `\\${char}`)}%`;
+  return context.db
+    .prepare<[string, string, string, string | null, string | null, number], UserRow>(
+      `SELECT * FROM users
+       WHERE (name LIKE ? ESCAPE '\\' OR email LIKE ? ESCAPE '\\' OR phone LIKE ? ESCAPE '\\')
+         AND (? IS NULL OR role = ?)
+       ORDER BY id LIMIT ?`,
+    )
+    .all(pattern, pattern, pattern, role ?? null, role ?? null, SEARCH_LIMIT);
+}
