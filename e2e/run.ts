@@ -2,23 +2,36 @@
 // server for the export, then runs every journey in e2e/journeys with Node's test runner.
 import { spawn, spawnSync } from 'node:child_process';
 import { mkdtempSync, readdirSync, rmSync } from 'node:fs';
+import { createServer } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { E2E_STORE_PORT, E2E_STORE_URL, E2E_WEB_PORT, E2E_WEB_URL } from './support/settings';
 import { serveWebExport } from './support/staticServer';
 
 const root = join(__dirname, '..');
-const exportDir = join(root, 'dist-e2e');
+
+/** Asks the system for a free loopback port, so that several runs on one machine do not collide. */
+function freePort(): Promise<number> {
+  return new Promise((resolvePort, reject) => {
+    const probe = createServer();
+    probe.once('error', reject);
+    probe.listen(0, '127.0.0.1', () => {
+      const address = probe.address();
+      probe.close(() =>
+        typeof address === 'object' && address ? resolvePort(address.port) : reject(new Error('no port')),
+      );
+    });
+  });
+}
 
 function run(command: string, args: string[], env: Record<string, string> = {}): void {
   const result = spawnSync(command, args, { cwd: root, stdio: 'inherit', env: { ...process.env, ...env } });
   if (result.status !== 0) throw new Error(`${command} ${args.join(' ')} failed with ${result.status}`);
 }
 
-async function waitForStore(deadline: number): Promise<void> {
+async function waitForStore(storeUrl: string, deadline: number): Promise<void> {
   while (Date.now() < deadline) {
     try {
-      const answer = await fetch(`${E2E_STORE_URL}/api/settings`);
+      const answer = await fetch(`${storeUrl}/api/settings`);
       if (answer.ok) return;
     } catch {
       // not listening yet
@@ -29,46 +42,56 @@ async function waitForStore(deadline: number): Promise<void> {
 }
 
 async function main(): Promise<number> {
+  const storePort = Number(process.env.E2E_STORE_PORT ?? (await freePort()));
+  const webPort = Number(process.env.E2E_WEB_PORT ?? (await freePort()));
+  const storeUrl = `http://127.0.0.1:${storePort}`;
+  const webUrl = `http://127.0.0.1:${webPort}`;
+  // The store's address is built into the bundle, so a reused export (E2E_EXPORT_DIR) needs fixed ports.
+  const exportDir = process.env.E2E_EXPORT_DIR ?? mkdtempSync(join(tmpdir(), 'tovalen-web-'));
   if (!process.env.E2E_SKIP_BUILD) {
     run('npx', ['expo', 'export', '--platform', 'web', '--output-dir', exportDir], {
       CI: '1',
       EXPO_OFFLINE: '1',
       EXPO_NO_TELEMETRY: '1',
-      EXPO_PUBLIC_BASE_URL: E2E_STORE_URL,
+      EXPO_PUBLIC_BASE_URL: storeUrl,
     });
   }
 
   const dataDir = mkdtempSync(join(tmpdir(), 'tovalen-e2e-'));
-  const store = spawn('npx', ['tsx', 'server/src/main.ts'], {
+  const store = spawn(process.execPath, [join(root, 'node_modules/tsx/dist/cli.mjs'), 'server/src/main.ts'], {
     cwd: root,
+    detached: true,
     stdio: ['ignore', 'inherit', 'inherit'],
     env: {
       ...process.env,
-      STORE_PORT: String(E2E_STORE_PORT),
+      STORE_PORT: String(storePort),
       STORE_HOST: '127.0.0.1',
       STORE_DATA_DIR: dataDir,
-      STORE_PUBLIC_URL: `http://localhost:${E2E_STORE_PORT}`,
-      STORE_CORS_ORIGINS: E2E_WEB_URL,
+      STORE_PUBLIC_URL: `http://localhost:${storePort}`,
+      STORE_CORS_ORIGINS: webUrl,
     },
   });
-  const web = await serveWebExport(exportDir, E2E_WEB_PORT);
+  const web = await serveWebExport(exportDir, webPort);
   try {
-    await waitForStore(Date.now() + 30_000);
+    await waitForStore(storeUrl, Date.now() + 30_000);
     const journeys = readdirSync(join(__dirname, 'journeys'))
       .filter((name) => name.endsWith('.test.ts'))
       .sort()
       .map((name) => join('e2e', 'journeys', name));
     const filter = process.argv.slice(2);
     const selected = filter.length ? journeys.filter((file) => filter.some((word) => file.includes(word))) : journeys;
-    const result = spawnSync('npx', ['tsx', '--test', '--test-concurrency=1', ...selected], {
+    // The static server lives in this process, so the journeys must run without blocking it.
+    const journeysRun = spawn('npx', ['tsx', '--test', '--test-concurrency=1', ...selected], {
       cwd: root,
       stdio: 'inherit',
+      env: { ...process.env, E2E_STORE_PORT: String(storePort), E2E_WEB_PORT: String(webPort) },
     });
-    return result.status ?? 1;
+    return await new Promise<number>((resolveCode) => journeysRun.on('exit', (code) => resolveCode(code ?? 1)));
   } finally {
     web.close();
-    store.kill('SIGTERM');
+    if (store.pid) process.kill(-store.pid, 'SIGTERM');
     rmSync(dataDir, { recursive: true, force: true });
+    if (!process.env.E2E_EXPORT_DIR) rmSync(exportDir, { recursive: true, force: true });
   }
 }
 

@@ -13,9 +13,9 @@ after(async () => {
   await browser.close();
 });
 
-test('the web app opens on the store name without console errors', async () => {
+test('the web app opens on the welcome screen under the store name without console errors', async () => {
   const { page, errors, context } = await openApp(browser);
-  await page.getByText('Tovalen').first().waitFor({ state: 'visible', timeout: 20_000 });
+  await page.getByText('Log In or Sign Up').waitFor({ state: 'visible', timeout: 20_000 });
   assert.equal(await page.title(), 'Tovalen');
   assert.deepEqual(errors, []);
   await context.close();
