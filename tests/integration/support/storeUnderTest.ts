@@ -1,0 +1,59 @@
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import path from 'node:path';
+import { startStoreServer } from '../../../server/src/app';
+import { setApiRootForTesting } from '../../../src/services/endpoints';
+import { nodeFetch } from './nodeFetch';
+
+export const DEMO = { email: 'demo@tovalen.test', phone: '9876543210', password: 'tovalen-demo' };
+
+export type SentRequest = { method: string; path: string; authorization: string | null };
+
+/**
+ * The real store service on a free port with a fresh data folder, a clock the test moves,
+ * and the app's service client pointed at it. Every request the app sends is recorded.
+ */
+export async function startStoreUnderTest(options: { tokenTtlSeconds?: number } = {}) {
+  const dataDir = mkdtempSync(path.join(tmpdir(), 'tovalen-app-it-'));
+  let now = Date.now();
+  const server = await startStoreServer({
+    port: 0,
+    host: '127.0.0.1',
+    dataDir,
+    logging: false,
+    clock: () => new Date(now),
+    ...options,
+  });
+  const sent: SentRequest[] = [];
+  const originalFetch = global.fetch;
+  global.fetch = (async (input: RequestInfo | URL, init?: RequestInit) => {
+    const request = new Request(input, init);
+    const url = new URL(request.url);
+    sent.push({
+      method: request.method,
+      path: url.pathname.replace(/^\/api/, '') + url.search,
+      authorization: request.headers.get('authorization'),
+    });
+    return nodeFetch(request);
+  }) as typeof fetch;
+  setApiRootForTesting(`${server.url}/api`);
+
+  return {
+    url: server.url,
+    sent,
+    /** Requests sent to one path, as "METHOD /path". */
+    sentTo: (method: string, requestPath: string) =>
+      sent.filter((request) => request.method === method && request.path === requestPath),
+    advanceClock(seconds: number) {
+      now += seconds * 1000;
+    },
+    async stop() {
+      setApiRootForTesting(null);
+      global.fetch = originalFetch;
+      await server.close();
+      rmSync(dataDir, { recursive: true, force: true });
+    },
+  };
+}
+
+export type StoreUnderTest = Awaited<ReturnType<typeof startStoreUnderTest>>;
