@@ -1,4 +1,5 @@
 import type { ComponentType } from 'react';
+import { WelcomeScreen } from '../screens/account/welcome/WelcomeScreen';
 import { NAVIGATOR } from '../services/constants';
 import { placeholderScreen } from './PlaceholderScreen';
 import type { AppStackParamList, AppTabsParamList, AuthStackParamList } from './routeParams';
@@ -6,7 +7,7 @@ import type { AppStackParamList, AppTabsParamList, AuthStackParamList } from './
 // The screen drawn for each route. Routes whose screens are not built yet show their title.
 
 export const AUTH_SCREENS: Record<keyof AuthStackParamList, ComponentType> = {
-  [NAVIGATOR.WELCOME_SCREEN]: placeholderScreen('Welcome'),
+  [NAVIGATOR.WELCOME_SCREEN]: WelcomeScreen,
 };
 
 export const TAB_SCREENS: Record<keyof AppTabsParamList, ComponentType> = {

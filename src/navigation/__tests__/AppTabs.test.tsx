@@ -1,13 +1,12 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import Toast from 'react-native-toast-message';
-import { navigate } from '../../app/navigationService';
+import { navigate, navigationRef } from '../../app/navigationService';
 import { NAVIGATOR } from '../../services/constants';
-import { renderNavigation } from './renderNavigation';
+import { cleanUpAfterEachTest, expectShownRoute, renderNavigation } from './renderNavigation';
 
 const screenTitle = (title: string) => screen.queryByRole('header', { name: title });
 
 describe('bottom tab bar', () => {
-  afterEach(() => act(() => Toast.hide()));
+  cleanUpAfterEachTest();
 
   test('opens on Home with the four tabs in order', async () => {
     renderNavigation();
@@ -30,7 +29,7 @@ describe('bottom tab bar', () => {
 
     expect(await screen.findByText('Login required')).toBeOnTheScreen();
     expect(screen.getByText(message)).toBeOnTheScreen();
-    expect(await screen.findByRole('header', { name: 'Welcome' })).toBeOnTheScreen();
+    await expectShownRoute(NAVIGATOR.WELCOME_SCREEN);
     expect(screenTitle(tab)).toBeNull();
   });
 
@@ -42,7 +41,7 @@ describe('bottom tab bar', () => {
 
     expect(await screen.findByRole('header', { name: 'Categories' })).toBeOnTheScreen();
     expect(screen.queryByText('Login required')).toBeNull();
-    expect(screenTitle('Welcome')).toBeNull();
+    expect(navigationRef.getCurrentRoute()?.name).toBe(NAVIGATOR.CATEGORIES_SCREEN);
   });
 
   test('a guest may be sent to a guarded tab from code; only the press is guarded', async () => {

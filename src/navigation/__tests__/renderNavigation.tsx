@@ -1,12 +1,15 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { render } from '@testing-library/react-native';
+import { act, render, waitFor } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
+import Toast from 'react-native-toast-message';
 import { Provider } from 'react-redux';
 import { navigationRef } from '../../app/navigationService';
 import { NoticeHosts } from '../../notices';
 import { NAVIGATOR } from '../../services/constants';
 import { login, logout, store } from '../../store';
+import { installFetchStub } from '../../testSupport/fetchStub';
+import { nextFrame, resetServiceCaches } from '../../testSupport/serviceCaches';
 import { AppNavigation } from '../AppNavigation';
 import { AuthNavigator } from '../AuthNavigator';
 
@@ -26,8 +29,32 @@ interface Options {
   probe?: ComponentType;
 }
 
+let network: ReturnType<typeof installFetchStub> | undefined;
+
+/** Registers the clean-up that every navigation test needs: notices, network stand-in, request caches. */
+export function cleanUpAfterEachTest(): void {
+  afterEach(async () => {
+    act(() => Toast.hide());
+    await act(async () => {
+      resetServiceCaches(store);
+      await nextFrame();
+    });
+    network?.restore();
+    network = undefined;
+  });
+}
+
+/** The name of the screen shown, once the navigation has settled on it. */
+export async function expectShownRoute(name: string): Promise<void> {
+  await waitFor(() => expect(navigationRef.getCurrentRoute()?.name).toBe(name));
+  // Let the shown screen's first requests come back while React is watching.
+  await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
+}
+
 /** Draws the two stacks under a root stack with the app's store, container and notice hosts. */
 export function renderNavigation({ signedIn = false, probe }: Options = {}) {
+  // Screens on these stacks fetch their data; every request gets an empty answer.
+  network = installFetchStub(() => ({ status: 200, body: [] }));
   store.dispatch(signedIn ? login() : logout());
   const utils = render(
     <Provider store={store}>

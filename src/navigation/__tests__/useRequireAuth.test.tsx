@@ -1,10 +1,11 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Pressable, Text } from 'react-native';
 import Toast from 'react-native-toast-message';
-import { ASYNC_STORAGE_KEYS } from '../../services/constants';
+import { navigationRef } from '../../app/navigationService';
+import { ASYNC_STORAGE_KEYS, NAVIGATOR } from '../../services/constants';
 import { removeJSONKey, setJSONKey } from '../../services/storage';
 import { useRequireAuth, type RequireAuthOptions } from '../useRequireAuth';
-import { renderNavigation } from './renderNavigation';
+import { cleanUpAfterEachTest, expectShownRoute, PROBE_ROUTE, renderNavigation } from './renderNavigation';
 
 const CART_GUARD: RequireAuthOptions = {
   message: 'Please login to use cart and checkout.',
@@ -34,14 +35,14 @@ describe('useRequireAuth', () => {
     answers.length = 0;
     await removeJSONKey(ASYNC_STORAGE_KEYS.AUTH_TOKEN);
   });
-  afterEach(() => act(() => Toast.hide()));
+  cleanUpAfterEachTest();
 
   test('with no stored token the screen shows its notice once and gives way to the welcome screen', async () => {
     const show = jest.spyOn(Toast, 'show');
     renderNavigation({ probe: guardedScreen(CART_GUARD) });
 
-    expect(await screen.findByRole('header', { name: 'Welcome' }, { timeout: 15_000 })).toBeOnTheScreen();
-    expect(screen.getByText('Login required')).toBeOnTheScreen();
+    expect(await screen.findByText('Login required', {}, { timeout: 15_000 })).toBeOnTheScreen();
+    await expectShownRoute(NAVIGATOR.WELCOME_SCREEN);
     expect(screen.getByText('Please login to use cart and checkout.')).toBeOnTheScreen();
     expect(show).toHaveBeenCalledTimes(1);
     show.mockRestore();
@@ -53,7 +54,7 @@ describe('useRequireAuth', () => {
 
     expect(await screen.findByText('checked, authed')).toBeOnTheScreen();
     expect(screen.queryByText('Login required')).toBeNull();
-    expect(screen.queryByRole('header', { name: 'Welcome' })).toBeNull();
+    expect(navigationRef.getCurrentRoute()?.name).toBe(PROBE_ROUTE);
   });
 
   test('by default a guest is not sent away, and the check still ends', async () => {
@@ -75,7 +76,7 @@ describe('useRequireAuth', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Place order' }));
 
     await waitFor(() => expect(answers).toEqual([true, false]));
-    expect(await screen.findByRole('header', { name: 'Welcome' })).toBeOnTheScreen();
-    expect(screen.getByText('Please login to track your orders.')).toBeOnTheScreen();
+    expect(await screen.findByText('Please login to track your orders.')).toBeOnTheScreen();
+    await expectShownRoute(NAVIGATOR.WELCOME_SCREEN);
   });
 });

@@ -1,0 +1,91 @@
+import assert from 'node:assert/strict';
+import { after, before, describe, test } from 'node:test';
+import type { Browser, Page } from 'playwright-core';
+import { launchBrowser, openApp, waitForTextInViewport } from '../support/browser';
+import { DEMO_SHOPPER, E2E_WEB_URL } from '../support/settings';
+
+const FIRST_DRAW = 30_000;
+
+let browser: Browser;
+
+before(async () => {
+  browser = await launchBrowser();
+});
+
+after(async () => {
+  await browser.close();
+});
+
+function tab(page: Page, label: string) {
+  return page.getByRole('tab', { name: label, exact: true });
+}
+
+async function waitForPath(page: Page, path: string): Promise<void> {
+  await page.waitForURL(`${E2E_WEB_URL}${path}`, { timeout: 10_000 });
+}
+
+async function waitForSelectedTab(page: Page, label: string): Promise<void> {
+  await page.waitForFunction(
+    (name) =>
+      [...document.querySelectorAll('[role="tab"]')].some(
+        (element) => element.getAttribute('aria-label') === name && element.getAttribute('aria-selected') === 'true',
+      ),
+    label,
+    { timeout: 10_000 },
+  );
+}
+
+async function enterAsGuest(page: Page): Promise<void> {
+  await page.getByRole('button', { name: 'Skip login' }).click({ timeout: FIRST_DRAW });
+  await tab(page, 'Home').waitFor({ state: 'visible', timeout: FIRST_DRAW });
+}
+
+async function signIn(page: Page): Promise<void> {
+  await page.getByLabel('Enter email or mobile number').fill(DEMO_SHOPPER.email, { timeout: FIRST_DRAW });
+  await page.getByRole('button', { name: 'Continue' }).click();
+  await page.getByLabel('Enter password').fill(DEMO_SHOPPER.password);
+  await page.getByRole('button', { name: 'Log In' }).click();
+  await tab(page, 'Home').waitFor({ state: 'visible', timeout: FIRST_DRAW });
+}
+
+describe('tab bar', () => {
+  test('a guest on home pressing "Categories" is told to sign in and lands on the welcome route', async () => {
+    const { page, context, errors } = await openApp(browser);
+    await enterAsGuest(page);
+    await waitForPath(page, '/home');
+
+    await tab(page, 'Categories').click();
+
+    await waitForTextInViewport(page, 'Login required');
+    await waitForTextInViewport(page, 'Please login to browse categories.');
+    await waitForPath(page, '/welcome');
+    await page.getByLabel('Enter email or mobile number').waitFor({ state: 'visible' });
+    assert.equal(await tab(page, 'Categories').count(), 0);
+    assert.deepEqual(errors, []);
+    await context.close();
+  });
+
+  test('a signed-in shopper moves between tabs by address, reload and the back button', async () => {
+    const { page, context } = await openApp(browser);
+    await signIn(page);
+
+    await tab(page, 'Orders').click();
+    await waitForPath(page, '/orders');
+    await waitForSelectedTab(page, 'Orders');
+
+    await page.reload();
+    await waitForSelectedTab(page, 'Orders');
+    assert.equal(page.url(), `${E2E_WEB_URL}/orders`);
+
+    // As with the phone's back button, back from any tab leads to the first one.
+    await tab(page, 'Categories').click();
+    await waitForPath(page, '/categories');
+    await page.goBack();
+    await waitForPath(page, '/home');
+    await waitForSelectedTab(page, 'Home');
+
+    await page.goto(`${E2E_WEB_URL}/order-again`);
+    await waitForSelectedTab(page, 'Order Again');
+    await context.close();
+  });
+});
