@@ -1,6 +1,6 @@
 import { ASYNC_STORAGE_KEYS } from '../../services/constants';
 import { clearJSONStore, getJSONKey, setJSONKey } from '../../services/storage';
-import { runLoadTimeTokenCheck } from '../../store/checkTokenOnAppLoad';
+import { checkTokenOnAppLoad, runLoadTimeTokenCheck } from '../../store/checkTokenOnAppLoad';
 import { store } from '../../store/store';
 import { captureConsole } from '../../testSupport/consoleSpy';
 import { installFetchStub, type StubReply, type StubRequest } from '../../testSupport/fetchStub';
@@ -166,5 +166,14 @@ describe('the refresh request of each check', () => {
     await setJSONKey(ASYNC_STORAGE_KEYS.USER_DATA, { name: 'Asha' });
     await run('startup', { check: expired, refresh: { status: 401, body: {} } });
     expect(actionTypes).toEqual([]);
+  });
+});
+
+describe('checkTokenOnAppLoad', () => {
+  test('ran when the store was built and never runs again in the same launch', async () => {
+    const stub = installFetchStub(() => valid);
+    await checkTokenOnAppLoad(store.dispatch);
+    stub.restore();
+    expect(stub.requests).toEqual([]);
   });
 });
