@@ -49,7 +49,7 @@ async function main(): Promise<number> {
   // The store's address is built into the bundle, so a reused export (E2E_EXPORT_DIR) needs fixed ports.
   const exportDir = process.env.E2E_EXPORT_DIR ?? mkdtempSync(join(tmpdir(), 'tovalen-web-'));
   if (!process.env.E2E_SKIP_BUILD) {
-    run('npx', ['expo', 'export', '--platform', 'web', '--output-dir', exportDir], {
+    run('npx', ['expo', 'export', '--platform', 'web', '--clear', '--output-dir', exportDir], {
       CI: '1',
       EXPO_OFFLINE: '1',
       EXPO_NO_TELEMETRY: '1',
