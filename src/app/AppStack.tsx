@@ -4,10 +4,14 @@ import { useEffect, useState } from 'react';
 import { AppNavigation, AuthNavigator, linking, type RootStackParamList } from '../navigation';
 import { NAVIGATOR } from '../services/constants';
 import { useAppDispatch } from '../store/hooks';
+import { APP_NAME } from './appName';
 import { chooseFirstRoute, type RootRoute } from './firstRoute';
 import { navigationRef } from './navigationService';
 
 const RootStack = createNativeStackNavigator<RootStackParamList>();
+
+// The browser tab shows the store's name, not internal route names.
+const documentTitle = { formatter: () => APP_NAME };
 
 /** Draws nothing until the first route is known; the splash screen still covers the window. */
 export function AppStack() {
@@ -26,7 +30,7 @@ export function AppStack() {
 
   if (!firstRoute) return null;
   return (
-    <NavigationContainer ref={navigationRef} linking={linking}>
+    <NavigationContainer ref={navigationRef} linking={linking} documentTitle={documentTitle}>
       <RootStack.Navigator initialRouteName={firstRoute} screenOptions={{ headerShown: false }}>
         <RootStack.Screen name={NAVIGATOR.AUTH_STACK} component={AuthNavigator} />
         <RootStack.Screen name={NAVIGATOR.APP_STACK} component={AppNavigation} />

@@ -1,4 +1,10 @@
-import { CommonActions, createNavigationContainerRef, StackActions } from '@react-navigation/native';
+import {
+  CommonActions,
+  createNavigationContainerRef,
+  StackActions,
+  type NavigationState,
+  type PartialState,
+} from '@react-navigation/native';
 import type { RouteName } from '../services/constants';
 
 type Params = object | undefined;
@@ -22,9 +28,25 @@ export function back(): void {
   navigationRef.goBack();
 }
 
+type AnyState = NavigationState | PartialState<NavigationState>;
+
+/** The key of the innermost navigator on the shown path whose routes include `name`. */
+function nearestNavigatorHolding(name: RouteName): string | undefined {
+  let state: AnyState | undefined = navigationRef.getRootState();
+  let key: string | undefined;
+  while (state) {
+    if (state.routeNames?.includes(name)) key = state.key;
+    const shown: AnyState['routes'][number] | undefined = state.routes[state.index ?? state.routes.length - 1];
+    state = shown?.state as AnyState | undefined;
+  }
+  return key;
+}
+
 export function clearStack(name: RouteName, params?: Params): void {
   if (!navigationRef.isReady()) return;
-  navigationRef.dispatch(CommonActions.reset({ index: 0, routes: [{ name, params }] }));
+  const target = nearestNavigatorHolding(name);
+  if (!target) return;
+  navigationRef.dispatch({ ...CommonActions.reset({ index: 0, routes: [{ name, params }] }), target });
 }
 
 export function push(name: RouteName, params?: Params): void {
