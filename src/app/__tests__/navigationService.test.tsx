@@ -37,9 +37,11 @@ async function renderStacks() {
 
 const move = (operation: () => void) => act(async () => operation());
 
+type ShownState = { routes: { name: string; state?: unknown }[] };
+
 function routesOf(...path: RouteName[]): string[] {
-  let state = navigationRef.getRootState();
-  for (const name of path) state = state.routes.find((route) => route.name === name)?.state as typeof state;
+  let state = navigationRef.getRootState() as ShownState;
+  for (const name of path) state = state.routes.find((route) => route.name === name)?.state as ShownState;
   return state.routes.map((route) => route.name);
 }
 
