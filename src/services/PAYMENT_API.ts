@@ -32,7 +32,7 @@ export const PAYMENT_API = createApi({
       invalidatesTags: [TAG_PAYMENT],
     }),
     // The web build has no Razorpay checkout; the store's sandbox settles the payment order instead.
-    completeSandboxPayment: builder.mutation<Partial<VerifyPaymentBody> & MessageAnswer, SandboxPaymentBody>({
+    completeSandboxPayment: builder.mutation<VerifyPaymentBody, SandboxPaymentBody>({
       query: ({ order_id, outcome }) => ({
         url: API_ENDPOINT_PAYMENTS_SANDBOX_COMPLETE,
         method: 'POST',
