@@ -55,6 +55,23 @@ describe('welcome screen', () => {
     await context.close();
   });
 
+  test('the picture wall shows the store pictures and drifts to the left', async () => {
+    const { page, context } = await openWelcome();
+    const picture = page.locator('img[src*="/media/"]').first();
+    await picture.waitFor({ state: 'visible', timeout: FIRST_DRAW });
+    const box = await picture.boundingBox();
+    assert.ok(box && box.width > 40 && box.height > 40, `a picture fills its card, got ${JSON.stringify(box)}`);
+    await page.waitForFunction(
+      (startLeft) => {
+        const image = document.querySelector('img[src*="/media/"]');
+        return image !== null && image.getBoundingClientRect().left < startLeft - 5;
+      },
+      box.x,
+      { timeout: 10_000 },
+    );
+    await context.close();
+  });
+
   for (const [form, identifier] of [
     ['e-mail address', DEMO_SHOPPER.email],
     ['mobile number', DEMO_SHOPPER.phone],

@@ -190,7 +190,12 @@ function Segment({
               highlightColor={colors.SKELETON_HIGHLIGHT_COLOR}
             />
           ) : (
-            <Image source={cell.source} resizeMode="cover" style={[imageStyle ?? styles.fillCard, { borderRadius }]} />
+            <Image
+              source={cell.source}
+              resizeMode="cover"
+              mainContainerstyle={styles.fillCard}
+              style={[imageStyle ?? styles.fillCard, { borderRadius }]}
+            />
           )}
         </View>
       ))}
