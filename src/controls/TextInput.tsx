@@ -2,6 +2,7 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useState, type ReactNode } from 'react';
 import {
   TextInput as NativeTextInput,
+  Platform,
   StyleSheet,
   TouchableOpacity,
   View,
@@ -22,15 +23,21 @@ export function TextInput({
   autoFocus = false,
   editable = true,
   prefixIcon,
+  onFocus,
+  onBlur,
   ...fieldProps
 }: TextInputProps) {
   const [revealed, setRevealed] = useState(false);
+  const [focused, setFocused] = useState(false);
   const masked = secureTextEntry && !revealed;
   const hasError = error !== '';
 
   return (
     <View>
-      <View testID="text-input-frame" style={[styles.frame, hasError && styles.errorFrame]}>
+      <View
+        testID="text-input-frame"
+        style={[styles.frame, focused && styles.focusedFrame, hasError && styles.errorFrame]}
+      >
         {prefixIcon}
         <NativeTextInput
           {...fieldProps}
@@ -40,7 +47,15 @@ export function TextInput({
           secureTextEntry={masked}
           autoFocus={autoFocus}
           editable={editable}
-          style={styles.field}
+          onFocus={(event) => {
+            setFocused(true);
+            onFocus?.(event);
+          }}
+          onBlur={(event) => {
+            setFocused(false);
+            onBlur?.(event);
+          }}
+          style={[styles.field, webField]}
         />
         {secureTextEntry ? (
           <TouchableOpacity
@@ -58,6 +73,9 @@ export function TextInput({
   );
 }
 
+// In the browser the frame shows focus, so the field's own outline would only cut across the prefix icon.
+const webField = Platform.OS === 'web' ? { outlineWidth: 0 } : null;
+
 const styles = StyleSheet.create({
   frame: {
     flexDirection: 'row',
@@ -68,6 +86,7 @@ const styles = StyleSheet.create({
     borderRadius: spacing.RADIUS_6,
     paddingHorizontal: spacing.PADDING_12,
   },
+  focusedFrame: { borderColor: colors.PRIMARY_HOME_BORDER_BLUE },
   errorFrame: { borderWidth: 1, borderColor: colors.RED_500, borderRadius: spacing.RADIUS_12 },
   field: {
     flex: 1,

@@ -51,6 +51,24 @@ describe('TextInput', () => {
     expect(screen.UNSAFE_queryAllByType(Text)).toHaveLength(0);
   });
 
+  test('focus brings up the brand frame, an error frame wins over it, and the caller still hears focus and blur', () => {
+    const onFocus = jest.fn();
+    const onBlur = jest.fn();
+    const { rerender } = render(<TextInput placeholder="Email" onFocus={onFocus} onBlur={onBlur} />);
+    const frame = () => screen.getByTestId('text-input-frame');
+
+    fireEvent(screen.getByPlaceholderText('Email'), 'focus');
+    expect(frame()).toHaveStyle({ borderColor: colors.PRIMARY_HOME_BORDER_BLUE });
+    rerender(<TextInput placeholder="Email" onFocus={onFocus} onBlur={onBlur} error="Enter a valid email" />);
+    expect(frame()).toHaveStyle({ borderColor: colors.RED_500 });
+
+    fireEvent(screen.getByPlaceholderText('Email'), 'blur');
+    rerender(<TextInput placeholder="Email" onFocus={onFocus} onBlur={onBlur} />);
+    expect(frame()).toHaveStyle({ borderColor: colors.SEPARATOR_COLOR });
+    expect(onFocus).toHaveBeenCalledTimes(1);
+    expect(onBlur).toHaveBeenCalledTimes(1);
+  });
+
   test('other field settings reach the system field', () => {
     const onChangeText = jest.fn();
     render(<TextInput placeholder="Name" maxLength={20} autoCapitalize="words" onChangeText={onChangeText} />);
