@@ -52,7 +52,7 @@ export async function buildStoreApp(context: StoreContext, logging: boolean): Pr
     maxAge: 600,
   });
   await app.register(multipart, {
-    limits: { fileSize: AVATAR_MAX_BYTES, files: 1, fields: 5, parts: 6 },
+    limits: { fileSize: AVATAR_MAX_BYTES + 1, files: 1, fields: 5, parts: 6 },
   });
   await app.register(mediaRoutes(context));
   const apiGroups = [

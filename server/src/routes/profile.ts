@@ -2,7 +2,7 @@ import type { FastifyInstance } from 'fastify';
 
 import { requireSession, sessionOf } from '../auth/guard';
 import type { StoreContext } from '../context';
-import { removeAvatar, storeAvatar } from '../media/avatars';
+import { AVATAR_MAX_BYTES, removeAvatar, storeAvatar } from '../media/avatars';
 import { sendFailure } from '../http/reply';
 import { parseWith } from '../http/validation';
 import { updateProfileBody } from '../schemas/auth';
@@ -35,7 +35,13 @@ export function profileRoutes(context: StoreContext) {
           errors: { avatar: ['Please choose a photo to upload.'] },
         });
       }
-      const stored = storeAvatar(context, sessionOf(request).user.id, await part.toBuffer());
+      const bytes = await part.toBuffer();
+      // toBuffer notices the size limit only while chunks are still arriving; a file cut off on its
+      // last chunk comes back truncated without an error, so the size is checked here as well.
+      if (part.file.truncated || bytes.length > AVATAR_MAX_BYTES) {
+        return sendFailure(reply, { status: 413, message: 'The uploaded file is too large.' });
+      }
+      const stored = storeAvatar(context, sessionOf(request).user.id, bytes);
       if (!stored.ok) return sendFailure(reply, stored.failure);
       const { user } = sessionOf(request);
       context.db
