@@ -1,24 +1,11 @@
 import assert from 'node:assert/strict';
-import { after, before, describe, test } from 'node:test';
-import type { Browser, Page } from 'playwright-core';
-import { launchBrowser, openApp, waitForTextInViewport } from '../support/browser';
+import { describe, test } from 'node:test';
+import type { Page } from 'playwright-core';
+import { openApp, waitForTextInViewport } from '../support/browser';
+import { FIRST_DRAW, signIn, tab, sharedBrowser } from '../support/session';
 import { DEMO_SHOPPER, E2E_WEB_URL } from '../support/settings';
 
-const FIRST_DRAW = 30_000;
-
-let browser: Browser;
-
-before(async () => {
-  browser = await launchBrowser();
-});
-
-after(async () => {
-  await browser.close();
-});
-
-function tab(page: Page, label: string) {
-  return page.getByRole('tab', { name: label, exact: true });
-}
+const browser = sharedBrowser();
 
 async function waitForPath(page: Page, path: string): Promise<void> {
   await page.waitForURL(`${E2E_WEB_URL}${path}`, { timeout: 10_000 });
@@ -40,17 +27,14 @@ async function enterAsGuest(page: Page): Promise<void> {
   await tab(page, 'Home').waitFor({ state: 'visible', timeout: FIRST_DRAW });
 }
 
-async function signIn(page: Page): Promise<void> {
-  await page.getByLabel('Enter email or mobile number').fill(DEMO_SHOPPER.email, { timeout: FIRST_DRAW });
-  await page.getByRole('button', { name: 'Continue' }).click();
-  await page.getByLabel('Enter password').fill(DEMO_SHOPPER.password);
-  await page.getByRole('button', { name: 'Log In' }).click();
+async function signInAsDemoShopper(page: Page): Promise<void> {
+  await signIn(page, DEMO_SHOPPER.email, DEMO_SHOPPER.password);
   await tab(page, 'Home').waitFor({ state: 'visible', timeout: FIRST_DRAW });
 }
 
 describe('tab bar', () => {
   test('a guest on home pressing "Categories" is told to sign in and lands on the welcome route', async () => {
-    const { page, context, errors } = await openApp(browser);
+    const { page, context, errors } = await openApp(browser());
     await enterAsGuest(page);
     await waitForPath(page, '/home');
 
@@ -66,8 +50,8 @@ describe('tab bar', () => {
   });
 
   test('a signed-in shopper moves between tabs by address, reload and the back button', async () => {
-    const { page, context } = await openApp(browser);
-    await signIn(page);
+    const { page, context } = await openApp(browser());
+    await signInAsDemoShopper(page);
 
     await tab(page, 'Orders').click();
     await waitForPath(page, '/orders');

@@ -1,36 +1,20 @@
 import assert from 'node:assert/strict';
-import { after, before, describe, test } from 'node:test';
-import type { Browser, Page } from 'playwright-core';
-import { launchBrowser, openApp, waitForTextInViewport } from '../support/browser';
+import { describe, test } from 'node:test';
+import type { Page } from 'playwright-core';
+import { openApp, waitForTextInViewport } from '../support/browser';
+import { FIRST_DRAW, signIn, tab, sharedBrowser } from '../support/session';
 import { DEMO_SHOPPER, E2E_STORE_URL } from '../support/settings';
 
-const FIRST_DRAW = 30_000;
-
-let browser: Browser;
-
-before(async () => {
-  browser = await launchBrowser();
-});
-
-after(async () => {
-  await browser.close();
-});
+const browser = sharedBrowser();
 
 async function openWelcome(): Promise<Awaited<ReturnType<typeof openApp>>> {
-  const app = await openApp(browser);
+  const app = await openApp(browser());
   await app.page.getByLabel('Enter email or mobile number').waitFor({ state: 'visible', timeout: FIRST_DRAW });
   return app;
 }
 
-async function signIn(page: Page, identifier: string, password: string): Promise<void> {
-  await page.getByLabel('Enter email or mobile number').fill(identifier);
-  await page.getByRole('button', { name: 'Continue' }).click();
-  await page.getByLabel('Enter password').fill(password);
-  await page.getByRole('button', { name: 'Log In' }).click();
-}
-
 async function waitForHomeTab(page: Page): Promise<void> {
-  await page.getByRole('tab', { name: /Home/ }).first().waitFor({ state: 'visible', timeout: FIRST_DRAW });
+  await tab(page, 'Home').waitFor({ state: 'visible', timeout: FIRST_DRAW });
 }
 
 /** Ten digits that no earlier run has used, so sign-up never meets a taken number. */
