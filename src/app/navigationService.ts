@@ -15,7 +15,7 @@ export const navigationRef = createNavigationContainerRef();
 
 export function navigate(name: RouteName, params?: Params): void {
   if (!navigationRef.isReady()) return;
-  navigationRef.dispatch(CommonActions.navigate({ name, params }));
+  navigationRef.dispatch(CommonActions.navigate(name, params));
 }
 
 export function replace(name: RouteName, params?: Params): void {
