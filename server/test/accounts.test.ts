@@ -86,6 +86,7 @@ describe('login', () => {
     ['the e-mail address in capitals', DEMO.email.toUpperCase()],
     ['the mobile number', DEMO.phone],
     ['the mobile number with spaces and dashes', '98765 432-10'],
+    ['the mobile number with brackets and dots', '(987) 654.3210'],
   ])('signs in with %s', async (_case, identifier) => {
     const answer = await store.request('POST', '/login', { body: { email: identifier, password: DEMO.password } });
     expect(answer.status).toBe(200);
@@ -124,6 +125,20 @@ describe('login', () => {
     expect(
       (await store.request('POST', '/login', { body: { email: shopper.email, password: shopper.password } })).status,
     ).toBe(200);
+  });
+
+  test('counts failures per account, however its mobile number is written', async () => {
+    const shopper = await newShopper(store);
+    const spelled = (attempt: number) =>
+      `(${shopper.phone.slice(0, 3)})${' '.repeat(attempt % 3)}${shopper.phone.slice(3, 6)}-${shopper.phone.slice(6)}`;
+    for (let attempt = 0; attempt < 10; attempt++) {
+      const answer = await store.request('POST', '/login', { body: { email: spelled(attempt), password: 'guess' } });
+      expect(answer.status).toBe(401);
+    }
+    const blocked = await store.request('POST', '/login', {
+      body: { email: shopper.phone, password: shopper.password },
+    });
+    expect(blocked.status).toBe(429);
   });
 });
 

@@ -1,5 +1,7 @@
 import { z } from 'zod';
 
+import { normaliseMobile } from '../services/users';
+
 const EMAIL = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
 
 const required = (field: string) => (issue: { input: unknown }) =>
@@ -13,10 +15,11 @@ export const emailField = z
   .regex(EMAIL, { error: 'Please enter a valid email address.' })
   .transform((email) => email.toLowerCase());
 
-export const mobileField = z
-  .string({ error: required('phone') })
-  .transform((phone) => phone.replace(/[\s-]/g, ''))
-  .refine((phone) => /^\d{10}$/.test(phone), { error: 'Please enter a valid 10-digit mobile number.' });
+export const mobileField = z.string({ error: required('phone') }).transform((phone, issue) => {
+  const mobile = normaliseMobile(phone);
+  if (mobile === null) issue.addIssue({ code: 'custom', message: 'Please enter a valid 10-digit mobile number.' });
+  return mobile ?? z.NEVER;
+});
 
 export const passwordField = (field = 'password') =>
   z

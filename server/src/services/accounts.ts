@@ -68,10 +68,15 @@ export async function register(context: StoreContext, body: RegisterBody): Promi
   return ok(signedIn(context, user, 'Account created successfully.'));
 }
 
-function accountFor(context: StoreContext, identifier: string): UserRow | undefined {
-  if (identifier.includes('@')) return findUserByEmail(context, identifier.toLowerCase());
-  const mobile = normaliseMobile(identifier);
-  return mobile ? findUserByPhone(context, mobile) : undefined;
+/** A sign-in identifier in one form per account: the e-mail address in small letters, or the ten digits of a mobile number. */
+function identifierKey(identifier: string): string {
+  const trimmed = identifier.trim().toLowerCase();
+  return trimmed.includes('@') ? trimmed : (normaliseMobile(trimmed) ?? trimmed);
+}
+
+function accountFor(context: StoreContext, key: string): UserRow | undefined {
+  if (key.includes('@')) return findUserByEmail(context, key);
+  return normaliseMobile(key) === key ? findUserByPhone(context, key) : undefined;
 }
 
 export async function login(
@@ -80,9 +85,10 @@ export async function login(
   identifier: string,
   password: string,
 ): Promise<Result<SignedIn>> {
-  const key = identifier.trim().toLowerCase().replace(/[\s-]/g, '');
+  // One key per account, so writing a number another way does not start a fresh count of failures.
+  const key = identifierKey(identifier);
   if (throttle.isBlocked(key)) return fail(429, 'Too many failed sign-in attempts. Please try again in a few minutes.');
-  const user = accountFor(context, identifier.trim());
+  const user = accountFor(context, key);
   const matches = await verifyPassword(password, user?.password_hash ?? (await decoyPasswordHash()));
   if (!user || !matches) {
     throttle.recordFailure(key);

@@ -60,10 +60,13 @@ export function findUserByPhone(context: StoreContext, phone: string): UserRow |
   return context.db.prepare<[string], UserRow>('SELECT * FROM users WHERE phone = ?').get(phone);
 }
 
-/** Digits of a mobile number typed with spaces or dashes; null unless exactly ten remain. */
+/**
+ * The digits of a mobile number however it was typed (spaces, dashes, brackets, dots), the same
+ * test the app applies before it sends one; null unless exactly ten remain.
+ */
 export function normaliseMobile(typed: string): string | null {
-  const compact = typed.replace(/[\s-]/g, '');
-  return /^\d{10}$/.test(compact) ? compact : null;
+  const digits = typed.replace(/\D/g, '');
+  return /^\d{10}$/.test(digits) ? digits : null;
 }
 
 export type NewUser = {
