@@ -1,6 +1,7 @@
 import type { BaseQueryApi } from '@reduxjs/toolkit/query';
 import { baseQueryWithReauth } from '../baseQueryWithReauth';
 import { ASYNC_STORAGE_KEYS } from '../constants';
+import * as sessionStorage from '../session/sessionStorage';
 import { clearJSONStore, getJSONKey, setJSONKey } from '../storage';
 import { createAppStore } from '../../store/store';
 import { login } from '../../store/slices/userSlice';
@@ -195,6 +196,21 @@ describe('a 401 that signs the user out', () => {
     getItem.mockImplementation(workingGetItem);
     expect(result.error).toMatchObject({ status: 401 });
     expect(refreshRequests(stub.requests)).toHaveLength(0);
+    expect(store.getState().USER_SLICE.isUserLoggedIn).toBe(false);
+    stub.restore();
+  });
+  test('a refresh that throws is logged at error level, signs out and gives back the first 401', async () => {
+    const failure = new Error('keychain locked');
+    const readEmail = jest.spyOn(sessionStorage, 'readStoredEmail').mockRejectedValue(failure);
+    const stub = installFetchStub(backEnd(refreshed));
+    const result = await baseQueryWithReauth('/cart', apiFor(), {});
+    readEmail.mockRestore();
+
+    expect(result.error).toEqual({ status: 401, data: { message: 'Unauthenticated.' } });
+    expect(refreshRequests(stub.requests)).toHaveLength(0);
+    expect(console_.lines).toContainEqual(
+      expect.objectContaining({ level: 'error', args: ['[baseQueryWithReauth] Error refreshing token:', failure] }),
+    );
     expect(store.getState().USER_SLICE.isUserLoggedIn).toBe(false);
     stub.restore();
   });
