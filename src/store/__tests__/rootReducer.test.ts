@@ -1,11 +1,19 @@
+import type { UnknownAction } from '@reduxjs/toolkit';
 import { CART_API } from '../../services/CART_API';
 import { PRODUCTS_API } from '../../services/PRODUCTS_API';
 import { ADDRESSES_API } from '../../services/ADDRESSES_API';
 import { installFetchStub } from '../../testSupport/fetchStub';
 import { nextFrame, resetServiceCaches } from '../../testSupport/serviceCaches';
 import { setSelectedAddress, selectSelectedAddress } from '../slices/addressSlice';
-import { selectFavorites, toggleFavorite } from '../slices/favoritesSlice';
-import { placeOrder, selectOrdersCount } from '../slices/ordersSlice';
+import { selectFavoriteIds, selectFavorites, toggleFavorite } from '../slices/favoritesSlice';
+import {
+  cancelOrder,
+  placeOrder,
+  selectAllOrders,
+  selectOrderById,
+  selectOrdersCount,
+  updateOrderStatus,
+} from '../slices/ordersSlice';
 import { login, logout } from '../slices/userSlice';
 import { createAppStore } from '../store';
 import type { Product } from '../../services/types';
@@ -71,5 +79,47 @@ describe('favourites', () => {
     store.dispatch(toggleFavorite(product));
     store.dispatch(toggleFavorite(product));
     expect(selectFavorites(store.getState())).toEqual([other]);
+  });
+});
+
+describe('favourite ids', () => {
+  test('give a lookup of the ids and stay the same record while the favourites do not change', () => {
+    const store = createAppStore();
+    store.dispatch(toggleFavorite(product));
+    const ids = selectFavoriteIds(store.getState());
+    expect(ids).toEqual({ '1': true });
+    store.dispatch(login());
+    expect(selectFavoriteIds(store.getState())).toBe(ids);
+  });
+});
+
+describe('orders kept on the phone', () => {
+  const address = { id: 4 };
+
+  test('a placed order goes first, pending, with its own id, the address and the coupon code', () => {
+    const store = createAppStore();
+    store.dispatch(placeOrder({ items: [], totals: { total: 1 }, address, couponCode: 'OLD' }));
+    store.dispatch(placeOrder({ items: [], totals: { total: 2 }, address, couponCode: 'SAVE10' }));
+    const [newest, oldest] = selectAllOrders(store.getState());
+    expect(newest).toMatchObject({ totals: { total: 2 }, address, appliedCoupon: 'SAVE10', status: 'pending' });
+    expect(newest.id).toMatch(/^ORD-\d+-[0-9a-z]{1,9}$/);
+    expect(new Date(newest.date).toISOString()).toBe(newest.date);
+    expect(oldest.appliedCoupon).toBe('OLD');
+    expect(selectOrdersCount(store.getState())).toBe(2);
+  });
+
+  test.each<[string, (id: string) => UnknownAction, string]>([
+    ['updateOrderStatus', (orderId) => updateOrderStatus({ orderId, status: 'shipped' }), 'shipped'],
+    ['cancelOrder', (orderId) => cancelOrder(orderId), 'cancelled'],
+  ])('%s changes the status of that order only', (_case, action, status) => {
+    const store = createAppStore();
+    store.dispatch(placeOrder({ items: [], totals: {} }));
+    store.dispatch(placeOrder({ items: [], totals: {} }));
+    const [first, second] = selectAllOrders(store.getState());
+    store.dispatch(action(second.id));
+    store.dispatch(action('ORD-0-none'));
+    expect(selectOrderById(store.getState(), second.id)?.status).toBe(status);
+    expect(selectOrderById(store.getState(), first.id)?.status).toBe('pending');
+    expect(selectOrderById(store.getState(), 'ORD-0-none')).toBeUndefined();
   });
 });

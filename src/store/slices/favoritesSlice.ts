@@ -1,4 +1,4 @@
-import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
+import { createSelector, createSlice, type PayloadAction } from '@reduxjs/toolkit';
 import type { Product } from '../../services/types';
 
 export type FavoritesState = { items: Product[] };
@@ -31,8 +31,9 @@ const NO_FAVORITES: Product[] = [];
 
 export const selectFavorites = (state: WithFavorites): Product[] => state.FAVORITES_SLICE?.items ?? NO_FAVORITES;
 
-export const selectFavoriteIds = (state: WithFavorites): Record<string, true> => {
+/** Memoised, so that a screen reading it redraws only when the favourites change. */
+export const selectFavoriteIds = createSelector([selectFavorites], (items): Record<string, true> => {
   const ids: Record<string, true> = {};
-  for (const item of selectFavorites(state)) ids[item.id] = true;
+  for (const item of items) ids[item.id] = true;
   return ids;
-};
+});
