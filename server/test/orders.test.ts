@@ -59,6 +59,8 @@ describe('placing an order', () => {
       status: 'pending',
       order_number: expect.stringMatching(/^TOV-\d{8}-\d{5}$/),
       coupon_code: 'WELCOME50',
+      // the coupon is carried once: `discount` holds no other reduction, so it is not taken off twice
+      discount: '0.00',
       coupon_discount: '50.00',
       delivery_charge: '30.00',
       payment_method: 'cod',
@@ -68,6 +70,9 @@ describe('placing an order', () => {
     });
     expect(Number(order.subtotal)).toBeCloseTo(shopper.subtotal);
     expect(Number(order.total)).toBeCloseTo(shopper.subtotal - 50 + 30);
+    expect(Number(order.total)).toBeCloseTo(
+      Number(order.subtotal) - Number(order.discount) - Number(order.coupon_discount) + Number(order.delivery_charge),
+    );
     expect(order.items).toEqual([
       expect.objectContaining({
         qty: shopper.qty,
