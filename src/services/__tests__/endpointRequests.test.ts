@@ -273,7 +273,7 @@ describe('what every endpoint keeps of its answer', () => {
 
 describe('the tags each query provides', () => {
   // [query, its argument, a tag that reaches its entry, a tag of the same group that must not]
-  test.each<[string, Group, string, unknown, Tag, Tag | null]>([
+  test.each<[string, Group, string, unknown, Tag | null, Tag | null]>([
     ['products list', PRODUCTS_API, 'list', { category_page: 1 }, TAG_PRODUCTS, { type: TAG_PRODUCTS, id: 5 }],
     ['product show', PRODUCTS_API, 'show', 5, { type: TAG_PRODUCTS, id: 5 }, { type: TAG_PRODUCTS, id: 6 }],
     ['product variants', PRODUCTS_API, 'variants', 5, { type: TAG_PRODUCTS, id: 5 }, { type: TAG_PRODUCTS, id: 6 }],
