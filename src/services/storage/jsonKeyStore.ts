@@ -5,16 +5,27 @@ function readRaw(key: string): Promise<string | null> {
   return secretStore.holds(key) ? secretStore.getItem(key) : AsyncStorage.getItem(key);
 }
 
+function parseStored<T>(key: string, text: string): T | null {
+  try {
+    return JSON.parse(text) as T;
+  } catch {
+    // The parser's own message quotes the stored text, which may be the token: name the key only.
+    console.error(new SyntaxError(`The value stored under "${key}" is not JSON`));
+    return null;
+  }
+}
+
 /** The stored value parsed from JSON; null when nothing is stored or it cannot be read. */
 export async function getJSONKey<T = unknown>(key: string): Promise<T | null> {
+  let text: string | null;
   try {
-    const text = await readRaw(key);
-    if (text === null || text === '') return null;
-    return JSON.parse(text) as T;
+    text = await readRaw(key);
   } catch (error) {
     console.error(error);
     return null;
   }
+  if (text === null || text === '') return null;
+  return parseStored<T>(key, text);
 }
 
 export async function setJSONKey(key: string, value: unknown): Promise<void> {

@@ -46,6 +46,15 @@ describe('JSON key store', () => {
     expect(await AsyncStorage.getItem(USER_DATA)).toBe('{broken');
   });
 
+  test('a stored token that is not JSON is logged without its text', async () => {
+    await SecureStore.setItemAsync(AUTH_TOKEN, 'secret-token-without-quotes');
+    expect(await getJSONKey(AUTH_TOKEN)).toBeNull();
+    const errors = logs.lines.filter((line) => line.level === 'error');
+    expect(errors).toHaveLength(1);
+    expect(String(errors[0].args[0])).toContain(AUTH_TOKEN);
+    expect(String(errors[0].args[0])).not.toContain('secret-token');
+  });
+
   test('a failing write is logged and the old value stays', async () => {
     await setJSONKey(USER_DATA, { name: 'old' });
     const setItem = AsyncStorage.setItem as jest.Mock;
