@@ -131,6 +131,12 @@ describe.each(['startup', 'loadTime'] as const)('%s token check', (which) => {
     expect(logs.texts('error')[0]).toMatch(new RegExp(`^${prefix.replace(/[[\]]/g, '\\$&')}`));
   });
 
+  test('a refresh answer that is not JSON is logged without its text', async () => {
+    await run(which, { check: expired, refresh: { status: 200, text: 'token=half-a-secret' } });
+    expect(logs.texts('error')).toHaveLength(1);
+    expect(logs.lines.map((line) => line.args.map(String).join(' ')).join('\n')).not.toContain('half-a-secret');
+  });
+
   test('a check answer that is not JSON is logged as an error', async () => {
     await run(which, { check: { status: 200, text: '<html>' } });
     expect(actionTypes).toEqual([]);

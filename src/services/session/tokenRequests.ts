@@ -18,12 +18,22 @@ export async function sendTokenRefresh(headers: Headers, body?: { email: string 
   });
 }
 
+/** The answer's JSON; a body that is not JSON fails without quoting it, as it may hold a token. */
+async function readJson<T>(response: Response): Promise<T | null> {
+  const text = await response.text();
+  try {
+    return JSON.parse(text) as T | null;
+  } catch {
+    throw new SyntaxError(`The answer (status ${response.status}) is not JSON`);
+  }
+}
+
 export async function isValidTokenAnswer(response: Response): Promise<boolean> {
   if (!response.ok) return false;
-  const answer = (await response.json()) as CheckTokenAnswer | null;
+  const answer = await readJson<CheckTokenAnswer>(response);
   return answer?.valid === true;
 }
 
-export async function readTokenAnswer(response: Response): Promise<TokenAnswer | null> {
-  return (await response.json()) as TokenAnswer | null;
+export function readTokenAnswer(response: Response): Promise<TokenAnswer | null> {
+  return readJson<TokenAnswer>(response);
 }
