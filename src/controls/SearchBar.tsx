@@ -1,6 +1,8 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { useState } from 'react';
 import { Keyboard, StyleSheet, TextInput, View, type StyleProp, type ViewStyle } from 'react-native';
 import { colors, fontNames, fontSize, spacing } from '../theme';
+import { noBrowserOutline } from './noBrowserOutline';
 
 export const DEFAULT_SEARCH_PLACEHOLDER = 'Search for atta, dal, coke and more';
 
@@ -21,8 +23,10 @@ export function SearchBar({
   onBlur,
   containerStyle,
 }: SearchBarProps) {
+  const [focused, setFocused] = useState(false);
+
   return (
-    <View style={[styles.card, containerStyle]}>
+    <View testID="search-bar-card" style={[styles.card, focused && styles.focusedCard, containerStyle]}>
       <MaterialCommunityIcons name="magnify" size={20} color="#8C8C8C" />
       <TextInput
         accessibilityLabel={placeholder}
@@ -30,14 +34,18 @@ export function SearchBar({
         placeholderTextColor="#9E9E9E"
         value={value}
         onChangeText={onChangeText}
-        onBlur={onBlur}
+        onFocus={() => setFocused(true)}
+        onBlur={() => {
+          setFocused(false);
+          onBlur?.();
+        }}
         returnKeyType="search"
         submitBehavior="blurAndSubmit"
         onSubmitEditing={() => {
           Keyboard.dismiss();
           onSubmitEditing?.();
         }}
-        style={styles.field}
+        style={[styles.field, noBrowserOutline]}
       />
     </View>
   );
@@ -49,6 +57,9 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     backgroundColor: colors.WHITE,
     borderRadius: spacing.RADIUS_12,
+    // Always framed, so that the focus colour does not shift the content.
+    borderWidth: spacing.WIDTH_1,
+    borderColor: colors.TRANSPARENT,
     paddingHorizontal: spacing.PADDING_12,
     shadowColor: colors.BLACK,
     shadowOffset: { width: 0, height: 1 },
@@ -56,6 +67,7 @@ const styles = StyleSheet.create({
     shadowRadius: 3,
     elevation: 1,
   },
+  focusedCard: { borderColor: colors.PRIMARY_HOME_BORDER_BLUE },
   field: {
     flex: 1,
     minHeight: spacing.HEIGHT_44,

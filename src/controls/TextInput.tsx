@@ -2,13 +2,13 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useState, type ReactNode } from 'react';
 import {
   TextInput as NativeTextInput,
-  Platform,
   StyleSheet,
   TouchableOpacity,
   View,
   type TextInputProps as NativeProps,
 } from 'react-native';
 import { colors, fontNames, fontSize, RegularText, spacing } from '../theme';
+import { noBrowserOutline } from './noBrowserOutline';
 
 export interface TextInputProps extends Omit<NativeProps, 'style'> {
   error?: string;
@@ -55,7 +55,7 @@ export function TextInput({
             setFocused(false);
             onBlur?.(event);
           }}
-          style={[styles.field, webField]}
+          style={[styles.field, noBrowserOutline]}
         />
         {secureTextEntry ? (
           <TouchableOpacity
@@ -72,9 +72,6 @@ export function TextInput({
     </View>
   );
 }
-
-// In the browser the frame shows focus, so the field's own outline would only cut across the prefix icon.
-const webField = Platform.OS === 'web' ? { outlineWidth: 0 } : null;
 
 const styles = StyleSheet.create({
   frame: {

@@ -1,5 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Keyboard } from 'react-native';
+import { colors } from '../../theme';
 import { SearchBar } from '../SearchBar';
 
 describe('SearchBar', () => {
@@ -25,5 +26,19 @@ describe('SearchBar', () => {
     fireEvent(field, 'submitEditing');
 
     expect(calls).toEqual(['change dal', 'dismiss', 'submit']);
+  });
+
+  test('focus shows on the card, and losing it reaches the screen', () => {
+    const onBlur = jest.fn();
+    render(<SearchBar onBlur={onBlur} />);
+    const field = screen.getByPlaceholderText('Search for atta, dal, coke and more');
+    const card = () => screen.getByTestId('search-bar-card');
+
+    fireEvent(field, 'focus');
+    expect(card()).toHaveStyle({ borderColor: colors.PRIMARY_HOME_BORDER_BLUE });
+
+    fireEvent(field, 'blur');
+    expect(card()).toHaveStyle({ borderColor: colors.TRANSPARENT });
+    expect(onBlur).toHaveBeenCalledTimes(1);
   });
 });
