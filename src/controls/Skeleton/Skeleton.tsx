@@ -50,27 +50,33 @@ export function Skeleton({
 }: SkeletonProps) {
   const [size, setSize] = useState<MeasuredSize>({ width: 0, height: 0 });
   const progress = useSharedValue(0);
-  const contentOpacity = useSharedValue(1);
+  // Hidden while the bones show, so that children fading in start from nothing.
+  const contentOpacity = useSharedValue(isLoading ? 0 : 1);
   // The kind of loop is fixed by the type the skeleton first appeared with.
   const [loopType] = useState(animationType);
-  const wasLoading = useRef(isLoading);
+  // A pass's length and easing are read when loading starts; new values alone do not restart it.
+  const timing = useRef({ duration, easing });
+  useEffect(() => {
+    timing.current = { duration, easing };
+  });
 
   useEffect(() => {
     if (!isLoading) return undefined;
+    const pass = timing.current;
     progress.value = 0;
     progress.value =
       loopType === 'shiver'
-        ? withRepeat(withTiming(1, { duration, easing }), -1, false)
-        : withRepeat(withTiming(1, { duration: duration / 2 }), -1, true);
+        ? withRepeat(withTiming(1, { duration: pass.duration, easing: pass.easing }), -1, false)
+        : withRepeat(withTiming(1, { duration: pass.duration / 2 }), -1, true);
     return () => cancelAnimation(progress);
-  }, [isLoading, duration, easing, loopType, progress]);
+  }, [isLoading, loopType, progress]);
 
   useEffect(() => {
-    const loadingEnded = wasLoading.current && !isLoading;
-    wasLoading.current = isLoading;
-    if (!loadingEnded || !hasFadeIn) return;
-    contentOpacity.value = 0;
-    contentOpacity.value = withTiming(1, { duration: FADE_IN_DURATION });
+    if (isLoading) {
+      contentOpacity.value = 0;
+      return;
+    }
+    contentOpacity.value = hasFadeIn ? withTiming(1, { duration: FADE_IN_DURATION }) : 1;
   }, [isLoading, hasFadeIn, contentOpacity]);
 
   const contentStyle = useAnimatedStyle(() => ({ opacity: hasFadeIn ? contentOpacity.value : 1 }));
@@ -93,7 +99,9 @@ export function Skeleton({
           progress={progress}
         />
       ) : (
-        <Animated.View style={contentStyle}>{children}</Animated.View>
+        <Animated.View testID="skeleton-content" style={contentStyle}>
+          {children}
+        </Animated.View>
       )}
     </View>
   );

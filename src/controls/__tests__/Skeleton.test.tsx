@@ -1,6 +1,12 @@
-import { render, screen } from '@testing-library/react-native';
+import { act, render, screen } from '@testing-library/react-native';
 import { StyleSheet, Text, View } from 'react-native';
+import { Easing, getAnimatedStyle, withRepeat } from 'react-native-reanimated';
 import { Skeleton } from '../Skeleton';
+
+jest.mock('react-native-reanimated', () => {
+  const actual = jest.requireActual('react-native-reanimated');
+  return { __esModule: true, ...actual, default: actual.default, withRepeat: jest.fn(actual.withRepeat) };
+});
 
 const CARD_BONE = { key: 'skeleton-card', width: 120, height: 160, borderRadius: 14 };
 
@@ -44,5 +50,41 @@ describe('Skeleton', () => {
 
     expect(screen.getByText('Real card')).toBeOnTheScreen();
     expect(boneStyles()).toEqual([]);
+  });
+
+  test.each([
+    ['with', 0, true],
+    ['without', 1, false],
+  ])('when loading ends %s fade-in the children start at opacity %p and end fully shown', (_case, start, hasFadeIn) => {
+    jest.useFakeTimers();
+    const skeleton = (isLoading: boolean) => (
+      <Skeleton isLoading={isLoading} hasFadeIn={hasFadeIn} layout={[CARD_BONE]}>
+        <Text>Real card</Text>
+      </Skeleton>
+    );
+    const { rerender } = render(skeleton(true));
+
+    rerender(skeleton(false));
+    const opacity = () => getAnimatedStyle(screen.getByTestId('skeleton-content')).opacity;
+    expect(opacity()).toBe(start);
+
+    act(() => jest.advanceTimersByTime(1000));
+    expect(opacity()).toBe(1);
+    jest.useRealTimers();
+  });
+
+  test('the shimmer starts again only when loading starts again, not when the caller passes a new easing', () => {
+    jest.mocked(withRepeat).mockClear();
+    const skeleton = (isLoading: boolean) => (
+      <Skeleton isLoading={isLoading} layout={[CARD_BONE]} easing={Easing.bezier(0.5, 0, 0.25, 1)} />
+    );
+    const { rerender } = render(skeleton(true));
+
+    rerender(skeleton(true));
+    expect(withRepeat).toHaveBeenCalledTimes(1);
+
+    rerender(skeleton(false));
+    rerender(skeleton(true));
+    expect(withRepeat).toHaveBeenCalledTimes(2);
   });
 });
