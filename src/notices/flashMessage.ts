@@ -1,4 +1,4 @@
-import { showMessage, type MessageType } from 'react-native-flash-message';
+import { showMessage, type Icon, type MessageType } from 'react-native-flash-message';
 import { colors } from '../theme';
 
 const TEXT_COLORS: Partial<Record<string, string>> = {
@@ -9,14 +9,22 @@ const TEXT_COLORS: Partial<Record<string, string>> = {
 
 const ICON_TYPES: readonly string[] = ['success', 'danger', 'warning', 'info'];
 
+/** The banner's own icons are white pictures; on the white banner they take the text colour instead. */
+function bannerIcon(type: string, color: string): Icon {
+  if (!ICON_TYPES.includes(type)) return 'none' as MessageType;
+  const icon = { icon: type as MessageType, position: 'left' as const, props: {}, style: { tintColor: color } };
+  return icon;
+}
+
 export function flashMessage(message: string, type: MessageType | string, description?: string): void {
+  const color = TEXT_COLORS[type] ?? colors.BLACK;
   showMessage({
     message,
     description,
     type: type as MessageType,
-    icon: ICON_TYPES.includes(type) ? (type as MessageType) : 'none',
+    icon: bannerIcon(type, color),
     backgroundColor: colors.WHITE,
-    color: TEXT_COLORS[type] ?? colors.BLACK,
+    color,
     position: 'top',
   });
 }

@@ -5,11 +5,11 @@ jest.mock('react-native-flash-message', () => ({ showMessage: jest.fn() }));
 
 describe('flashMessage', () => {
   test.each([
-    ['success', '#4caf50', 'success'],
-    ['danger', '#f44336', 'danger'],
-    ['warning', '#ffeb3b', 'warning'],
+    ['success', '#4caf50', expect.objectContaining({ icon: 'success', style: { tintColor: '#4caf50' } })],
+    ['danger', '#f44336', expect.objectContaining({ icon: 'danger', style: { tintColor: '#f44336' } })],
+    ['warning', '#ffeb3b', expect.objectContaining({ icon: 'warning', style: { tintColor: '#ffeb3b' } })],
     ['default', '#000000', 'none'],
-  ])('a %s banner is white with its own text colour', (type, color, icon) => {
+  ])('a %s banner is white with its text colour, and so is its icon', (type, color, icon) => {
     flashMessage('Order cancelled successfully', type, 'Order #12');
 
     expect(showMessage).toHaveBeenLastCalledWith(
