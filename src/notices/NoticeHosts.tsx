@@ -1,8 +1,8 @@
 import FlashMessage from 'react-native-flash-message';
-import { StatusBar } from 'react-native';
 import Toast, { type ToastConfig, type ToastConfigParams } from 'react-native-toast-message';
 import { CustomToast } from './CustomToast';
 import { NOTICE_TYPES } from './noticeLooks';
+import { statusBarHeight } from './statusBarHeight';
 
 const toastConfig: ToastConfig = Object.fromEntries(
   NOTICE_TYPES.map((type) => [
@@ -17,7 +17,7 @@ const toastConfig: ToastConfig = Object.fromEntries(
 export function NoticeHosts() {
   return (
     <>
-      <FlashMessage position="top" floating statusBarHeight={StatusBar.currentHeight ?? 0} />
+      <FlashMessage position="top" floating statusBarHeight={statusBarHeight()} />
       <Toast config={toastConfig} />
     </>
   );
