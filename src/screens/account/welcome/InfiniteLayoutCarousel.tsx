@@ -24,8 +24,10 @@ import {
   computeTravel,
   passDuration,
   stripOffset,
+  stripSize,
   type CarouselCell,
   type CarouselDirection,
+  type CarouselGrid,
   type CarouselImage,
   type CarouselTravel,
 } from './carouselGeometry';
@@ -123,7 +125,7 @@ export const InfiniteLayoutCarousel = memo(function InfiniteLayoutCarousel({
     <View style={[styles.fill, style]} onLayout={onLayout} testID="infinite-layout-carousel">
       {measured && (
         <View style={styles.clip}>
-          <MovingStrip travel={travel} progress={progress}>
+          <MovingStrip travel={travel} grid={grid} progress={progress}>
             {segment}
             {segment}
           </MovingStrip>
@@ -133,17 +135,22 @@ export const InfiniteLayoutCarousel = memo(function InfiniteLayoutCarousel({
   );
 });
 
-type MovingStripProps = { travel: CarouselTravel; progress: SharedValue<number>; children: ReactNode };
+type MovingStripProps = {
+  travel: CarouselTravel;
+  grid: CarouselGrid;
+  progress: SharedValue<number>;
+  children: ReactNode;
+};
 
 /** Mounted once the wall has a size, so its first frame already stands at the start of the pass. */
-function MovingStrip({ travel, progress, children }: MovingStripProps) {
+function MovingStrip({ travel, grid, progress, children }: MovingStripProps) {
   const motion = useAnimatedStyle(() => {
     const offset = stripOffset(travel, progress.value);
     return { transform: travel.axis === 'x' ? [{ translateX: offset }] : [{ translateY: offset }] };
   }, [travel]);
   return (
     <Animated.View
-      style={[travel.axis === 'x' ? styles.row : styles.column, motion]}
+      style={[travel.axis === 'x' ? styles.row : styles.column, stripSize(travel.axis, grid), motion]}
       testID="infinite-layout-carousel-strip"
     >
       {children}

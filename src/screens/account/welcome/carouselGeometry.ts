@@ -86,6 +86,13 @@ export function computeTravel(direction: string, grid: CarouselGrid): CarouselTr
   return { axis: 'y', from: -grid.segmentHeight, to: 0, length: grid.segmentHeight };
 }
 
+/** The strip holds two copies of the segment, side by side across or one above the other down. */
+export function stripSize(axis: CarouselTravel['axis'], grid: CarouselGrid): { width: number; height: number } {
+  return axis === 'x'
+    ? { width: 2 * grid.segmentWidth, height: grid.segmentHeight }
+    : { width: grid.segmentWidth, height: 2 * grid.segmentHeight };
+}
+
 /** Milliseconds for one pass of `length` layout units at `speed` units per second. */
 export function passDuration(length: number, speed: number): number {
   return (length / speed) * 1000;

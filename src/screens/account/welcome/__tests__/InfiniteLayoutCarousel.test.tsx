@@ -82,6 +82,14 @@ describe('what the wall draws', () => {
     expect(sources[11]).toBe(JSON.stringify({ uri: PICTURES[1] }));
   });
 
+  test.each([
+    ['left', { flexDirection: 'row', width: 896, height: 896 }],
+    ['up', { flexDirection: 'column', width: 448, height: 1792 }],
+  ])('moving %s, the strip is two segments long along its way', (direction, strip) => {
+    renderWall({ direction });
+    expect(screen.getByTestId('infinite-layout-carousel-strip')).toHaveStyle(strip);
+  });
+
   test('an area smaller than one card still gets one card per copy', () => {
     renderWall({}, { width: 40, height: 40 });
     expect(screen.getAllByTestId('carousel-picture')).toHaveLength(2);

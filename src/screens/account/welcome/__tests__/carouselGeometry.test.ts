@@ -4,6 +4,7 @@ import {
   computeTravel,
   passDuration,
   stripOffset,
+  stripSize,
   type CardGeometry,
 } from '../carouselGeometry';
 
@@ -126,6 +127,13 @@ describe('motion', () => {
     ['sideways', { axis: 'y', from: -896, to: 0, length: 896 }],
   ])('direction %s', (direction, expected) => {
     expect(computeTravel(direction, grid)).toEqual(expected);
+  });
+
+  test.each([
+    ['x', { width: 896, height: 896 }],
+    ['y', { width: 448, height: 1792 }],
+  ] as const)('the strip along %s holds two segments', (axis, expected) => {
+    expect(stripSize(axis, grid)).toEqual(expected);
   });
 
   test('one pass of the welcome wall at speed 25 takes 448 ÷ 25 seconds', () => {
