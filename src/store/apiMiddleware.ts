@@ -42,9 +42,11 @@ function logFailedRequest(action: UnknownAction & { meta: Loose }): void {
   const payloadRecord = asRecord(payload);
   // A request cache that rejects with the failure record adds only a generic "Rejected" error of its own.
   const ownError = action.meta.rejectedWithValue === true ? undefined : redactForLog((action as Loose).error);
-  const errorRecord = asRecord(payloadRecord?.error ?? ownError ?? payload) ?? {};
+  // The error may be a plain text (an answer that is not JSON): then it is its own detail.
+  const errorValue = payloadRecord?.error ?? ownError ?? payload;
+  const errorRecord = asRecord(errorValue) ?? {};
   const status = errorRecord.status ?? errorRecord.statusCode ?? 'N/A';
-  const detail = errorRecord.data ?? errorRecord.message ?? errorRecord;
+  const detail = errorRecord.data ?? errorRecord.message ?? errorValue;
 
   console.error(FRAME);
   console.error(`[API CALL] ${method} ${name}`);

@@ -22,6 +22,13 @@ function describeExchange(value: object): unknown {
   return undefined;
 }
 
+// An answer that could not be read as JSON keeps its raw text in `data` and the parser's message,
+// which quotes that text, in `error`: a sign-in answer's text would carry the token.
+function describeUnreadableAnswer(record: Record<string, unknown>): Record<string, unknown> {
+  const length = typeof record.data === 'string' ? record.data.length : 0;
+  return { ...record, data: `[an answer of ${length} characters]`, error: 'The answer is not JSON' };
+}
+
 /** A copy of the value without secret fields, safe to write to the log. */
 export function redactForLog(value: unknown): unknown {
   return redact(value, new Set());
@@ -40,7 +47,9 @@ function redact(value: unknown, ancestors: Set<object>): unknown {
     copy = value.map((entry) => redact(entry, ancestors));
   } else {
     const record: Record<string, unknown> = {};
-    for (const [key, entry] of Object.entries(value)) {
+    const source = value as Record<string, unknown>;
+    const entries = Object.entries(source.status === 'PARSING_ERROR' ? describeUnreadableAnswer(source) : source);
+    for (const [key, entry] of entries) {
       if (!SECRET_FIELDS.has(key.toLowerCase())) record[key] = redact(entry, ancestors);
     }
     copy = record;

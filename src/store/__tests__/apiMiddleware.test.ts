@@ -76,6 +76,16 @@ describe('request monitor', () => {
     expect(everything.toLowerCase()).not.toContain('bearer');
   });
 
+  test('an answer that is not JSON is described, not quoted', async () => {
+    const stub = answering({ status: 200, text: 'token=raw-secret-token' });
+    await store.dispatch(AUTH_API.endpoints.login.initiate({ email: 'a@b.test', password: 'pw' }));
+    stub.restore();
+    const everything = logs.lines.map((line) => `${line.text} ${String(line.args.map(String))}`).join('\n');
+    expect(logs.texts('error')).toEqual(expect.arrayContaining(['HTTP Status: N/A', 'Error: The answer is not JSON']));
+    expect(everything).toContain('[an answer of 22 characters]');
+    expect(everything).not.toContain('raw-secret-token');
+  });
+
   test('a succeeding request and a plain action write nothing', async () => {
     const stub = answering({ status: 200, body: [] });
     await store.dispatch(CART_API.endpoints.getCart.initiate());
