@@ -22,6 +22,27 @@ async function waitForSelectedTab(page: Page, label: string): Promise<void> {
   );
 }
 
+/** The tab labels that are cut off: below their tab, below the window, or shortened to fit. */
+async function clippedTabLabels(page: Page): Promise<string[]> {
+  return page.evaluate(() =>
+    [...document.querySelectorAll('[role="tab"]')].flatMap((tabElement) => {
+      const name = tabElement.getAttribute('aria-label') ?? '';
+      const label = [...tabElement.querySelectorAll('*')].find(
+        (element) => element.children.length === 0 && element.textContent === name,
+      );
+      if (!label) return [`${name} (not drawn)`];
+      const box = label.getBoundingClientRect();
+      const tabBox = tabElement.getBoundingClientRect();
+      const fits =
+        box.bottom <= tabBox.bottom + 0.5 &&
+        box.bottom <= window.innerHeight + 0.5 &&
+        label.scrollWidth <= label.clientWidth &&
+        label.scrollHeight <= label.clientHeight;
+      return fits ? [] : [name];
+    }),
+  );
+}
+
 async function enterAsGuest(page: Page): Promise<void> {
   await page.getByRole('button', { name: 'Skip login' }).click({ timeout: FIRST_DRAW });
   await tab(page, 'Home').waitFor({ state: 'visible', timeout: FIRST_DRAW });
@@ -37,6 +58,7 @@ describe('tab bar', () => {
     const { page, context, errors } = await openApp(browser());
     await enterAsGuest(page);
     await waitForPath(page, '/home');
+    assert.deepEqual(await clippedTabLabels(page), []);
 
     await tab(page, 'Categories').click();
 

@@ -1,17 +1,19 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { NAVIGATOR } from '../services/constants';
 import { selectIsUserLoggedIn, useAppSelector } from '../store';
-import { fontSize } from '../theme';
 import { requireLoginForTab } from './requireLoginForTab';
 import type { AppTabsParamList } from './routeParams';
 import { TAB_SCREENS } from './screens';
+import { TAB_LABEL_STYLE, tabBarHeight } from './tabBarLayout';
 import { TAB_ACTIVE_COLOR, TAB_ICON_SIZE, TAB_INACTIVE_COLOR, TAB_ROUTES, tabIconName } from './tabRoutes';
 
 const Tab = createBottomTabNavigator<AppTabsParamList>();
 
 export function AppTabs() {
   const isUserLoggedIn = useAppSelector(selectIsUserLoggedIn);
+  const { bottom } = useSafeAreaInsets();
 
   return (
     <Tab.Navigator
@@ -20,7 +22,8 @@ export function AppTabs() {
         headerShown: false,
         tabBarActiveTintColor: TAB_ACTIVE_COLOR,
         tabBarInactiveTintColor: TAB_INACTIVE_COLOR,
-        tabBarLabelStyle: { fontSize: fontSize.SMALL },
+        tabBarLabelStyle: TAB_LABEL_STYLE,
+        tabBarStyle: { height: tabBarHeight(bottom) },
       }}
     >
       {TAB_ROUTES.map((tab) => (
