@@ -8,6 +8,7 @@ import { useRandomImagesQuery } from '../../../services/PRODUCTS_API';
 import { saveSession } from '../../../services/session';
 import { REQUEST_MESSAGES } from './form/messages';
 import { answerMessage, failureMessage, sessionFromAnswer } from './form/requestOutcome';
+import { answerWithinTimeLimit } from './form/timeLimit';
 import {
   deriveWelcomeFormFlags,
   initialWelcomeFormState,
@@ -58,16 +59,18 @@ export function useWelcomeScreen() {
     dispatch({ type: 'requestStarted', field: 'password' });
     try {
       // The identifier goes out exactly as typed; the store service tells e-mail and mobile apart.
-      const answer = form.isSignUp
-        ? await signup({
-            name: form.name,
-            email: form.email,
-            phone: form.mobile,
-            password: form.password,
-            password_confirmation: form.passwordConfirm,
-            device: 'mobile',
-          }).unwrap()
-        : await login({ email: form.email, password: form.password }).unwrap();
+      const answer = await answerWithinTimeLimit(
+        form.isSignUp
+          ? signup({
+              name: form.name,
+              email: form.email,
+              phone: form.mobile,
+              password: form.password,
+              password_confirmation: form.passwordConfirm,
+              device: 'mobile',
+            })
+          : login({ email: form.email, password: form.password }),
+      );
       const session = sessionFromAnswer(answer);
       if (!session) throw new Error('The sign-in answer carried no token');
       await saveSession(session.token, session.user);
@@ -95,7 +98,7 @@ export function useWelcomeScreen() {
     requestRunning.current = true;
     dispatch({ type: 'requestStarted', field: 'email' });
     try {
-      const answer = await forgetPassword({ email: form.email }).unwrap();
+      const answer = await answerWithinTimeLimit(forgetPassword({ email: form.email }));
       showSuccessToast(texts.successTitle, answerMessage(answer) ?? texts.successText);
       dispatch({ type: 'resetLinkSent' });
     } catch (failure) {

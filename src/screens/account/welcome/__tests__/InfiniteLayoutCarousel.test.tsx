@@ -85,7 +85,7 @@ describe('what the wall draws', () => {
   test.each([
     ['left', { flexDirection: 'row', width: 896, height: 896 }],
     ['up', { flexDirection: 'column', width: 448, height: 1792 }],
-  ])('moving %s, the strip is two segments long along its way', (direction, strip) => {
+  ] as const)('moving %s, the strip is two segments long along its way', (direction, strip) => {
     renderWall({ direction });
     expect(screen.getByTestId('infinite-layout-carousel-strip')).toHaveStyle(strip);
   });

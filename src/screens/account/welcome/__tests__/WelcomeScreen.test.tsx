@@ -236,6 +236,57 @@ describe('password reset', () => {
   });
 });
 
+describe('a store service that stops answering', () => {
+  const never = () => new Promise<never>(() => undefined);
+
+  afterEach(() => jest.useRealTimers());
+
+  test.each([
+    [
+      'sign-in',
+      () => reachSignInPassword('asha@shop.test', 'secret1'),
+      'Log In',
+      'Login Failed',
+      'Login failed. Please check your credentials.',
+    ],
+    [
+      'sign-up',
+      () => reachSignUpPassword({ email: 'new@shop.test', name: 'Ravi', mobile: '9123456789', password: 'secret1' }),
+      'Sign Up',
+      'Sign Up Failed',
+      'Sign up failed. Please try again.',
+    ],
+    [
+      'reset',
+      async () => {
+        await reachSignInPassword('asha@shop.test', '');
+        press('Forgot Password?');
+      },
+      'Send Reset Link',
+      'Password Reset Failed',
+      'Failed to send password reset email. Please try again.',
+    ],
+  ])('a %s request left unanswered ends as a failure', async (_case, reach, submit, title, message) => {
+    stubStoreService({
+      '/products/random-images/10': randomImages,
+      '/login': never,
+      '/register': never,
+      '/forget-password': never,
+    });
+    await reach();
+    jest.useFakeTimers();
+
+    press(submit);
+    expect(screen.queryByText(title)).toBeNull();
+    await act(async () => jest.advanceTimersByTime(30_000));
+
+    expect(screen.getByText(title)).toBeOnTheScreen();
+    expect(screen.getAllByText(message)).toHaveLength(2);
+    expect(button(submit)).toBeOnTheScreen();
+    expect(await storedSession()).toEqual({ token: null, user: null });
+  });
+});
+
 describe('moving between states', () => {
   test('an identifier made invalid on the password step shows its message only after going back', async () => {
     stubStoreService({ '/products/random-images/10': randomImages });
