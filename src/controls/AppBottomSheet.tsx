@@ -2,6 +2,7 @@ import BottomSheet, { BottomSheetView } from '@gorhom/bottom-sheet';
 import { useCallback, useMemo, type ReactNode } from 'react';
 import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 import { colors } from '../theme';
+import { sheetPositions } from './sheetPositions';
 
 export interface AppBottomSheetProps {
   collapsedHeight: number;
@@ -20,22 +21,25 @@ export function AppBottomSheet({
   children,
   containerStyle,
 }: AppBottomSheetProps) {
-  const snapPoints = useMemo(() => [collapsedHeight, expandedHeight], [collapsedHeight, expandedHeight]);
+  const positions = useMemo(() => sheetPositions(collapsedHeight, expandedHeight), [collapsedHeight, expandedHeight]);
+  const { collapsedIndex } = positions;
 
   const onChange = useCallback(
-    (index: number) => {
+    (sheetIndex: number) => {
+      // 0 for the lower position, 1 for the upper one, whatever the library calls them.
+      const index = sheetIndex - collapsedIndex;
       console.debug('BottomSheet index:', index);
       onExpandChange?.(index === EXPANDED_INDEX);
     },
-    [onExpandChange],
+    [onExpandChange, collapsedIndex],
   );
 
   return (
     <BottomSheet
-      index={0}
-      snapPoints={snapPoints}
+      index={collapsedIndex}
+      snapPoints={positions.snapPoints}
       enableDynamicSizing={false}
-      enablePanDownToClose={false}
+      enablePanDownToClose={positions.enablePanDownToClose}
       keyboardBehavior="extend"
       keyboardBlurBehavior="restore"
       onChange={onChange}

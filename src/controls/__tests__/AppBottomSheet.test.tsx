@@ -1,0 +1,64 @@
+import BottomSheet from '@gorhom/bottom-sheet';
+import { act, render, screen } from '@testing-library/react-native';
+import { Text } from 'react-native';
+import { AppBottomSheet } from '../AppBottomSheet';
+
+const sheet = () => screen.UNSAFE_getByType(BottomSheet);
+
+describe('AppBottomSheet', () => {
+  test('it opens at the lower of the two positions, which follow the inputs, and cannot be dragged away', () => {
+    const { rerender } = render(
+      <AppBottomSheet collapsedHeight={82} expandedHeight={280}>
+        <Text>Bill details</Text>
+      </AppBottomSheet>,
+    );
+    expect(sheet().props).toMatchObject({ index: 0, snapPoints: [82, 280], enablePanDownToClose: false });
+
+    rerender(
+      <AppBottomSheet collapsedHeight={100} expandedHeight={300}>
+        <Text>Bill details</Text>
+      </AppBottomSheet>,
+    );
+    expect(sheet().props.snapPoints).toEqual([100, 300]);
+    expect(screen.getByText('Bill details')).toBeOnTheScreen();
+  });
+
+  test('a lower position of 0 keeps the sheet out of sight until it is expanded', () => {
+    render(
+      <AppBottomSheet collapsedHeight={0} expandedHeight={400}>
+        <Text>Select Variant</Text>
+      </AppBottomSheet>,
+    );
+
+    // The library's closed state: nothing of the sheet shows, and the only snap point is the upper one.
+    expect(sheet().props).toMatchObject({ index: -1, snapPoints: [400] });
+  });
+
+  test.each([
+    ['82 and 280', 82, 280, [1, 0]],
+    ['0 and 400', 0, 400, [0, -1]],
+  ])(
+    'with heights %s each settled position is logged and reported as expanded exactly at the upper one',
+    (_case, collapsedHeight, expandedHeight, [upper, lower]) => {
+      const onExpandChange = jest.fn();
+      const debug = jest.spyOn(console, 'debug').mockImplementation(() => undefined);
+      render(
+        <AppBottomSheet
+          collapsedHeight={collapsedHeight}
+          expandedHeight={expandedHeight}
+          onExpandChange={onExpandChange}
+        />,
+      );
+
+      act(() => sheet().props.onChange(upper));
+      act(() => sheet().props.onChange(lower));
+
+      expect(onExpandChange.mock.calls).toEqual([[true], [false]]);
+      expect(debug.mock.calls).toEqual([
+        ['BottomSheet index:', 1],
+        ['BottomSheet index:', 0],
+      ]);
+      debug.mockRestore();
+    },
+  );
+});
