@@ -3,7 +3,7 @@ import { describe, test } from 'node:test';
 import type { Page } from 'playwright-core';
 import { openApp, waitForTextInViewport } from '../support/browser';
 import { FIRST_DRAW, signIn, tab, sharedBrowser } from '../support/session';
-import { DEMO_SHOPPER, E2E_STORE_URL } from '../support/settings';
+import { DEMO_SHOPPER, E2E_STORE_URL, E2E_WEB_URL } from '../support/settings';
 
 const browser = sharedBrowser();
 
@@ -15,6 +15,37 @@ async function openWelcome(): Promise<Awaited<ReturnType<typeof openApp>>> {
 
 async function waitForHomeTab(page: Page): Promise<void> {
   await tab(page, 'Home').waitFor({ state: 'visible', timeout: FIRST_DRAW });
+}
+
+/** Opens the app with every request to the store service refused, as when the service is down. */
+async function openWelcomeWithoutStore() {
+  const context = await browser().newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 1 });
+  await context.route(`${E2E_STORE_URL}/**`, (route) => route.abort('connectionrefused'));
+  const page = await context.newPage();
+  await page.goto(E2E_WEB_URL);
+  await page.getByLabel('Enter email or mobile number').waitFor({ state: 'visible', timeout: FIRST_DRAW });
+  return { page, context };
+}
+
+/** Waits until a text stands on the page at least `times` times (under a field and in a notice). */
+async function waitForTextShown(page: Page, text: string, times: number): Promise<void> {
+  await page.waitForFunction(([wanted, count]) => document.body.innerText.split(wanted).length - 1 >= count, [
+    text,
+    times,
+  ] as const);
+}
+
+/** The message the store service gives for a request it refuses. */
+async function refusalMessage(path: string, body: object): Promise<string> {
+  const answer = await fetch(`${E2E_STORE_URL}/api${path}`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json', Accept: 'application/json' },
+    body: JSON.stringify(body),
+  });
+  assert.ok(!answer.ok, `the store service must refuse ${path}`);
+  const { message } = (await answer.json()) as { message: string };
+  assert.ok(message, 'the refusal must carry a message');
+  return message;
 }
 
 /** Ten digits that no earlier run has used, so sign-up never meets a taken number. */
@@ -70,23 +101,57 @@ describe('welcome screen', () => {
   }
 
   test('a wrong password shows the store service message under the field and in a notice', async () => {
-    const answer = await fetch(`${E2E_STORE_URL}/api/login`, {
-      method: 'POST',
-      headers: { 'Content-Type': 'application/json', Accept: 'application/json' },
-      body: JSON.stringify({ email: DEMO_SHOPPER.email, password: 'not-the-password' }),
-    });
-    assert.ok(!answer.ok, 'the store service must refuse a wrong password');
-    const { message } = (await answer.json()) as { message: string };
-    assert.ok(message, 'the refusal must carry a message');
+    const message = await refusalMessage('/login', { email: DEMO_SHOPPER.email, password: 'not-the-password' });
 
     const { page, context } = await openWelcome();
     await signIn(page, DEMO_SHOPPER.email, 'not-the-password');
     await waitForTextInViewport(page, 'Login Failed');
     // Once under the password field and once in the notice.
-    await page.waitForFunction((text) => document.body.innerText.split(text).length - 1 >= 2, message);
+    await waitForTextShown(page, message, 2);
     assert.equal(await page.getByRole('button', { name: 'Log In' }).isDisabled(), true);
     await page.getByLabel('Enter password').fill('not-the-passwor');
     assert.equal(await page.getByRole('button', { name: 'Log In' }).isDisabled(), false);
+    await context.close();
+  });
+
+  test('an e-mail address already taken shows the store service message in a "Sign Up Failed" notice', async () => {
+    const mobile = freshMobile();
+    const record = { name: 'Asha Verma', email: DEMO_SHOPPER.email, phone: mobile, password: 'fresh-secret' };
+    const message = await refusalMessage('/register', {
+      ...record,
+      password_confirmation: record.password,
+      device: 'mobile',
+    });
+
+    const { page, context } = await openWelcome();
+    await page.getByRole('button', { name: 'Sign Up' }).click();
+    await page.getByLabel('Enter email').fill(record.email);
+    await page.getByRole('button', { name: 'Continue' }).click();
+    await page.getByLabel('Full name').fill(record.name);
+    await page.getByLabel('Mobile No').fill(mobile);
+    await page.getByLabel('Create password').fill(record.password);
+    await page.getByLabel('Confirm password').fill(record.password);
+    await page.getByRole('button', { name: 'Sign Up' }).click();
+    await waitForTextInViewport(page, 'Sign Up Failed');
+    await waitForTextShown(page, message, 2);
+    assert.equal(await page.getByRole('button', { name: 'Sign Up' }).isDisabled(), true);
+    await context.close();
+  });
+
+  test('with the store service down the wall stays empty and each request ends in its message', async () => {
+    const { page, context } = await openWelcomeWithoutStore();
+    assert.equal(await page.locator('img[src*="/media/"]').count(), 0);
+
+    await signIn(page, DEMO_SHOPPER.email, DEMO_SHOPPER.password);
+    await waitForTextInViewport(page, 'Login Failed');
+    await waitForTextShown(page, 'Login failed. Please check your credentials.', 2);
+    await page.getByRole('button', { name: 'Log In' }).waitFor();
+
+    await page.getByRole('button', { name: 'Forgot Password?' }).click();
+    await page.getByRole('button', { name: 'Send Reset Link' }).click();
+    await waitForTextInViewport(page, 'Password Reset Failed');
+    await waitForTextShown(page, 'Failed to send password reset email. Please try again.', 2);
+    await page.getByText('Reset Password', { exact: true }).waitFor();
     await context.close();
   });
 
