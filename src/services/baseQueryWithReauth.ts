@@ -3,11 +3,13 @@ import { fetchBaseQuery } from '@reduxjs/toolkit/query/react';
 import { leaveSignedInState } from '../app/sessionState';
 import { API_ENDPOINT_AUTH_REFRESH_TOKEN, apiUrl } from './endpoints';
 import { header } from './header';
+import { REQUEST_TIME_LIMIT_MS } from './requestTimeLimit';
 import { readStoredEmail, saveSession } from './session';
 import type { ApiFailure, ApiRequest, TokenAnswer } from './types';
 
 const sendRequest = fetchBaseQuery({
   prepareHeaders: (headers) => header(headers),
+  timeout: REQUEST_TIME_LIMIT_MS,
 });
 
 type ExtraOptions = Record<string, unknown>;

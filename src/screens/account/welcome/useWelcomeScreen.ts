@@ -8,7 +8,6 @@ import { useRandomImagesQuery } from '../../../services/PRODUCTS_API';
 import { saveSession } from '../../../services/session';
 import { REQUEST_MESSAGES } from './form/messages';
 import { answerMessage, failureMessage, sessionFromAnswer } from './form/requestOutcome';
-import { answerWithinTimeLimit } from './form/timeLimit';
 import {
   deriveWelcomeFormFlags,
   initialWelcomeFormState,
@@ -59,7 +58,7 @@ export function useWelcomeScreen() {
     dispatch({ type: 'requestStarted', field: 'password' });
     try {
       // The identifier goes out exactly as typed; the store service tells e-mail and mobile apart.
-      const answer = await answerWithinTimeLimit(
+      const answer = await (
         form.isSignUp
           ? signup({
               name: form.name,
@@ -69,8 +68,8 @@ export function useWelcomeScreen() {
               password_confirmation: form.passwordConfirm,
               device: 'mobile',
             })
-          : login({ email: form.email, password: form.password }),
-      );
+          : login({ email: form.email, password: form.password })
+      ).unwrap();
       const session = sessionFromAnswer(answer);
       if (!session) throw new Error('The sign-in answer carried no token');
       await saveSession(session.token, session.user);
@@ -98,7 +97,7 @@ export function useWelcomeScreen() {
     requestRunning.current = true;
     dispatch({ type: 'requestStarted', field: 'email' });
     try {
-      const answer = await answerWithinTimeLimit(forgetPassword({ email: form.email }));
+      const answer = await forgetPassword({ email: form.email }).unwrap();
       showSuccessToast(texts.successTitle, answerMessage(answer) ?? texts.successText);
       dispatch({ type: 'resetLinkSent' });
     } catch (failure) {

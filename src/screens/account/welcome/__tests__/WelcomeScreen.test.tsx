@@ -278,7 +278,7 @@ describe('a store service that stops answering', () => {
 
     press(submit);
     expect(screen.queryByText(title)).toBeNull();
-    await act(async () => jest.advanceTimersByTime(30_000));
+    await act(async () => jest.advanceTimersByTimeAsync(30_000));
 
     expect(screen.getByText(title)).toBeOnTheScreen();
     expect(screen.getAllByText(message)).toHaveLength(2);

@@ -5,7 +5,8 @@ export type SentRequest = { method: string; path: string; body: unknown };
 
 /**
  * Stands in for the store service behind `fetch`: each handler answers one path under "/api".
- * Paths without a handler answer 404; 'offline' rejects the way a dropped connection does.
+ * Paths without a handler answer 404; 'offline' rejects the way a dropped connection does, and an
+ * aborted request rejects as `fetch` does.
  */
 export function stubStoreService(handlers: Record<string, Handler>) {
   const sent: SentRequest[] = [];
@@ -16,7 +17,12 @@ export function stubStoreService(handlers: Record<string, Handler>) {
     const body = text ? JSON.parse(text) : undefined;
     sent.push({ method: request.method, path, body });
     const handler = handlers[path];
-    const reply = handler ? await handler(body) : { status: 404, body: { message: 'Not found' } };
+    const aborted = new Promise<never>((_, reject) => {
+      request.signal.addEventListener('abort', () => reject(new DOMException('The request was aborted', 'AbortError')));
+    });
+    const reply = handler
+      ? await Promise.race([handler(body), aborted])
+      : { status: 404, body: { message: 'Not found' } };
     if (reply === 'offline') throw new TypeError('Network request failed');
     const payload = reply.body === undefined ? null : JSON.stringify(reply.body);
     return new Response(payload, { status: reply.status, headers: { 'Content-Type': 'application/json' } });
