@@ -24,10 +24,20 @@ export function checkReleaseBaseUrl(baseUrl: string, devHost: string): BaseUrlCh
   };
 }
 
-const isReleaseBuild = process.env.NODE_ENV === 'production' || process.env.EAS_BUILD_PROFILE === 'production';
+/**
+ * A release bundle: an EAS production build, NODE_ENV=production, or an `expo export` / `expo export:embed`
+ * (the command a native release build runs) that is not asked for a development bundle.
+ */
+export function isReleaseBuild(argv: readonly string[], env: Record<string, string | undefined>): boolean {
+  if (env.NODE_ENV === 'production' || env.EAS_BUILD_PROFILE === 'production') return true;
+  if (!argv.some((word) => word === 'export' || word === 'export:embed')) return false;
+  const devFlag = argv.indexOf('--dev');
+  return devFlag === -1 || argv[devFlag + 1] === 'false';
+}
+
 const baseUrl = process.env.EXPO_PUBLIC_BASE_URL;
 
-if (isReleaseBuild && baseUrl) {
+if (isReleaseBuild(process.argv, process.env) && baseUrl) {
   const check = checkReleaseBaseUrl(baseUrl, process.env.EXPO_PUBLIC_DEV_HOST ?? '10.0.2.2');
   if (!check.ok) throw new Error(check.message);
 }

@@ -1,4 +1,4 @@
-import { checkReleaseBaseUrl } from '../../app.config';
+import { checkReleaseBaseUrl, isReleaseBuild } from '../../app.config';
 
 describe('release build store address', () => {
   test.each([
@@ -14,5 +14,18 @@ describe('release build store address', () => {
     const check = checkReleaseBaseUrl(baseUrl, '10.0.2.2');
     expect(check.ok).toBe(accepted);
     if (!check.ok) expect(check.message).toContain(baseUrl);
+  });
+});
+
+describe('what counts as a release build', () => {
+  test.each([
+    ['expo export', ['node', 'expo', 'export', '--platform', 'web'], {}, true],
+    ['expo export --dev', ['node', 'expo', 'export', '--dev'], {}, false],
+    ['expo export:embed --dev false', ['node', 'expo', 'export:embed', '--dev', 'false'], {}, true],
+    ['expo start', ['node', 'expo', 'start', '--web'], {}, false],
+    ['NODE_ENV=production', ['node', 'expo', 'start'], { NODE_ENV: 'production' }, true],
+    ['an EAS production build', ['node', 'expo', 'config'], { EAS_BUILD_PROFILE: 'production' }, true],
+  ])('%s', (_name, argv, env, release) => {
+    expect(isReleaseBuild(argv, env)).toBe(release);
   });
 });
