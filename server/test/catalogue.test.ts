@@ -41,6 +41,18 @@ describe('seeded catalogue', () => {
     expect(roots.reduce((sum: number, root: any) => sum + root.products_count, 0)).toBe(products.length);
   });
 
+  test('every category counts the products of its whole subtree, in the list and on its own', async () => {
+    const { data: roots } = (await store.request('GET', '/categories')).body;
+    const root = roots.find((candidate: any) => candidate.children.length > 1);
+    for (const category of [root, ...root.children]) {
+      const listed = await store.request('GET', `/products?see_all=true&category_id=${category.id}`);
+      expect(category.products_count).toBe(listed.body.meta.total);
+      const single = await store.request('GET', `/categories/${category.id}`);
+      expect(single.body.data.products_count).toBe(category.products_count);
+    }
+    expect(root.products_count).toBe(root.children.reduce((sum: number, child: any) => sum + child.products_count, 0));
+  });
+
   test('is the same on every fresh start', async () => {
     const second = await startTestStore();
     try {

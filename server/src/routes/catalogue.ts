@@ -10,9 +10,10 @@ import {
   categoryRecord,
   findProduct,
   loadCategoryTree,
+  productCountsByCategory,
   productRecords,
   variantRecord,
-  variantsOf,
+  variantsOfProduct,
   type CategoryRecord,
   type ProductRecord,
   type VariantRecord,
@@ -25,7 +26,8 @@ export function catalogueRoutes(context: StoreContext) {
   return async (app: FastifyInstance) => {
     app.get('/categories', async () => {
       const tree = loadCategoryTree(context);
-      const data: CategoryRecord[] = tree.roots.map((root) => categoryRecord(context, tree, root));
+      const counts = productCountsByCategory(context);
+      const data: CategoryRecord[] = tree.roots.map((root) => categoryRecord(context, tree, root, counts));
       return { data };
     });
 
@@ -63,7 +65,7 @@ export function catalogueRoutes(context: StoreContext) {
       const id = pathId(request.params.id);
       const product = id === null ? undefined : findProduct(context, id);
       if (!product) return sendResult(reply, notFound('Product'));
-      const data: VariantRecord[] = (variantsOf(context, [product.id]).get(product.id) ?? []).map((variant) =>
+      const data: VariantRecord[] = variantsOfProduct(context, product.id).map((variant) =>
         variantRecord(context, variant),
       );
       return { data };

@@ -1,12 +1,12 @@
 import type { StoreContext } from '../context';
 import { formatPaise } from '../db/money';
+import { placeholders } from '../db/sql';
 import { invalid, notFound, ok, type Result } from '../http/result';
 import type { AddToCartBody, UpdateCartBody } from '../schemas/cart';
 import {
   findProduct,
-  findVariant,
   variantRecord,
-  variantsOf,
+  variantsOfProduct,
   type ProductRow,
   type VariantRecord,
   type VariantRow,
@@ -44,11 +44,26 @@ export function cartLines(context: StoreContext, userId: number): CartLine[] {
       'SELECT id, user_id, product_id, variant_id, qty FROM cart_items WHERE user_id = ? ORDER BY id',
     )
     .all(userId);
+  if (lines.length === 0) return [];
+  const products = rowsById<ProductRow>(context, 'products', [...new Set(lines.map((line) => line.product_id))]);
+  const variants = rowsById<VariantRow>(context, 'variants', [...new Set(lines.map((line) => line.variant_id))]);
   return lines.flatMap((line) => {
-    const product = findProduct(context, line.product_id);
-    const variant = findVariant(context, line.variant_id);
+    const product = products.get(line.product_id);
+    const variant = variants.get(line.variant_id);
     return product && variant ? [{ line, product, variant }] : [];
   });
+}
+
+/** The catalogue rows a cart points at, in one query per table rather than one per line. */
+function rowsById<T extends { id: number }>(
+  context: StoreContext,
+  table: 'products' | 'variants',
+  ids: number[],
+): Map<number, T> {
+  const rows = context.db
+    .prepare<number[], T>(`SELECT * FROM ${table} WHERE id IN (${placeholders(ids.length)})`)
+    .all(...ids);
+  return new Map(rows.map((row) => [row.id, row]));
 }
 
 function cartItem(context: StoreContext, { line, product, variant }: CartLine): CartItem {
@@ -93,7 +108,7 @@ function chosenVariant(
   product: ProductRow,
   variantId: number | null | undefined,
 ): Result<VariantRow> {
-  const variants = variantsOf(context, [product.id]).get(product.id) ?? [];
+  const variants = variantsOfProduct(context, product.id);
   const variant = variantId ? variants.find((candidate) => candidate.id === variantId) : variants[0];
   if (!variant)
     return variantId ? invalid('variant_id', 'This variant does not belong to that product.') : notFound('Variant');

@@ -1,5 +1,6 @@
 import type { StoreContext } from '../context';
 import { formatOptionalPaise, formatPaise } from '../db/money';
+import { groupBy, likePattern, placeholders } from '../db/sql';
 
 export type CategoryRow = {
   id: number;
@@ -77,6 +78,11 @@ export function categoryRef(category: CategoryRow): CategoryRef {
   return { id: category.id, name: category.name, slug: category.slug, parent_id: category.parent_id };
 }
 
+/** Categories without a picture of their own answer null. */
+export function categoryImage(context: StoreContext, category: CategoryRow | undefined): string | null {
+  return category?.has_image ? context.media.category(category.id) : null;
+}
+
 export function variantRecord(context: StoreContext, variant: VariantRow): VariantRecord {
   return {
     id: variant.id,
@@ -95,19 +101,14 @@ export function variantRecord(context: StoreContext, variant: VariantRow): Varia
 export class CategoryTree {
   readonly byId: Map<number, CategoryRow>;
   readonly roots: CategoryRow[];
-  private readonly childrenOf = new Map<number, CategoryRow[]>();
+  private readonly childrenOf: Map<number | null, CategoryRow[]>;
   private readonly rank = new Map<number, number>();
 
   constructor(rows: CategoryRow[]) {
     this.byId = new Map(rows.map((row) => [row.id, row]));
     const sorted = [...rows].sort((a, b) => a.position - b.position || a.id - b.id);
-    this.roots = sorted.filter((row) => row.parent_id === null);
-    for (const row of sorted) {
-      if (row.parent_id === null) continue;
-      const siblings = this.childrenOf.get(row.parent_id) ?? [];
-      siblings.push(row);
-      this.childrenOf.set(row.parent_id, siblings);
-    }
+    this.childrenOf = groupBy(sorted, (row) => row.parent_id);
+    this.roots = this.childrenOf.get(null) ?? [];
     let next = 0;
     const visit = (row: CategoryRow) => {
       this.rank.set(row.id, next++);
@@ -142,44 +143,49 @@ export function loadCategoryTree(context: StoreContext): CategoryTree {
   return new CategoryTree(context.db.prepare<[], CategoryRow>('SELECT * FROM categories').all());
 }
 
-export function categoryRecord(context: StoreContext, tree: CategoryTree, category: CategoryRow): CategoryRecord {
-  const children = tree.children(category.id).map((child) => categoryRecord(context, tree, child));
-  const subtree = tree.subtree(category.id);
-  const { count } = context.db
-    .prepare<unknown[], { count: number }>(
-      `SELECT COUNT(*) AS count FROM products WHERE category_id IN (${subtree.map(() => '?').join(', ')})`,
+/** How many products each category holds directly, in one query for the whole catalogue. */
+export function productCountsByCategory(context: StoreContext): Map<number, number> {
+  const rows = context.db
+    .prepare<[], { category_id: number; count: number }>(
+      'SELECT category_id, COUNT(*) AS count FROM products GROUP BY category_id',
     )
-    .get(...subtree) as { count: number };
+    .all();
+  return new Map(rows.map((row) => [row.category_id, row.count]));
+}
+
+/** A category with its sub-categories; `products_count` counts the whole subtree. */
+export function categoryRecord(
+  context: StoreContext,
+  tree: CategoryTree,
+  category: CategoryRow,
+  counts: Map<number, number> = productCountsByCategory(context),
+): CategoryRecord {
+  const children = tree.children(category.id).map((child) => categoryRecord(context, tree, child, counts));
   return {
     id: category.id,
     name: category.name,
     slug: category.slug,
-    image: category.has_image ? context.media.category(category.id) : null,
+    image: categoryImage(context, category),
     parent_id: category.parent_id,
     children,
     children_count: children.length,
-    products_count: count,
+    products_count: tree.subtree(category.id).reduce((sum, id) => sum + (counts.get(id) ?? 0), 0),
   };
 }
 
-function placeholders(count: number): string {
-  return Array.from({ length: count }, () => '?').join(', ');
-}
-
 export function variantsOf(context: StoreContext, productIds: number[]): Map<number, VariantRow[]> {
-  const byProduct = new Map<number, VariantRow[]>();
-  if (productIds.length === 0) return byProduct;
+  if (productIds.length === 0) return new Map();
   const rows = context.db
     .prepare<unknown[], VariantRow>(
       `SELECT * FROM variants WHERE product_id IN (${placeholders(productIds.length)}) ORDER BY product_id, position, id`,
     )
     .all(...productIds);
-  for (const row of rows) {
-    const list = byProduct.get(row.product_id) ?? [];
-    list.push(row);
-    byProduct.set(row.product_id, list);
-  }
-  return byProduct;
+  return groupBy(rows, (row) => row.product_id);
+}
+
+/** One product's variants in shelf order. */
+export function variantsOfProduct(context: StoreContext, productId: number): VariantRow[] {
+  return variantsOf(context, [productId]).get(productId) ?? [];
 }
 
 /** Products as answers show them, with their variants and category, in the order given. */
@@ -221,8 +227,11 @@ export function findVariant(context: StoreContext, id: number): VariantRow | und
 
 export type ProductFilter = { categoryIds?: number[]; q?: string };
 
-function likePattern(text: string): string {
-  return `%${text.replace(/[\\%_]/g, (char) => `\\${char}`)}%`;
+/** A WHERE condition on products aliased `p`: the text in the product's name or one of its variants' names. */
+export function productSearchClause(q: string, params: unknown[]): string {
+  const pattern = likePattern(q);
+  params.push(pattern, pattern);
+  return `(p.name LIKE ? ESCAPE '\\' OR EXISTS (SELECT 1 FROM variants v WHERE v.product_id = p.id AND v.variant_name LIKE ? ESCAPE '\\'))`;
 }
 
 /** Products matching a category subtree and a search of product and variant names, in shelf order. */
@@ -234,13 +243,7 @@ export function findProducts(context: StoreContext, filter: ProductFilter, tree:
     clauses.push(`p.category_id IN (${placeholders(filter.categoryIds.length)})`);
     params.push(...filter.categoryIds);
   }
-  if (filter.q) {
-    const pattern = likePattern(filter.q);
-    clauses.push(
-      `(p.name LIKE ? ESCAPE '\\' OR EXISTS (SELECT 1 FROM variants v WHERE v.product_id = p.id AND v.variant_name LIKE ? ESCAPE '\\'))`,
-    );
-    params.push(pattern, pattern);
-  }
+  if (filter.q) clauses.push(productSearchClause(filter.q, params));
   const where = clauses.length > 0 ? `WHERE ${clauses.join(' AND ')}` : '';
   const rows = context.db.prepare<unknown[], ProductRow>(`SELECT p.* FROM products p ${where}`).all(...params);
   return rows.sort(

@@ -1,5 +1,6 @@
 import type { StoreContext } from '../context';
 import { formatOptionalPaise, formatPaise } from '../db/money';
+import { groupBy, placeholders } from '../db/sql';
 import type { Address } from './addresses';
 
 export const ORDER_STATUSES = ['pending', 'confirmed', 'shipped', 'delivered', 'cancelled'] as const;
@@ -134,11 +135,10 @@ export function orderRecords(context: StoreContext, orders: OrderRow[]): OrderRe
   if (orders.length === 0) return [];
   const items = context.db
     .prepare<unknown[], OrderItemRow>(
-      `SELECT * FROM order_items WHERE order_id IN (${orders.map(() => '?').join(', ')}) ORDER BY order_id, id`,
+      `SELECT * FROM order_items WHERE order_id IN (${placeholders(orders.length)}) ORDER BY order_id, id`,
     )
     .all(...orders.map((order) => order.id));
-  const byOrder = new Map<number, OrderItemRow[]>();
-  for (const item of items) byOrder.set(item.order_id, [...(byOrder.get(item.order_id) ?? []), item]);
+  const byOrder = groupBy(items, (item) => item.order_id);
   return orders.map((order) => {
     const lines = (byOrder.get(order.id) ?? []).map((item) => itemRecord(context, item));
     return {

@@ -1,7 +1,7 @@
 import type { StoreContext } from '../context';
-import { fail, notFound, type Result } from '../http/result';
+import { fail, notFound, ok, type Result } from '../http/result';
 import type { OrderRecord, OrderRow, OrderStatus } from './order-records';
-import { findOrder, recordStatusEvent } from './orders';
+import { findOrder, findOrderRow, recordStatusEvent } from './orders';
 
 /** Where an order may go next; delivered and cancelled are final. */
 const NEXT_STATUSES: Record<OrderStatus, OrderStatus[]> = {
@@ -54,22 +54,18 @@ function moveOrder(
   })();
   const updated = findOrder(context, null, order.id);
   if (!updated.ok) return updated;
-  return { ok: true, value: { message: `Order ${order.order_number} is now ${next}.`, data: updated.value } };
-}
-
-function orderRow(context: StoreContext, orderId: number): OrderRow | undefined {
-  return context.db.prepare<[number], OrderRow>('SELECT * FROM orders WHERE id = ?').get(orderId);
+  return ok({ message: `Order ${order.order_number} is now ${next}.`, data: updated.value });
 }
 
 /** A shopper may cancel only while the store has not shipped; the stock goes back on the shelf. */
 export function cancelOwnOrder(context: StoreContext, userId: number, orderId: number): Result<StatusChange> {
-  const order = orderRow(context, orderId);
-  if (!order || order.user_id !== userId) return notFound('Order');
+  const order = findOrderRow(context, userId, orderId);
+  if (!order) return notFound('Order');
   if (order.status !== 'pending' && order.status !== 'confirmed') {
     return fail(422, `This order is already ${order.status} and can no longer be cancelled.`);
   }
   const moved = moveOrder(context, order, 'cancelled', 'Cancelled by customer');
-  return moved.ok ? { ok: true, value: { ...moved.value, message: 'Order cancelled successfully.' } } : moved;
+  return moved.ok ? ok({ ...moved.value, message: 'Order cancelled successfully.' }) : moved;
 }
 
 export function changeOrderStatus(
@@ -78,7 +74,7 @@ export function changeOrderStatus(
   next: OrderStatus,
   note: string | null,
 ): Result<StatusChange> {
-  const order = orderRow(context, orderId);
+  const order = findOrderRow(context, null, orderId);
   if (!order) return notFound('Order');
   return moveOrder(context, order, next, note);
 }

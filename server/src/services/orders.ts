@@ -4,7 +4,7 @@ import type { StoreContext } from '../context';
 import { invalid, notFound, ok, type Result } from '../http/result';
 import type { OrderListQuery, PlaceOrderBody } from '../schemas/orders';
 import { findOwnAddress } from './addresses';
-import { productRecords, type ProductRecord, type ProductRow } from './catalogue';
+import { productRecords, productSearchClause, type ProductRecord, type ProductRow } from './catalogue';
 import { cartLines, checkStock } from './cart';
 import { evaluateCoupon } from './coupons';
 import { orderRecords, type OrderCustomer, type OrderRecord, type OrderRow, type OrderStatus } from './order-records';
@@ -30,7 +30,8 @@ export function customerOf(user: UserRow): OrderCustomer {
   return { id: user.id, name: user.name, email: user.email, phone: user.phone, mobile: user.phone };
 }
 
-function orderRowFor(context: StoreContext, userId: number | null, orderId: number): OrderRow | undefined {
+/** The stored row of the caller's own order, or of any order when `userId` is null (the store's staff). */
+export function findOrderRow(context: StoreContext, userId: number | null, orderId: number): OrderRow | undefined {
   const sql =
     userId === null ? 'SELECT * FROM orders WHERE id = ?' : 'SELECT * FROM orders WHERE id = ? AND user_id = ?';
   const params = userId === null ? [orderId] : [orderId, userId];
@@ -39,7 +40,7 @@ function orderRowFor(context: StoreContext, userId: number | null, orderId: numb
 
 /** One order: the caller's own, or any order when `userId` is null (the store's staff). */
 export function findOrder(context: StoreContext, userId: number | null, orderId: number): Result<OrderRecord> {
-  const row = orderRowFor(context, userId, orderId);
+  const row = findOrderRow(context, userId, orderId);
   return row ? ok(orderRecords(context, [row])[0]) : notFound('Order');
 }
 
@@ -194,12 +195,7 @@ export function statusCounts(context: StoreContext, userId: number, period: Time
 /** Products from the caller's orders that were not cancelled, with how many orders held each. */
 export function orderedProducts(context: StoreContext, userId: number, q: string | undefined): OrderedProduct[] {
   const params: unknown[] = [userId];
-  let filter = '';
-  if (q) {
-    const pattern = `%${q.replace(/[\\%_]/g, (char) => `\\${char}`)}%`;
-    filter = ` AND (p.name LIKE ? ESCAPE '\\' OR EXISTS (SELECT 1 FROM variants v WHERE v.product_id = p.id AND v.variant_name LIKE ? ESCAPE '\\'))`;
-    params.push(pattern, pattern);
-  }
+  const filter = q ? ` AND ${productSearchClause(q, params)}` : '';
   const rows = context.db
     .prepare<unknown[], ProductRow & { order_count: number; last_ordered_at: string }>(
       `SELECT p.*, COUNT(DISTINCT o.id) AS order_count, MAX(o.created_at) AS last_ordered_at

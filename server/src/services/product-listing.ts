@@ -1,6 +1,8 @@
 import type { StoreContext } from '../context';
 import type { ProductsQuery } from '../schemas/catalogue';
+import { groupBy } from '../db/sql';
 import {
+  categoryImage,
   categoryRef,
   findProducts,
   loadCategoryTree,
@@ -48,12 +50,7 @@ function categoryPage(
   tree: CategoryTree,
   rows: ProductRow[],
 ): CategoryPageAnswer {
-  const byCategory = new Map<number, ProductRow[]>();
-  for (const row of rows) {
-    const list = byCategory.get(row.category_id) ?? [];
-    list.push(row);
-    byCategory.set(row.category_id, list);
-  }
+  const byCategory = groupBy(rows, (row) => row.category_id);
   const perPage = query.categories_per_page;
   const lastPage = Math.max(1, Math.ceil(byCategory.size / perPage));
   const page = query.category_page ?? 1;
@@ -64,7 +61,7 @@ function categoryPage(
     return {
       category: {
         ...(category ? categoryRef(category) : { id: categoryId, name: 'Products', slug: '', parent_id: null }),
-        image: category?.has_image ? context.media.category(categoryId) : null,
+        image: categoryImage(context, category),
       },
       products: productRecords(context, displayed, tree),
       total_count: products.length,

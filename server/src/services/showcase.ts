@@ -1,7 +1,8 @@
 import { randomInt } from 'node:crypto';
 
 import type { StoreContext } from '../context';
-import { loadCategoryTree, productRecords, type ProductRecord, type ProductRow } from './catalogue';
+import { groupBy } from '../db/sql';
+import { categoryImage, loadCategoryTree, productRecords, type ProductRecord, type ProductRow } from './catalogue';
 
 export type BestsellerGroup = {
   category: { id: number; name: string; slug: string; image: string | null };
@@ -24,14 +25,7 @@ export function topSellingByRootCategory(context: StoreContext): BestsellerGroup
        GROUP BY p.id`,
     )
     .all();
-  const byRoot = new Map<number, (ProductRow & { sold: number })[]>();
-  for (const row of rows) {
-    const root = tree.rootOf(row.category_id);
-    if (!root) continue;
-    const list = byRoot.get(root.id) ?? [];
-    list.push(row);
-    byRoot.set(root.id, list);
-  }
+  const byRoot = groupBy(rows, (row) => tree.rootOf(row.category_id)?.id);
   return tree.roots
     .filter((root) => byRoot.has(root.id))
     .map((root) => {
@@ -49,7 +43,7 @@ export function topSellingByRootCategory(context: StoreContext): BestsellerGroup
           id: root.id,
           name: root.name,
           slug: root.slug,
-          image: root.has_image ? context.media.category(root.id) : null,
+          image: categoryImage(context, root),
         },
         products: productRecords(context, ranked, tree),
       };

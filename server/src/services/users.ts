@@ -1,4 +1,5 @@
 import type { StoreContext } from '../context';
+import { likePattern } from '../db/sql';
 
 export type UserRole = 'customer' | 'vendor';
 
@@ -106,7 +107,7 @@ const SEARCH_LIMIT = 20;
 
 /** Accounts whose name, e-mail address or phone contains the text; for the store's staff. */
 export function searchUsers(context: StoreContext, text: string, role: UserRole | undefined): UserRow[] {
-  const pattern = `%${text.replace(/[\\%_]/g, (char) => `\\${char}`)}%`;
+  const pattern = likePattern(text);
   return context.db
     .prepare<[string, string, string, string | null, string | null, number], UserRow>(
       `SELECT * FROM users
