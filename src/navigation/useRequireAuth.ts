@@ -1,6 +1,5 @@
 import { useCallback, useEffect, useState } from 'react';
-import { ASYNC_STORAGE_KEYS } from '../services/constants';
-import { getJSONKey } from '../services/storage';
+import { readStoredToken } from '../services/session';
 import { LOGIN_REQUIRED_TITLE, redirectGuestToLogin } from './loginRequired';
 
 export interface RequireAuthOptions {
@@ -20,8 +19,7 @@ export interface RequireAuthResult {
 export const DEFAULT_REQUIRE_AUTH_MESSAGE = 'Please login to use this feature.';
 
 async function hasStoredToken(): Promise<boolean> {
-  const token = await getJSONKey<string>(ASYNC_STORAGE_KEYS.AUTH_TOKEN);
-  return Boolean(token);
+  return Boolean(await readStoredToken());
 }
 
 export function useRequireAuth({
