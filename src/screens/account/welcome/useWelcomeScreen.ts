@@ -1,4 +1,4 @@
-import { useCallback, useReducer, useRef } from 'react';
+import { useCallback, useReducer, useRef, type Dispatch, type RefObject } from 'react';
 import { clearStack, replace } from '../../../app/navigationService';
 import { loginUser } from '../../../app/session';
 import { showAuthToast, showErrorToast, showSuccessToast } from '../../../notices';
@@ -14,13 +14,47 @@ import {
   passwordSubmitProblem,
   resetSubmitProblem,
   welcomeFormReducer,
+  type ErrorField,
+  type WelcomeFormAction,
 } from './form/welcomeForm';
 
 const RANDOM_IMAGE_COUNT = 10;
 
+type RequestTexts = { failureTitle: string; fallback: string };
+
+/**
+ * One submit of the form. A message from the form's own checks stops it before anything is sent;
+ * otherwise `send` runs with the form loading, and a failure puts its message under `field` and in
+ * an error notice. `running` blocks a second submit that arrives before the disabled button is drawn.
+ */
+async function runFormRequest(
+  running: RefObject<boolean>,
+  dispatch: Dispatch<WelcomeFormAction>,
+  field: ErrorField,
+  problem: string,
+  texts: RequestTexts,
+  send: () => Promise<void>,
+): Promise<void> {
+  if (running.current) return;
+  if (problem) {
+    dispatch({ type: 'errorShown', field, message: problem });
+    return;
+  }
+  running.current = true;
+  dispatch({ type: 'requestStarted', field });
+  try {
+    await send();
+  } catch (failure) {
+    const message = failureMessage(failure, texts.fallback);
+    dispatch({ type: 'errorShown', field, message });
+    showErrorToast(texts.failureTitle, message);
+  } finally {
+    running.current = false;
+  }
+}
+
 export function useWelcomeScreen() {
   const [form, dispatch] = useReducer(welcomeFormReducer, initialWelcomeFormState);
-  // Blocks a second submit that arrives before the disabled button has been drawn.
   const requestRunning = useRef(false);
 
   const [login] = useLoginMutation();
@@ -46,17 +80,9 @@ export function useWelcomeScreen() {
   // A guest enters the app stack with nothing stored; the access guards ask for sign-in later.
   const handleSkipLogin = useCallback(() => clearStack(NAVIGATOR.APP_STACK), []);
 
-  const handlePasswordSubmit = useCallback(async () => {
-    if (requestRunning.current) return;
-    const problem = passwordSubmitProblem(form);
-    if (problem) {
-      dispatch({ type: 'errorShown', field: 'password', message: problem });
-      return;
-    }
+  const handlePasswordSubmit = useCallback(() => {
     const texts = form.isSignUp ? REQUEST_MESSAGES.signUp : REQUEST_MESSAGES.signIn;
-    requestRunning.current = true;
-    dispatch({ type: 'requestStarted', field: 'password' });
-    try {
+    return runFormRequest(requestRunning, dispatch, 'password', passwordSubmitProblem(form), texts, async () => {
       // The identifier goes out exactly as typed; the store service tells e-mail and mobile apart.
       const answer = await (
         form.isSignUp
@@ -77,36 +103,16 @@ export function useWelcomeScreen() {
       replace(NAVIGATOR.APP_STACK);
       loginUser();
       dispatch({ type: 'requestFinished' });
-    } catch (failure) {
-      const message = failureMessage(failure, texts.fallback);
-      dispatch({ type: 'errorShown', field: 'password', message });
-      showErrorToast(texts.failureTitle, message);
-    } finally {
-      requestRunning.current = false;
-    }
+    });
   }, [form, login, signup]);
 
-  const handleForgetPassword = useCallback(async () => {
-    if (requestRunning.current) return;
-    const problem = resetSubmitProblem(form);
-    if (problem) {
-      dispatch({ type: 'errorShown', field: 'email', message: problem });
-      return;
-    }
+  const handleForgetPassword = useCallback(() => {
     const texts = REQUEST_MESSAGES.reset;
-    requestRunning.current = true;
-    dispatch({ type: 'requestStarted', field: 'email' });
-    try {
+    return runFormRequest(requestRunning, dispatch, 'email', resetSubmitProblem(form), texts, async () => {
       const answer = await forgetPassword({ email: form.email }).unwrap();
       showSuccessToast(texts.successTitle, answerMessage(answer) ?? texts.successText);
       dispatch({ type: 'resetLinkSent' });
-    } catch (failure) {
-      const message = failureMessage(failure, texts.fallback);
-      dispatch({ type: 'errorShown', field: 'email', message });
-      showErrorToast(texts.failureTitle, message);
-    } finally {
-      requestRunning.current = false;
-    }
+    });
   }, [form, forgetPassword]);
 
   return {
