@@ -96,8 +96,8 @@ function keptTokenSecret(dataDir: string): string {
 }
 
 /**
- * Fills in the defaults and prepares the data folder. The public URL defaults to "localhost" on the
- * bound port, which is only known after listening when the port is 0; see `withPublicUrl`.
+ * Fills in the defaults and prepares the data folder. An empty public URL means "localhost" on the
+ * bound port, which is only known after listening when the port is 0; `startStoreServer` fills it in then.
  */
 export function resolveSettings(input: SettingsInput = {}): StoreSettings {
   const dataDir = path.resolve(input.dataDir ?? DEFAULTS.dataDir);

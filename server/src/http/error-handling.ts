@@ -1,6 +1,7 @@
 import type { FastifyError, FastifyInstance } from 'fastify';
 
 import { sendFailure } from './reply';
+import { pathOf } from './request-log';
 
 const KNOWN_FAILURES: Record<string, { status: number; message: string }> = {
   FST_ERR_CTP_BODY_TOO_LARGE: { status: 413, message: 'The request body is too large.' },
@@ -21,11 +22,11 @@ export function registerErrorHandling(app: FastifyInstance): void {
     if (known) return sendFailure(reply, known);
     const status = error.statusCode ?? 500;
     if (status >= 400 && status < 500) return sendFailure(reply, { status, message: error.message });
-    console.error(`[store] ${request.method} ${request.url.split('?')[0]} failed:`, error);
+    console.error(`[store] ${request.method} ${pathOf(request)} failed:`, error);
     return sendFailure(reply, { status: 500, message: 'Something went wrong on our side. Please try again.' });
   });
 
   app.setNotFoundHandler((request, reply) =>
-    sendFailure(reply, { status: 404, message: `No route for ${request.method} ${request.url.split('?')[0]}.` }),
+    sendFailure(reply, { status: 404, message: `No route for ${request.method} ${pathOf(request)}.` }),
   );
 }

@@ -3,7 +3,7 @@ import { mkdirSync, rmSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 
 import type { StoreContext } from '../context';
-import { fail, ok, type Result } from '../http/result';
+import { invalid, ok, type Result } from '../http/result';
 
 export const AVATAR_MAX_BYTES = 5 * 1024 * 1024;
 export const AVATARS_DIR = 'avatars';
@@ -50,9 +50,7 @@ export function avatarPath(context: StoreContext, fileName: string): string {
 export function storeAvatar(context: StoreContext, userId: number, bytes: Buffer): Result<string> {
   const kind = IMAGE_KINDS.find((candidate) => candidate.matches(bytes));
   if (!kind) {
-    return fail(422, 'The avatar must be a JPEG, PNG, GIF or WebP image.', {
-      errors: { avatar: ['The avatar must be a JPEG, PNG, GIF or WebP image.'] },
-    });
+    return invalid('avatar', 'The avatar must be a JPEG, PNG, GIF or WebP image.');
   }
   const fileName = `u${userId}-${randomBytes(8).toString('hex')}.${kind.extension}`;
   mkdirSync(path.join(context.settings.dataDir, AVATARS_DIR), { recursive: true });

@@ -9,7 +9,14 @@ import { removeAvatar } from '../media/avatars';
 import { sendFailure, sendResult } from '../http/reply';
 import { parseWith } from '../http/validation';
 import { forgetPasswordBody, loginBody, refreshBody, registerBody, updatePasswordBody } from '../schemas/auth';
-import { deleteAccount, login, register, requestPasswordReset, updatePassword } from '../services/accounts';
+import {
+  deleteAccount,
+  login,
+  register,
+  requestPasswordReset,
+  tokenAnswer,
+  updatePassword,
+} from '../services/accounts';
 import { toUserProfile } from '../services/users';
 
 export function authRoutes(context: StoreContext) {
@@ -43,14 +50,8 @@ export function authRoutes(context: StoreContext) {
         body.value.email || undefined,
       );
       if (!refreshed.ok) return sendFailure(reply, refreshed.failure);
-      const { token, expiresIn, user } = refreshed.value;
-      return {
-        message: 'Token refreshed.',
-        token,
-        token_type: 'Bearer',
-        expires_in: expiresIn,
-        user: toUserProfile(context, user),
-      };
+      const { user, ...issued } = refreshed.value;
+      return tokenAnswer(context, issued, user, 'Token refreshed.');
     });
 
     app.post('/forget-password', async (request, reply) => {

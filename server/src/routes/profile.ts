@@ -3,11 +3,12 @@ import type { FastifyInstance } from 'fastify';
 import { requireSession, sessionOf } from '../auth/guard';
 import type { StoreContext } from '../context';
 import { AVATAR_MAX_BYTES, removeAvatar, storeAvatar } from '../media/avatars';
-import { sendFailure } from '../http/reply';
+import { sendFailure, sendResult } from '../http/reply';
+import { invalid } from '../http/result';
 import { parseWith } from '../http/validation';
 import { updateProfileBody } from '../schemas/auth';
 import { updateProfile } from '../services/accounts';
-import { findUserById, toUserProfile, type UserRow } from '../services/users';
+import { setAvatarFile, toUserProfile } from '../services/users';
 
 export function profileRoutes(context: StoreContext) {
   return async (app: FastifyInstance) => {
@@ -29,11 +30,7 @@ export function profileRoutes(context: StoreContext) {
       }
       const part = await request.file();
       if (!part || part.fieldname !== 'avatar') {
-        return sendFailure(reply, {
-          status: 422,
-          message: 'Please choose a photo to upload.',
-          errors: { avatar: ['Please choose a photo to upload.'] },
-        });
+        return sendResult(reply, invalid('avatar', 'Please choose a photo to upload.'));
       }
       const bytes = await part.toBuffer();
       // toBuffer notices the size limit only while chunks are still arriving; a file cut off on its
@@ -41,17 +38,12 @@ export function profileRoutes(context: StoreContext) {
       if (part.file.truncated || bytes.length > AVATAR_MAX_BYTES) {
         return sendFailure(reply, { status: 413, message: 'The uploaded file is too large.' });
       }
-      const stored = storeAvatar(context, sessionOf(request).user.id, bytes);
-      if (!stored.ok) return sendFailure(reply, stored.failure);
       const { user } = sessionOf(request);
-      context.db
-        .prepare('UPDATE users SET avatar_file = ?, updated_at = ? WHERE id = ?')
-        .run(stored.value, context.clock().toISOString(), user.id);
+      const stored = storeAvatar(context, user.id, bytes);
+      if (!stored.ok) return sendFailure(reply, stored.failure);
+      const updated = setAvatarFile(context, user.id, stored.value);
       removeAvatar(context, user.avatar_file);
-      return {
-        message: 'Profile photo updated.',
-        user: toUserProfile(context, findUserById(context, user.id) as UserRow),
-      };
+      return { message: 'Profile photo updated.', user: toUserProfile(context, updated) };
     });
   };
 }

@@ -2,10 +2,10 @@ import { createHash, randomBytes } from 'node:crypto';
 
 import type { LoginThrottle } from '../auth/login-throttle';
 import { decoyPasswordHash, hashPassword, verifyPassword } from '../auth/passwords';
-import { issueToken, revokeOtherSessions, type Session } from '../auth/sessions';
+import { issueToken, revokeOtherSessions, type IssuedToken, type Session } from '../auth/sessions';
 import { epochSeconds } from '../clock';
 import type { StoreContext } from '../context';
-import { fail, ok, type FieldErrors, type Result } from '../http/result';
+import { fail, invalid, ok, type FieldErrors, type Result } from '../http/result';
 import type { RegisterBody, UpdatePasswordBody, UpdateProfileBody } from '../schemas/auth';
 import { sendMail } from './outbox';
 import {
@@ -46,8 +46,8 @@ function uniquenessErrors(
   return errors;
 }
 
-export function signedIn(context: StoreContext, user: UserRow, message: string): SignedIn {
-  const issued = issueToken(context, user.id);
+/** The answer that hands out a token: sign-up, sign-in and refresh. */
+export function tokenAnswer(context: StoreContext, issued: IssuedToken, user: UserRow, message: string): SignedIn {
   return {
     message,
     token: issued.token,
@@ -55,6 +55,10 @@ export function signedIn(context: StoreContext, user: UserRow, message: string):
     expires_in: issued.expiresIn,
     user: toUserProfile(context, user),
   };
+}
+
+export function signedIn(context: StoreContext, user: UserRow, message: string): SignedIn {
+  return tokenAnswer(context, issueToken(context, user.id), user, message);
 }
 
 export async function register(context: StoreContext, body: RegisterBody): Promise<Result<SignedIn>> {
@@ -175,16 +179,12 @@ export async function updatePassword(
   const done = { message: 'Password updated successfully.' };
   if (session) {
     if (!body.current_password || !(await verifyPassword(body.current_password, session.user.password_hash))) {
-      return fail(422, 'The current password is incorrect.', {
-        errors: { current_password: ['The current password is incorrect.'] },
-      });
+      return invalid('current_password', 'The current password is incorrect.');
     }
     await setPassword(context, session.user.id, body.password, session.familyId);
     return ok(done);
   }
-  const invalidCode = fail<{ message: string }>(422, 'This password reset code is invalid or has expired.', {
-    errors: { token: ['This password reset code is invalid or has expired.'] },
-  });
+  const invalidCode = invalid<{ message: string }>('token', 'This password reset code is invalid or has expired.');
   if (!body.token || !body.email) return invalidCode;
   const user = findUserByEmail(context, body.email);
   const reset = user

@@ -103,6 +103,14 @@ export function insertUser(context: StoreContext, user: NewUser): UserRow {
   return findUserById(context, Number(lastInsertRowid)) as UserRow;
 }
 
+/** Points the account at its new photo and answers the account as it is now. */
+export function setAvatarFile(context: StoreContext, userId: number, fileName: string): UserRow {
+  context.db
+    .prepare('UPDATE users SET avatar_file = ?, updated_at = ? WHERE id = ?')
+    .run(fileName, context.clock().toISOString(), userId);
+  return findUserById(context, userId) as UserRow;
+}
+
 const SEARCH_LIMIT = 20;
 
 /** Accounts whose name, e-mail address or phone contains the text; for the store's staff. */
