@@ -34,23 +34,20 @@ export const SERVICE_GROUPS = [
   FEATURED_BANNERS_API,
 ] as const;
 
+type ServiceGroup = (typeof SERVICE_GROUPS)[number];
+type ServiceReducers = { [Group in ServiceGroup as Group['reducerPath']]: Group['reducer'] };
+
+// Each request cache keeps its state under its own name, taken from the list above.
+const serviceReducers = Object.fromEntries(
+  SERVICE_GROUPS.map((group) => [group.reducerPath, group.reducer]),
+) as ServiceReducers;
+
 const appReducer = combineReducers({
   USER_SLICE: USER_SLICE.reducer,
   FAVORITES_SLICE: FAVORITES_SLICE.reducer,
   ORDERS_SLICE: ORDERS_SLICE.reducer,
   ADDRESS_SLICE: ADDRESS_SLICE.reducer,
-  [AUTH_API.reducerPath]: AUTH_API.reducer,
-  [USER_API.reducerPath]: USER_API.reducer,
-  [CATEGORIES_API.reducerPath]: CATEGORIES_API.reducer,
-  [PRODUCTS_API.reducerPath]: PRODUCTS_API.reducer,
-  [CART_API.reducerPath]: CART_API.reducer,
-  [ADDRESSES_API.reducerPath]: ADDRESSES_API.reducer,
-  [ORDERS_API.reducerPath]: ORDERS_API.reducer,
-  [COUPONS_API.reducerPath]: COUPONS_API.reducer,
-  [VENDOR_ORDERS_API.reducerPath]: VENDOR_ORDERS_API.reducer,
-  [SETTINGS_API.reducerPath]: SETTINGS_API.reducer,
-  [PAYMENT_API.reducerPath]: PAYMENT_API.reducer,
-  [FEATURED_BANNERS_API.reducerPath]: FEATURED_BANNERS_API.reducer,
+  ...serviceReducers,
 });
 
 export type RootState = ReturnType<typeof appReducer>;
