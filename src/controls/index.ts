@@ -6,3 +6,4 @@ export { Modal, type ModalProps } from './Modal';
 export { DEFAULT_SEARCH_PLACEHOLDER, SearchBar, type SearchBarProps } from './SearchBar';
 export { BoneDrawer, DEFAULT_CONFIG, Skeleton, type Bone, type SkeletonProps } from './Skeleton';
 export { TextInput, type TextInputProps } from './TextInput';
+export { useLayoutSize, type MeasuredSize } from './useLayoutSize';

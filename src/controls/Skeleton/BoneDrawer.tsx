@@ -1,9 +1,9 @@
 import { StyleSheet, View } from 'react-native';
 import Animated, { interpolate, interpolateColor, useAnimatedStyle, type SharedValue } from 'react-native-reanimated';
+import type { MeasuredSize } from '../useLayoutSize';
 import {
   DEFAULT_CONFIG,
   type Bone,
-  type MeasuredSize,
   type SkeletonAnimationDirection,
   type SkeletonAnimationType,
 } from './skeletonDefaults';

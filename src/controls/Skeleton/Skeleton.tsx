@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
-import { StyleSheet, View, type LayoutChangeEvent, type StyleProp, type ViewStyle } from 'react-native';
+import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import Animated, {
   cancelAnimation,
   useAnimatedStyle,
@@ -9,11 +9,11 @@ import Animated, {
   type EasingFunction,
   type EasingFunctionFactory,
 } from 'react-native-reanimated';
+import { useLayoutSize } from '../useLayoutSize';
 import { BoneDrawer } from './BoneDrawer';
 import {
   DEFAULT_CONFIG,
   type Bone,
-  type MeasuredSize,
   type SkeletonAnimationDirection,
   type SkeletonAnimationType,
 } from './skeletonDefaults';
@@ -48,7 +48,7 @@ export function Skeleton({
   highlightColor = DEFAULT_CONFIG.HIGHLIGHT_COLOR,
   hasFadeIn = false,
 }: SkeletonProps) {
-  const [size, setSize] = useState<MeasuredSize>({ width: 0, height: 0 });
+  const [size, onLayout] = useLayoutSize();
   const progress = useSharedValue(0);
   // Hidden while the bones show, so that children fading in start from nothing.
   const contentOpacity = useSharedValue(isLoading ? 0 : 1);
@@ -80,11 +80,6 @@ export function Skeleton({
   }, [isLoading, hasFadeIn, contentOpacity]);
 
   const contentStyle = useAnimatedStyle(() => ({ opacity: hasFadeIn ? contentOpacity.value : 1 }));
-
-  const onLayout = (event: LayoutChangeEvent) => {
-    const { width, height } = event.nativeEvent.layout;
-    setSize((current) => (current.width === width && current.height === height ? current : { width, height }));
-  };
 
   return (
     <View style={containerStyle} onLayout={onLayout}>

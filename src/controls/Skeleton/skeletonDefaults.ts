@@ -22,8 +22,3 @@ export interface Bone {
   height?: number;
   borderRadius?: number;
 }
-
-export interface MeasuredSize {
-  width: number;
-  height: number;
-}

@@ -1,12 +1,5 @@
-import { memo, useCallback, useEffect, useMemo, useState, type ReactNode } from 'react';
-import {
-  StyleSheet,
-  View,
-  type ImageStyle,
-  type LayoutChangeEvent,
-  type StyleProp,
-  type ViewStyle,
-} from 'react-native';
+import { memo, useEffect, useMemo, type ReactNode } from 'react';
+import { StyleSheet, View, type ImageStyle, type StyleProp, type ViewStyle } from 'react-native';
 import Animated, {
   cancelAnimation,
   Easing,
@@ -16,7 +9,7 @@ import Animated, {
   withTiming,
   type SharedValue,
 } from 'react-native-reanimated';
-import { Image, Skeleton } from '../../../controls';
+import { Image, Skeleton, useLayoutSize } from '../../../controls';
 import { colors } from '../../../theme';
 import {
   computeCells,
@@ -51,8 +44,6 @@ export type InfiniteLayoutCarouselProps = {
   loading?: boolean;
 };
 
-type Size = { width: number; height: number };
-
 const NO_IMAGES: readonly CarouselImage[] = [];
 
 /**
@@ -75,13 +66,8 @@ export const InfiniteLayoutCarousel = memo(function InfiniteLayoutCarousel({
   imageStyle,
   loading = false,
 }: InfiniteLayoutCarouselProps) {
-  const [size, setSize] = useState<Size>({ width: 0, height: 0 });
+  const [size, onLayout] = useLayoutSize();
   const progress = useSharedValue(0);
-
-  const onLayout = useCallback((event: LayoutChangeEvent) => {
-    const { width, height } = event.nativeEvent.layout;
-    setSize((current) => (current.width === width && current.height === height ? current : { width, height }));
-  }, []);
 
   const geometry = useMemo(
     () => ({ cardWidth, cardHeight, gap, xOffset, yOffset }),
