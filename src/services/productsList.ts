@@ -4,6 +4,7 @@ import { normalizeProduct } from './normalizeProduct';
 import type {
   CategoryGroup,
   CategoryGroupRecord,
+  ProductCategoryRef,
   ProductRecord,
   ProductsListAnswer,
   ProductsListArgs,
@@ -23,17 +24,26 @@ function isGroupedAnswer(data: unknown[]): data is CategoryGroupRecord[] {
   return Boolean(first?.category) && Array.isArray(first?.products);
 }
 
+/** The group's category with the defaults of a missing field; `fallbackName` differs by answer shape. */
+function groupCategory(
+  id: number,
+  category: ProductCategoryRef | null | undefined,
+  fallbackName: string,
+): CategoryGroup['category'] {
+  return {
+    id,
+    name: category?.name ?? fallbackName,
+    slug: category?.slug ?? undefined,
+    parent_id: category?.parent_id ?? undefined,
+  };
+}
+
 function fromGroupRecord(entry: CategoryGroupRecord): CategoryGroup {
   const products = entry.products.map(normalizeProduct);
   const total = entry.total_count ?? products.length;
   const displayed = entry.displayed_count ?? products.length;
   return {
-    category: {
-      id: entry.category.id ?? 0,
-      name: entry.category.name ?? 'Uncategorized',
-      slug: entry.category.slug ?? undefined,
-      parent_id: entry.category.parent_id ?? undefined,
-    },
+    category: groupCategory(entry.category.id ?? 0, entry.category, 'Uncategorized'),
     products,
     total_count: total,
     displayed_count: displayed,
@@ -50,21 +60,13 @@ function groupFlatList(records: ProductRecord[]): CategoryGroup[] {
     if (members) members.push(record);
     else groups.set(id, [record]);
   }
-  return [...groups.entries()].map(([id, members]) => {
-    const category = members[0].category;
-    return {
-      category: {
-        id,
-        name: category?.name ?? 'Products',
-        slug: category?.slug ?? undefined,
-        parent_id: category?.parent_id ?? undefined,
-      },
-      products: members.map(normalizeProduct),
-      total_count: members.length,
-      displayed_count: members.length,
-      showViewAll: false,
-    };
-  });
+  return [...groups.entries()].map(([id, members]) => ({
+    category: groupCategory(id, members[0].category, 'Products'),
+    products: members.map(normalizeProduct),
+    total_count: members.length,
+    displayed_count: members.length,
+    showViewAll: false,
+  }));
 }
 
 export function transformProductsList(answer: ProductsListAnswer | null | undefined): ProductsListResult {
