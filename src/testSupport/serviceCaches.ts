@@ -10,3 +10,9 @@ export function resetServiceCaches(store: AppStore): void {
 export function nextFrame(): Promise<void> {
   return new Promise((resolve) => requestAnimationFrame(() => resolve()));
 }
+
+/** The end of a test that used a store: its request caches emptied and its last notifications run. */
+export async function releaseServiceCaches(store: AppStore): Promise<void> {
+  resetServiceCaches(store);
+  await nextFrame();
+}

@@ -5,7 +5,7 @@ import { clearJSONStore, getJSONKey, setJSONKey } from '../../services/storage';
 import { login } from '../../store/slices/userSlice';
 import { store } from '../../store/store';
 import { installFetchStub } from '../../testSupport/fetchStub';
-import { nextFrame, resetServiceCaches } from '../../testSupport/serviceCaches';
+import { releaseServiceCaches } from '../../testSupport/serviceCaches';
 import { chooseFirstRoute } from '../firstRoute';
 import * as navigation from '../navigationService';
 import { clearStack, goBack, loginSingupSuccess, loginUser, logoutUser, push } from '../session';
@@ -26,10 +26,7 @@ beforeEach(async () => {
   await clearJSONStore();
 });
 
-afterEach(async () => {
-  resetServiceCaches(store);
-  await nextFrame();
-});
+afterEach(() => releaseServiceCaches(store));
 
 describe('session operations', () => {
   test('loginUser only marks the user signed in', async () => {

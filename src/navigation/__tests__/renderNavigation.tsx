@@ -9,7 +9,7 @@ import { NoticeHosts } from '../../notices';
 import { NAVIGATOR } from '../../services/constants';
 import { login, logout, store } from '../../store';
 import { installFetchStub } from '../../testSupport/fetchStub';
-import { nextFrame, resetServiceCaches } from '../../testSupport/serviceCaches';
+import { releaseServiceCaches } from '../../testSupport/serviceCaches';
 import { AppNavigation } from '../AppNavigation';
 import { AuthNavigator } from '../AuthNavigator';
 
@@ -35,10 +35,7 @@ let network: ReturnType<typeof installFetchStub> | undefined;
 export function cleanUpAfterEachTest(): void {
   afterEach(async () => {
     act(() => Toast.hide());
-    await act(async () => {
-      resetServiceCaches(store);
-      await nextFrame();
-    });
+    await act(() => releaseServiceCaches(store));
     network?.restore();
     network = undefined;
   });

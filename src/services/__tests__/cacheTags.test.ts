@@ -1,23 +1,23 @@
 import { createAppStore } from '../../store/store';
 import { installFetchStub, type StubRequest } from '../../testSupport/fetchStub';
-import { nextFrame, resetServiceCaches } from '../../testSupport/serviceCaches';
+import { captureConsole } from '../../testSupport/consoleSpy';
+import { releaseServiceCaches } from '../../testSupport/serviceCaches';
 import { ADDRESSES_API } from '../ADDRESSES_API';
 import { ORDERS_API } from '../ORDERS_API';
 import { PRODUCTS_API } from '../PRODUCTS_API';
 import { USER_API } from '../USER_API';
 
 let store: ReturnType<typeof createAppStore>;
-let logSpies: jest.SpyInstance[];
+let logs: ReturnType<typeof captureConsole>;
 
 beforeEach(() => {
   store = createAppStore();
-  logSpies = (['log', 'debug'] as const).map((level) => jest.spyOn(console, level).mockImplementation(() => undefined));
+  logs = captureConsole(['log', 'debug']);
 });
 
 afterEach(async () => {
-  resetServiceCaches(store);
-  await nextFrame();
-  logSpies.forEach((spy) => spy.mockRestore());
+  await releaseServiceCaches(store);
+  logs.restore();
 });
 
 /** Waits for the refetches that an invalidation starts. */

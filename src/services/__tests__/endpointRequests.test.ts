@@ -1,7 +1,8 @@
 import { createAppStore } from '../../store/store';
 import { FEATURED_BANNERS_TAG, TAG_ADDRESSES, TAG_CART, TAG_ORDERS, TAG_PRODUCTS } from '../../store/tags';
 import { installFetchStub, type StubReply, type StubRequest } from '../../testSupport/fetchStub';
-import { nextFrame, resetServiceCaches } from '../../testSupport/serviceCaches';
+import { captureConsole } from '../../testSupport/consoleSpy';
+import { releaseServiceCaches } from '../../testSupport/serviceCaches';
 import { SERVICE_GROUPS } from '../../store/rootReducer';
 import {
   ADDRESSES_API,
@@ -23,17 +24,16 @@ type Initiate = (arg: unknown) => PromiseLike<{ data?: unknown; error?: unknown 
 type Tag = string | { type: string; id: number | string };
 
 let store: ReturnType<typeof createAppStore>;
-let logSpies: jest.SpyInstance[];
+let logs: ReturnType<typeof captureConsole>;
 
 beforeEach(() => {
   store = createAppStore();
-  logSpies = (['log', 'debug'] as const).map((level) => jest.spyOn(console, level).mockImplementation(() => undefined));
+  logs = captureConsole(['log', 'debug']);
 });
 
 afterEach(async () => {
-  resetServiceCaches(store);
-  await nextFrame();
-  logSpies.forEach((spy) => spy.mockRestore());
+  await releaseServiceCaches(store);
+  logs.restore();
 });
 
 function initiate(group: Group, endpoint: string): Initiate {

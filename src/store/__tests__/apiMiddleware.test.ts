@@ -2,7 +2,7 @@ import { AUTH_API } from '../../services/AUTH_API';
 import { CART_API } from '../../services/CART_API';
 import { captureConsole } from '../../testSupport/consoleSpy';
 import { installFetchStub, type StubReply } from '../../testSupport/fetchStub';
-import { nextFrame, resetServiceCaches } from '../../testSupport/serviceCaches';
+import { releaseServiceCaches } from '../../testSupport/serviceCaches';
 import { apiMiddleware } from '../apiMiddleware';
 import { safeStringify } from '../safeStringify';
 import { login } from '../slices/userSlice';
@@ -18,8 +18,7 @@ beforeEach(() => {
   logs = captureConsole();
 });
 afterEach(async () => {
-  resetServiceCaches(store);
-  await nextFrame();
+  await releaseServiceCaches(store);
   logs.restore();
 });
 
