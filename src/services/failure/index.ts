@@ -1,0 +1,2 @@
+export { isHttpFailure, readFailure, usableMessage } from './requestFailure';
+export type { RequestFailure, RequestFailureKind } from './requestFailure';
