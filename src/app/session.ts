@@ -2,7 +2,7 @@ import { NAVIGATOR, type RouteName } from '../services/constants';
 import { saveSession } from '../services/session';
 import type { UserProfile } from '../services/types';
 import { store } from '../store/store';
-import { changeStatusBarColor } from './changeStatusBarColor';
+import { changeStatusBarColor } from '../theme/changeStatusBarColor';
 import * as navigation from './navigationService';
 import { enterSignedInState, leaveSignedInState } from './sessionState';
 

@@ -9,7 +9,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 import { SafeAreaView, useSafeAreaInsets } from 'react-native-safe-area-context';
-import { changeStatusBarColor } from '../app/changeStatusBarColor';
+import { changeStatusBarColor } from '../theme/changeStatusBarColor';
 import { colors } from '../theme';
 import { useScreenFocus } from './useScreenFocus';
 

@@ -1,5 +1,5 @@
 import { createApi } from '@reduxjs/toolkit/query/react';
-import { TAG_ADDRESSES } from '../store/tags';
+import { TAG_ADDRESSES } from './tags';
 import { toBackendAddressPayload } from './addressPayload';
 import { baseQueryWithReauth } from './baseQueryWithReauth';
 import { API_ENDPOINT_ADDRESSES, itemPath } from './endpoints';

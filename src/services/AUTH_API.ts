@@ -1,5 +1,5 @@
 import { createApi } from '@reduxjs/toolkit/query/react';
-import { TAG_AUTH, TAG_PROFILE } from '../store/tags';
+import { TAG_AUTH, TAG_PROFILE } from './tags';
 import { baseQueryWithReauth } from './baseQueryWithReauth';
 import {
   API_ENDPOINT_AUTH_CHECK_TOKEN,

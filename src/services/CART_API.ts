@@ -1,5 +1,5 @@
 import { createApi } from '@reduxjs/toolkit/query/react';
-import { TAG_CART } from '../store/tags';
+import { TAG_CART } from './tags';
 import { baseQueryWithReauth } from './baseQueryWithReauth';
 import { cartLinesFromAnswer } from './cartLines';
 import {

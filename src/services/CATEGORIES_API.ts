@@ -1,5 +1,5 @@
 import { createApi } from '@reduxjs/toolkit/query/react';
-import { TAG_CATEGORIES } from '../store/tags';
+import { TAG_CATEGORIES } from './tags';
 import { baseQueryWithReauth } from './baseQueryWithReauth';
 import { API_ENDPOINT_CATEGORIES, itemPath } from './endpoints';
 import type { CategoriesAnswer, Category, DataAnswer } from './types';

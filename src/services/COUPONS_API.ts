@@ -1,5 +1,5 @@
 import { createApi } from '@reduxjs/toolkit/query/react';
-import { TAG_COUPONS } from '../store/tags';
+import { TAG_COUPONS } from './tags';
 import { baseQueryWithReauth } from './baseQueryWithReauth';
 import { API_ENDPOINT_COUPONS, API_ENDPOINT_COUPONS_APPLY } from './endpoints';
 import type { ApplyCouponBody, Coupon } from './types';

@@ -1,5 +1,5 @@
 import { createApi } from '@reduxjs/toolkit/query/react';
-import { FEATURED_BANNERS_TAG } from '../store/tags';
+import { FEATURED_BANNERS_TAG } from './tags';
 import { baseQueryWithReauth } from './baseQueryWithReauth';
 import { API_ENDPOINT_FEATURED_BANNERS } from './endpoints';
 import type { FeaturedBannersAnswer } from './types';

@@ -1,5 +1,5 @@
 import { createApi } from '@reduxjs/toolkit/query/react';
-import { TAG_ORDERS } from '../store/tags';
+import { TAG_ORDERS } from './tags';
 import { baseQueryWithReauth } from './baseQueryWithReauth';
 import {
   API_ENDPOINT_ORDER_CANCEL,

@@ -1,5 +1,5 @@
 import { createApi } from '@reduxjs/toolkit/query/react';
-import { TAG_PAYMENT } from '../store/tags';
+import { TAG_PAYMENT } from './tags';
 import { baseQueryWithReauth } from './baseQueryWithReauth';
 import {
   API_ENDPOINT_PAYMENTS_CREATE_ORDER,

@@ -1,5 +1,5 @@
 import { createApi } from '@reduxjs/toolkit/query/react';
-import { TAG_PRODUCTS } from '../store/tags';
+import { TAG_PRODUCTS } from './tags';
 import { baseQueryWithReauth } from './baseQueryWithReauth';
 import {
   API_ENDPOINT_PRODUCT_VARIANTS,

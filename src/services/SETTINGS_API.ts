@@ -1,5 +1,5 @@
 import { createApi } from '@reduxjs/toolkit/query/react';
-import { TAG_SETTINGS } from '../store/tags';
+import { TAG_SETTINGS } from './tags';
 import { baseQueryWithReauth } from './baseQueryWithReauth';
 import { API_ENDPOINT_SETTINGS } from './endpoints';
 import type { SettingsAnswer } from './types';

@@ -1,6 +1,6 @@
 import { createApi } from '@reduxjs/toolkit/query/react';
-import { getFormData } from '../app/getFormData';
-import { TAG_PROFILE, TAG_USER } from '../store/tags';
+import { getFormData } from './getFormData';
+import { TAG_PROFILE, TAG_USER } from './tags';
 import { baseQueryWithReauth } from './baseQueryWithReauth';
 import { API_ENDPOINT_AUTH_ME, API_ENDPOINT_AUTH_ME_AVATAR, API_ENDPOINT_USER_SEARCH } from './endpoints';
 import type { GetUserArgs, ProfileAnswer, UpdateMeBody, UploadAvatarBody, UserProfile } from './types';

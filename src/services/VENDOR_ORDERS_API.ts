@@ -1,5 +1,5 @@
 import { createApi } from '@reduxjs/toolkit/query/react';
-import { TAG_VENDOR_ORDERS } from '../store/tags';
+import { TAG_VENDOR_ORDERS } from './tags';
 import { baseQueryWithReauth } from './baseQueryWithReauth';
 import { API_ENDPOINT_VENDOR_ORDERS, itemPath } from './endpoints';
 import type { DataAnswer, Order } from './types';

@@ -4,4 +4,4 @@ export * from './slices/addressSlice';
 export * from './slices/favoritesSlice';
 export * from './slices/ordersSlice';
 export * from './slices/userSlice';
-export * from './tags';
+export * from '../services/tags';

@@ -1,11 +1,11 @@
 import { render, screen } from '@testing-library/react-native';
 import { StyleSheet, Text, type StyleProp, type ViewStyle } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
-import { changeStatusBarColor } from '../../app/changeStatusBarColor';
+import { changeStatusBarColor } from '../../theme/changeStatusBarColor';
 import { colors } from '../../theme';
 import { AppContainer } from '../AppContainer';
 
-jest.mock('../../app/changeStatusBarColor', () => ({ changeStatusBarColor: jest.fn() }));
+jest.mock('../../theme/changeStatusBarColor', () => ({ changeStatusBarColor: jest.fn() }));
 
 function backgroundOf(style: unknown): string | undefined {
   return StyleSheet.flatten(style as StyleProp<ViewStyle>)?.backgroundColor as string | undefined;

@@ -1,5 +1,5 @@
 import { createAppStore } from '../../store/store';
-import { FEATURED_BANNERS_TAG, TAG_ADDRESSES, TAG_CART, TAG_ORDERS, TAG_PRODUCTS } from '../../store/tags';
+import { FEATURED_BANNERS_TAG, TAG_ADDRESSES, TAG_CART, TAG_ORDERS, TAG_PRODUCTS } from '../tags';
 import { installFetchStub, type StubReply, type StubRequest } from '../../testSupport/fetchStub';
 import { captureConsole } from '../../testSupport/consoleSpy';
 import { releaseServiceCaches } from '../../testSupport/serviceCaches';

@@ -1,4 +1,4 @@
-import type { PictureRecord } from '../services/types';
+import type { PictureRecord } from './types';
 
 type FormValue = string | number | boolean | PictureRecord | Blob | null | undefined;
 export type FormRecord = Record<string, FormValue | FormValue[]>;
