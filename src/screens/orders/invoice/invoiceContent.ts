@@ -1,0 +1,103 @@
+import { formatAddress } from '../../../services/addressText';
+import type { Order, OrderItem, SettingsAnswer } from '../../../services/types';
+import { lineAmountPaise, rupeesFixed, safeAmount, toPaise } from '../shared/money';
+import { formatDate, formatTime } from '../shared/orderDates';
+import { numberToWords } from './numberToWords';
+import { getSettingValue, STORE_FALLBACKS } from './settingValue';
+
+export type InvoiceLine = {
+  position: number;
+  name: string;
+  variant: string;
+  mrp: string;
+  quantity: string;
+  unitPrice: string;
+  amount: string;
+};
+
+/** Every text of the invoice, as plain (not yet escaped) text; money already written "₹0.00". */
+export type InvoiceContent = {
+  title: string;
+  store: { name: string; address: string; phone: string; email: string };
+  customer: { name: string; contact?: string; address?: string };
+  invoiceNumber: string;
+  date: string;
+  time: string;
+  lines: InvoiceLine[];
+  subTotal: string;
+  deliveryCharge: string;
+  discount: string;
+  couponDiscount: string;
+  total: string;
+  totalInWords: string;
+  payment: { mode: string; status: string; id?: string; transactionId?: string };
+};
+
+const isAbsent = (value: unknown): value is null | undefined => value === null || value === undefined;
+
+const money = (paise: number): string => `₹${rupeesFixed(paise)}`;
+
+const firstText = (...values: (string | null | undefined)[]): string | undefined =>
+  values.map((value) => value?.trim()).find((value): value is string => Boolean(value));
+
+/** Amounts in paise. The order's `total` is what was paid: coupon and discount are already off it. */
+export function invoiceAmounts(order: Order) {
+  const subTotal = toPaise(safeAmount(isAbsent(order.subtotal) ? order.total : order.subtotal));
+  return {
+    subTotal,
+    deliveryCharge: toPaise(safeAmount(order.delivery_charge)),
+    discount: toPaise(safeAmount(order.discount)),
+    couponDiscount: toPaise(safeAmount(order.coupon_discount)),
+    total: isAbsent(order.total) ? subTotal : toPaise(safeAmount(order.total)),
+  };
+}
+
+function invoiceLine(item: OrderItem, index: number): InvoiceLine {
+  const mrpSource = [item.variant?.mrp, item.mrp, item.price].find((value) => !isAbsent(value));
+  return {
+    position: index + 1,
+    name: firstText(item.variant?.product?.name, item.product?.name) ?? 'Product',
+    variant: firstText(item.variant?.variant_name, item.variant_name) ?? '',
+    mrp: money(toPaise(safeAmount(mrpSource))),
+    quantity: isAbsent(item.qty) ? '' : String(item.qty),
+    unitPrice: money(toPaise(safeAmount(item.price))),
+    amount: money(lineAmountPaise(item.price, item.qty)),
+  };
+}
+
+export function invoiceContent(order: Order, settings: SettingsAnswer | undefined): InvoiceContent {
+  if (!Array.isArray(order.items)) throw new Error(`order ${order.id} has no list of lines`);
+  const setting = (key: keyof typeof STORE_FALLBACKS) => getSettingValue(settings, key, STORE_FALLBACKS[key]);
+  const { address, user } = order;
+  const amounts = invoiceAmounts(order);
+  return {
+    title: `Invoice #${order.id}`,
+    store: {
+      name: setting('app_name'),
+      address: setting('address'),
+      phone: setting('contact_phone'),
+      email: setting('contact_email'),
+    },
+    customer: {
+      name: firstText(address?.name, user?.name) ?? 'Customer',
+      contact: firstText(address?.phone, user?.phone, user?.mobile),
+      address: formatAddress(address, { withName: false }) || undefined,
+    },
+    invoiceNumber: order.order_number ?? '',
+    date: formatDate(order.created_at),
+    time: formatTime(order.created_at),
+    lines: order.items.map(invoiceLine),
+    subTotal: money(amounts.subTotal),
+    deliveryCharge: money(amounts.deliveryCharge),
+    discount: money(amounts.discount),
+    couponDiscount: money(amounts.couponDiscount),
+    total: money(amounts.total),
+    totalInWords: `${numberToWords(amounts.total / 100)} Rupees only`,
+    payment: {
+      mode: isAbsent(order.payment_method) ? 'Cash' : String(order.payment_method),
+      status: order.payment_status ?? 'pending',
+      id: firstText(order.payment_id),
+      transactionId: firstText(order.transaction_id),
+    },
+  };
+}

@@ -1,0 +1,3 @@
+import type { DocumentPrinter } from './documentPrinter.types';
+
+export declare const documentPrinter: DocumentPrinter;
