@@ -8,7 +8,15 @@ import {
   API_ENDPOINT_CART_REMOVE,
   API_ENDPOINT_CART_UPDATE,
 } from './endpoints';
-import type { AddToCartBody, CartAnswer, CartItem, MessageAnswer, RemoveFromCartBody, UpdateCartBody } from './types';
+import type {
+  AddToCartBody,
+  CartAnswer,
+  CartChangeAnswer,
+  CartItem,
+  MessageAnswer,
+  RemoveFromCartBody,
+  UpdateCartBody,
+} from './types';
 
 export const CART_API = createApi({
   reducerPath: 'CART_API',
@@ -20,7 +28,7 @@ export const CART_API = createApi({
       transformResponse: (answer: CartAnswer) => cartLinesFromAnswer(answer),
       providesTags: [TAG_CART],
     }),
-    add: builder.mutation<MessageAnswer, AddToCartBody>({
+    add: builder.mutation<CartChangeAnswer, AddToCartBody>({
       query: ({ product_id, variant_id, qty }) => ({
         url: API_ENDPOINT_CART,
         method: 'POST',

@@ -1,4 +1,4 @@
-import type { Amount } from './common';
+import type { Amount, MessageAnswer } from './common';
 import type { ProductVariant } from './product';
 
 export type CartItem = {
@@ -16,3 +16,6 @@ export type CartAnswer = CartItem[] | { items?: unknown } | null;
 export type AddToCartBody = { product_id: number; variant_id?: number; qty: number };
 export type UpdateCartBody = { id: number; qty: number };
 export type RemoveFromCartBody = { id: number };
+
+/** The store's answer to an add: its message and, from this store, the line as it now stands. */
+export type CartChangeAnswer = MessageAnswer & { item?: CartItem };

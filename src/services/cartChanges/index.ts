@@ -1,0 +1,21 @@
+export { buildCartIndex, cartCount, cartKey, EMPTY_CART_INDEX, keyOfLine, type CartIndex } from './cartIndex';
+export {
+  planDecrement,
+  planIncrement,
+  planQuantity,
+  planRemove,
+  planSetQuantity,
+  type CartChangePlan,
+  type LineState,
+  type PlanChange,
+} from './cartChangePlan';
+export {
+  cartChangeQueue,
+  createCartChangeQueue,
+  type CartChange,
+  type CartChangeOutcome,
+  type CartChangeQueue,
+  type CartRequests,
+  type CartSnapshot,
+} from './cartChangeQueue';
+export { useCartChanges, type CartChanges } from './useCartChanges';
