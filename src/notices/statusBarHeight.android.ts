@@ -1,8 +1,6 @@
-import { Platform, StatusBar } from 'react-native';
-import { initialWindowMetrics } from 'react-native-safe-area-context';
+import { StatusBar } from 'react-native';
 
-/** Height of the status bar: Android reports it; on iOS it is the window's top safe-area inset. */
+/** Height of the status bar, as Android reports it. */
 export function statusBarHeight(): number {
-  if (Platform.OS === 'android') return StatusBar.currentHeight ?? 0;
-  return initialWindowMetrics?.insets.top ?? 0;
+  return StatusBar.currentHeight ?? 0;
 }

@@ -1,7 +1,7 @@
-import { Platform, StatusBar, type StatusBarStyle } from 'react-native';
+import { StatusBar } from 'react-native';
+import type { ChangeStatusBarColor } from './changeStatusBarColor.types';
 
-/** Text style of the status bar everywhere; its background colour only where Android allows it. */
-export function changeStatusBarColor(color: string, barStyle: StatusBarStyle = 'dark-content'): void {
+export const changeStatusBarColor: ChangeStatusBarColor = (color, barStyle = 'dark-content') => {
   StatusBar.setBarStyle(barStyle);
-  if (Platform.OS === 'android') StatusBar.setBackgroundColor(color);
-}
+  StatusBar.setBackgroundColor(color);
+};
