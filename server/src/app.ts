@@ -48,7 +48,7 @@ export async function buildStoreApp(context: StoreContext, logging: boolean): Pr
   await app.register(cors, {
     origin: context.settings.corsOrigins,
     methods: ['GET', 'POST', 'PUT', 'DELETE', 'OPTIONS'],
-    allowedHeaders: ['Accept', 'Authorization', 'Content-Type'],
+    allowedHeaders: ['Accept', 'Authorization', 'Content-Type', 'Idempotency-Key'],
     maxAge: 600,
   });
   await app.register(multipart, {

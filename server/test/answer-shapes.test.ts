@@ -86,14 +86,18 @@ beforeAll(async () => {
   const shopper = await newShopper(store);
   const [pick] = await findVariants(store, (candidate) => candidate.stock >= 10 && Number(candidate.price) >= 100);
   const stored = await addAddress(store, shopper.token);
-  await store.request('POST', '/cart', {
-    token: shopper.token,
-    body: { product_id: pick.productId, variant_id: pick.variantId, qty: 1 },
-  });
+  const addLine = () =>
+    store.request('POST', '/cart', {
+      token: shopper.token,
+      body: { product_id: pick.productId, variant_id: pick.variantId, qty: 1 },
+    });
+  await addLine();
   const placed = await store.request('POST', '/orders', {
     token: shopper.token,
     body: { address_id: stored.id, payment_method: 'cod' },
   });
+  // the order empties the cart; the line goes back in for the cart's own answers
+  await addLine();
   ctx = {
     token: shopper.token,
     email: shopper.email,

@@ -147,7 +147,11 @@ describe('payments', () => {
     const order = (
       await store.request('POST', '/orders', {
         token: shopper.token,
-        body: { address_id: address.id, payment_method: 'online' },
+        body: {
+          address_id: address.id,
+          payment_method: 'online',
+          razorpay_payment_id: result.body.razorpay_payment_id,
+        },
       })
     ).body.data;
     expect(order).toMatchObject({
@@ -156,13 +160,6 @@ describe('payments', () => {
       payment_id: result.body.razorpay_payment_id,
       transaction_id: created.order_id,
     });
-    const next = (
-      await store.request('POST', '/orders', {
-        token: shopper.token,
-        body: { address_id: address.id, payment_method: 'online' },
-      })
-    ).body.data;
-    expect(next.payment_status).toBe('pending');
   });
 
   test('GET /payments lists only the caller’s own payment orders', async () => {

@@ -16,13 +16,17 @@ async function twoShoppers() {
     (variant) => variant.stock >= 10 && Number(variant.price) >= 100 && Number(variant.price) < 400,
   );
   const address = await addAddress(store, a.token);
-  await store.request('POST', '/cart', {
-    token: a.token,
-    body: { product_id: pick.productId, variant_id: pick.variantId, qty: 1 },
-  });
+  const addLine = () =>
+    store.request('POST', '/cart', {
+      token: a.token,
+      body: { product_id: pick.productId, variant_id: pick.variantId, qty: 1 },
+    });
+  await addLine();
   const order = (
     await store.request('POST', '/orders', { token: a.token, body: { address_id: address.id, payment_method: 'cod' } })
   ).body.data;
+  // the order empties the cart; the line goes back in so that B can try to reach it
+  await addLine();
   const [line] = (await store.request('GET', '/cart', { token: a.token })).body.items;
   return { a, b, address, order, line };
 }

@@ -30,14 +30,23 @@ async function readyShopper(pick = everyday[0]) {
   const shopper = await newShopper(store);
   const address = await addAddress(store, shopper.token);
   const qty = Math.ceil(250 / Number(pick.price));
-  await store.request('POST', '/cart', {
-    token: shopper.token,
-    body: { product_id: pick.productId, variant_id: pick.variantId, qty },
-  });
-  return { ...shopper, address, qty, subtotal: qty * Number(pick.price) };
+  const fillCart = () =>
+    store.request('POST', '/cart', {
+      token: shopper.token,
+      body: { product_id: pick.productId, variant_id: pick.variantId, qty },
+    });
+  await fillCart();
+  return { ...shopper, address, qty, subtotal: qty * Number(pick.price), fillCart };
 }
 
 const place = (token: string, body: Record<string, unknown>) => store.request('POST', '/orders', { token, body });
+
+/** A cod order from the shopper's cart, which is filled again for the next one. */
+async function placeAndRefill(shopper: Awaited<ReturnType<typeof readyShopper>>) {
+  const order = (await place(shopper.token, { address_id: shopper.address.id, payment_method: 'cod' })).body.data;
+  await shopper.fillCart();
+  return order;
+}
 const stockOf = async (pick: SeedVariant) =>
   (await store.request('GET', `/products/${pick.productId}`)).body.data.variants.find(
     (variant: any) => variant.id === pick.variantId,
@@ -82,7 +91,8 @@ describe('placing an order', () => {
       }),
     ]);
     expect(await stockOf(pick)).toBe(before - shopper.qty);
-    expect((await store.request('GET', '/cart', { token: shopper.token })).body.items).toHaveLength(1);
+    // the cart is emptied with the order, in one go
+    expect((await store.request('GET', '/cart', { token: shopper.token })).body.items).toEqual([]);
   });
 
   test('delivery is free from the free-delivery amount on', async () => {
@@ -145,9 +155,9 @@ describe('placing an order', () => {
 describe('the orders of a shopper', () => {
   test('list filters by status and period; counts and ordered products follow', async () => {
     const shopper = await readyShopper(everyday[3]);
-    const first = (await place(shopper.token, { address_id: shopper.address.id, payment_method: 'cod' })).body.data;
+    const first = await placeAndRefill(shopper);
     store.advance(24 * 3600);
-    const second = (await place(shopper.token, { address_id: shopper.address.id, payment_method: 'cod' })).body.data;
+    const second = await placeAndRefill(shopper);
     await store.request('POST', `/orders/${first.id}/cancel`, { token: shopper.token });
 
     const ids = async (query: string) =>
@@ -214,8 +224,8 @@ describe('cancelling', () => {
     const pick = everyday[4];
     const shopper = await readyShopper(pick);
     const before = await stockOf(pick);
-    const pending = (await place(shopper.token, { address_id: shopper.address.id, payment_method: 'cod' })).body.data;
-    const confirmed = (await place(shopper.token, { address_id: shopper.address.id, payment_method: 'cod' })).body.data;
+    const pending = await placeAndRefill(shopper);
+    const confirmed = await placeAndRefill(shopper);
     const shipped = (await place(shopper.token, { address_id: shopper.address.id, payment_method: 'cod' })).body.data;
     const vendorToken = await staff();
     for (const [order, steps] of [

@@ -187,6 +187,16 @@ const MIGRATIONS: Migration[] = [
       );
       CREATE INDEX payment_orders_user ON payment_orders(user_id, status);`,
   },
+  {
+    version: 30,
+    name: 'checkout safety',
+    sql: `
+      ALTER TABLE orders ADD COLUMN idempotency_key TEXT;
+      CREATE UNIQUE INDEX orders_idempotency ON orders(user_id, idempotency_key) WHERE idempotency_key IS NOT NULL;
+      CREATE UNIQUE INDEX payment_orders_order ON payment_orders(order_id) WHERE order_id IS NOT NULL;
+      ALTER TABLE coupons ADD COLUMN uses_per_shopper INTEGER CHECK (uses_per_shopper IS NULL OR uses_per_shopper >= 1);
+      CREATE INDEX orders_user_coupon ON orders(user_id, coupon_code) WHERE coupon_code IS NOT NULL;`,
+  },
 ];
 
 /** Applies every migration not yet recorded, each in its own transaction. */

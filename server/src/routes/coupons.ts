@@ -1,6 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 
-import { requireSession } from '../auth/guard';
+import { requireSession, sessionOf } from '../auth/guard';
 import type { StoreContext } from '../context';
 import { rupeesToPaise } from '../db/money';
 import { sendFailure, sendResult } from '../http/reply';
@@ -16,7 +16,12 @@ export function couponRoutes(context: StoreContext) {
     app.post('/coupons/apply', async (request, reply) => {
       const body = parseWith(applyCouponBody, request.body);
       if (!body.ok) return sendFailure(reply, body.failure);
-      return couponApplyAnswer(context, body.value.code, rupeesToPaise(body.value.subtotal));
+      return couponApplyAnswer(
+        context,
+        sessionOf(request).user.id,
+        body.value.code,
+        rupeesToPaise(body.value.subtotal),
+      );
     });
 
     app.get('/coupons', async () => ({ data: availableCoupons(context) }));

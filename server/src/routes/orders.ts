@@ -6,7 +6,13 @@ import { pathId, type IdParams } from '../http/params';
 import { sendFailure, sendResult } from '../http/reply';
 import { notFound } from '../http/result';
 import { parseWith } from '../http/validation';
-import { orderedProductsQuery, orderListQuery, placeOrderBody, statusChangeBody } from '../schemas/orders';
+import {
+  idempotencyHeaders,
+  orderedProductsQuery,
+  orderListQuery,
+  placeOrderBody,
+  statusChangeBody,
+} from '../schemas/orders';
 import { cancelOwnOrder, changeOrderStatus } from '../services/order-status';
 import { findOrder, listOrders, orderedProducts, orderTimeline, placeOrder, statusCounts } from '../services/orders';
 
@@ -24,9 +30,14 @@ export function orderRoutes(context: StoreContext) {
     app.post('/orders', async (request, reply) => {
       const body = parseWith(placeOrderBody, request.body);
       if (!body.ok) return sendFailure(reply, body.failure);
-      const order = placeOrder(context, sessionOf(request).user, body.value);
-      if (!order.ok) return sendFailure(reply, order.failure);
-      return reply.code(201).send({ message: 'Order placed successfully.', data: order.value });
+      const headers = parseWith(idempotencyHeaders, request.headers);
+      if (!headers.ok) return sendFailure(reply, headers.failure);
+      const placed = placeOrder(context, sessionOf(request).user, body.value, headers.value['idempotency-key']);
+      if (!placed.ok) return sendFailure(reply, placed.failure);
+      // A repeat is answered with the first order, as it was stored.
+      return reply
+        .code(placed.value.repeated ? 200 : 201)
+        .send({ message: 'Order placed successfully.', data: placed.value.order });
     });
 
     app.get('/orders/product-counts', async (request, reply) => {

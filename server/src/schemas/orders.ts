@@ -2,6 +2,7 @@ import { z } from 'zod';
 
 import { ORDER_STATUSES, PAYMENT_METHODS } from '../services/order-records';
 import { TIME_PERIODS } from '../services/time-periods';
+import { gatewayId } from './payments';
 
 export const placeOrderBody = z.object({
   address_id: z.coerce
@@ -17,6 +18,18 @@ export const placeOrderBody = z.object({
     .trim()
     .max(40, { error: 'The coupon code may not be longer than 40 characters.' })
     .nullish(),
+  razorpay_payment_id: gatewayId('razorpay_payment_id', 'pay').nullish(),
+});
+
+/** A client's key for one checkout: a repeat with the same key is answered with the first order. */
+export const idempotencyHeaders = z.object({
+  'idempotency-key': z
+    .string({ error: 'Send one Idempotency-Key header.' })
+    .trim()
+    .regex(/^[A-Za-z0-9_.:-]{8,100}$/, {
+      error: 'The Idempotency-Key header must be 8 to 100 letters, digits or the signs _ . : -.',
+    })
+    .optional(),
 });
 
 const emptyAsMissing = (value: unknown) => (value === '' ? undefined : value);

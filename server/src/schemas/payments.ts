@@ -1,6 +1,7 @@
 import { z } from 'zod';
 
-const gatewayId = (field: string, prefix: string) =>
+/** An identifier of the gateway's: its prefix, an underscore and letters or digits. */
+export const gatewayId = (field: string, prefix: string) =>
   z
     .string({ error: `The ${field} field is required.` })
     .trim()

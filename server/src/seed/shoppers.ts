@@ -1,6 +1,6 @@
 import type { StoreContext } from '../context';
 import { storeAddress } from '../services/addresses';
-import { addToCart, clearCart } from '../services/cart';
+import { addToCart } from '../services/cart';
 import { changeOrderStatus, cancelOwnOrder } from '../services/order-status';
 import type { OrderStatus, PaymentMethod } from '../services/order-records';
 import { placeOrder } from '../services/orders';
@@ -126,10 +126,10 @@ function expectOk<T>(result: { ok: true; value: T } | { ok: false; failure: { me
 }
 
 /** Pays online the way the app does, through the sandbox gateway. */
-function payOnline(context: StoreContext, userId: number, amountPaise: number): void {
+function payOnline(context: StoreContext, userId: number, amountPaise: number): string {
   const order = createPaymentOrder(context, userId, amountPaise / 100);
   const result = expectOk(completeSandboxPayment(context, userId, order.order_id, 'success'), 'sandbox payment');
-  expectOk(verifyPayment(context, userId, result), 'payment verification');
+  return expectOk(verifyPayment(context, userId, result), 'payment verification').payment_id;
 }
 
 /** Replays the demo shopper's history through the same rules that live orders follow. */
@@ -149,19 +149,24 @@ function seedPastOrders(context: StoreContext, shopper: UserRow, addressId: numb
         `cart ${name}`,
       );
     }
+    let paymentId: string | undefined;
     if (past.payment === 'online') {
       const { subtotal } = context.db
         .prepare<[number], { subtotal: number }>(
           'SELECT SUM(c.qty * v.price_paise) AS subtotal FROM cart_items c JOIN variants v ON v.id = c.variant_id WHERE c.user_id = ?',
         )
         .get(shopper.id) as { subtotal: number };
-      payOnline(then, shopper.id, orderTotals(then, subtotal, 0).totalPaise);
+      paymentId = payOnline(then, shopper.id, orderTotals(then, subtotal, 0).totalPaise);
     }
-    const order = expectOk(
-      placeOrder(then, shopper, { address_id: addressId, payment_method: past.payment, coupon_code: past.coupon }),
+    const { order } = expectOk(
+      placeOrder(then, shopper, {
+        address_id: addressId,
+        payment_method: past.payment,
+        coupon_code: past.coupon,
+        razorpay_payment_id: paymentId,
+      }),
       'past order',
     );
-    clearCart(then, shopper.id);
     for (const [status, hoursLater] of past.history) {
       const later = at(context, placedAt + hoursLater * HOUR_MS);
       const moved =

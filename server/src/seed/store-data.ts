@@ -25,17 +25,19 @@ type SeedCoupon = {
   maxDiscountPaise: number | null;
   /** days from the seeding moment; negative is in the past */
   expiresInDays: number | null;
+  usesPerShopper: number | null;
 };
 
 export const COUPONS: SeedCoupon[] = [
   {
     code: 'WELCOME50',
-    description: '₹50 off your order of ₹199 or more',
+    description: '₹50 off your first order of ₹199 or more',
     kind: 'flat',
     amount: 5000,
     minSubtotalPaise: 19900,
     maxDiscountPaise: null,
     expiresInDays: null,
+    usesPerShopper: 1,
   },
   {
     code: 'SAVE10',
@@ -45,6 +47,7 @@ export const COUPONS: SeedCoupon[] = [
     minSubtotalPaise: 50000,
     maxDiscountPaise: 15000,
     expiresInDays: 365,
+    usesPerShopper: null,
   },
   {
     code: 'FLAT100',
@@ -54,6 +57,7 @@ export const COUPONS: SeedCoupon[] = [
     minSubtotalPaise: 99900,
     maxDiscountPaise: null,
     expiresInDays: 180,
+    usesPerShopper: null,
   },
   {
     code: 'MONSOON25',
@@ -63,6 +67,7 @@ export const COUPONS: SeedCoupon[] = [
     minSubtotalPaise: 30000,
     maxDiscountPaise: 20000,
     expiresInDays: -30,
+    usesPerShopper: null,
   },
 ];
 
@@ -72,8 +77,8 @@ export function seedStoreData(context: StoreContext): void {
   STORE_SETTINGS.forEach(([key, value], index) => insertSetting.run(key, value, index + 1));
   const now = context.clock().getTime();
   const insertCoupon = db.prepare(
-    `INSERT INTO coupons (code, description, kind, amount, min_subtotal_paise, max_discount_paise, starts_at, expires_at, is_active)
-     VALUES (?, ?, ?, ?, ?, ?, ?, ?, 1)`,
+    `INSERT INTO coupons (code, description, kind, amount, min_subtotal_paise, max_discount_paise, starts_at, expires_at, is_active, uses_per_shopper)
+     VALUES (?, ?, ?, ?, ?, ?, ?, ?, 1, ?)`,
   );
   for (const coupon of COUPONS) {
     const expires = coupon.expiresInDays === null ? null : new Date(now + coupon.expiresInDays * DAY_MS).toISOString();
@@ -88,6 +93,7 @@ export function seedStoreData(context: StoreContext): void {
       coupon.maxDiscountPaise,
       starts,
       expires,
+      coupon.usesPerShopper,
     );
   }
 }

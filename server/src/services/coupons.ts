@@ -15,6 +15,8 @@ type CouponRow = {
   starts_at: string | null;
   expires_at: string | null;
   is_active: number;
+  /** how many stored orders of one shopper may carry the coupon; null is no limit */
+  uses_per_shopper: number | null;
 };
 
 export type CouponRecord = {
@@ -28,6 +30,7 @@ export type CouponRecord = {
   expires_at: string | null;
   is_active: boolean;
   is_expired: boolean;
+  uses_per_shopper: number | null;
 };
 
 export type CouponEvaluation =
@@ -66,11 +69,26 @@ export function couponRecord(context: StoreContext, coupon: CouponRow): CouponRe
     expires_at: coupon.expires_at,
     is_active: coupon.is_active === 1,
     is_expired: isExpired(context, coupon),
+    uses_per_shopper: coupon.uses_per_shopper,
   };
 }
 
-/** The discount a coupon gives on a subtotal; it never exceeds the subtotal. */
-export function evaluateCoupon(context: StoreContext, code: string, subtotalPaise: number): CouponEvaluation {
+/** Every stored order counts as a use, cancelled ones included: a use is taken when the order is stored. */
+function usesBy(context: StoreContext, userId: number, code: string): number {
+  return context.db
+    .prepare<[number, string], { uses: number }>(
+      'SELECT COUNT(*) AS uses FROM orders WHERE user_id = ? AND coupon_code = ?',
+    )
+    .get(userId, code)!.uses;
+}
+
+/** The discount a coupon gives the shopper on a subtotal; it never exceeds the subtotal. */
+export function evaluateCoupon(
+  context: StoreContext,
+  userId: number,
+  code: string,
+  subtotalPaise: number,
+): CouponEvaluation {
   const coupon = findCoupon(context, code);
   const refuse = (message: string): CouponEvaluation => ({
     valid: false,
@@ -81,6 +99,13 @@ export function evaluateCoupon(context: StoreContext, code: string, subtotalPais
   if (!coupon || coupon.is_active !== 1 || isNotStarted(context, coupon))
     return refuse('This coupon code is not valid.');
   if (isExpired(context, coupon)) return refuse('This coupon has expired.');
+  if (coupon.uses_per_shopper !== null && usesBy(context, userId, coupon.code) >= coupon.uses_per_shopper) {
+    return refuse(
+      coupon.uses_per_shopper === 1
+        ? 'You have already used this coupon.'
+        : `You have already used this coupon ${coupon.uses_per_shopper} times.`,
+    );
+  }
   if (subtotalPaise < coupon.min_subtotal_paise) {
     return refuse(
       `Add items worth ₹${formatPaise(coupon.min_subtotal_paise - subtotalPaise)} more to use this coupon.`,
@@ -92,8 +117,13 @@ export function evaluateCoupon(context: StoreContext, code: string, subtotalPais
   return { valid: true, coupon, discountPaise: capped, message: `Coupon applied. You save ₹${formatPaise(capped)}.` };
 }
 
-export function couponApplyAnswer(context: StoreContext, code: string, subtotalPaise: number): CouponApplyAnswer {
-  const evaluation = evaluateCoupon(context, code, subtotalPaise);
+export function couponApplyAnswer(
+  context: StoreContext,
+  userId: number,
+  code: string,
+  subtotalPaise: number,
+): CouponApplyAnswer {
+  const evaluation = evaluateCoupon(context, userId, code, subtotalPaise);
   return {
     valid: evaluation.valid,
     code: evaluation.coupon?.code ?? code.trim(),

@@ -5,10 +5,10 @@ import { invalid, notFound, ok, type Result } from '../http/result';
 import type { OrderListQuery, PlaceOrderBody } from '../schemas/orders';
 import { findOwnAddress } from './addresses';
 import { productRecords, productSearchClause, type ProductRecord, type ProductRow } from './catalogue';
-import { cartLines, checkStock } from './cart';
+import { cartLines, checkStock, clearCart, type CartLine } from './cart';
 import { evaluateCoupon } from './coupons';
 import { orderRecords, type OrderCustomer, type OrderRecord, type OrderRow, type OrderStatus } from './order-records';
-import { claimVerifiedPayment } from './payments';
+import { claimVerifiedPayment, type ClaimedPayment } from './payments';
 import { orderTotals } from './pricing';
 import { settingAmountPaise } from './store-settings';
 import { humanTime, timeRange, type TimePeriod } from './time-periods';
@@ -65,44 +65,90 @@ function plainRupees(paise: number): string {
   return String(paise / 100);
 }
 
-/**
- * Builds the order from the caller's server cart, at today's prices and stock. The cart itself is
- * left alone: the app clears it once the order has been stored.
- */
-export function placeOrder(context: StoreContext, user: UserRow, body: PlaceOrderBody): Result<OrderRecord> {
-  const address = findOwnAddress(context, user.id, body.address_id);
-  if (!address.ok) return invalid('address_id', 'Please select one of your delivery addresses.');
-  const lines = cartLines(context, user.id);
-  if (lines.length === 0) return invalid('cart', 'Your cart is empty. Please add items to place an order.');
-  for (const { product, variant, line } of lines) {
-    const stock = checkStock(product, variant, line.qty);
-    if (!stock.ok) return stock;
-  }
-  const subtotal = lines.reduce((sum, { line, variant }) => sum + line.qty * variant.price_paise, 0);
-  const minimum = settingAmountPaise(context, 'min_order');
-  if (subtotal < minimum) return invalid('subtotal', `Minimum order amount is ₹${plainRupees(minimum)}.`);
-  const couponCode = body.coupon_code?.trim() || null;
-  let couponDiscount = 0;
-  let appliedCode: string | null = null;
-  if (couponCode) {
-    const coupon = evaluateCoupon(context, couponCode, subtotal);
-    if (!coupon.valid) return invalid('coupon_code', coupon.message);
-    couponDiscount = coupon.discountPaise;
-    appliedCode = coupon.coupon.code;
-  }
-  const totals = orderTotals(context, subtotal, couponDiscount);
-  const now = context.clock();
-  const at = now.toISOString();
+export type PlacedOrder = { order: OrderRecord; repeated: boolean };
 
-  const orderId = context.db.transaction(() => {
-    const payment = body.payment_method === 'cod' ? null : claimVerifiedPayment(context, user.id, totals.totalPaise);
+function insertOrderItems(context: StoreContext, orderId: number, lines: CartLine[]): void {
+  const insertItem = context.db.prepare(
+    `INSERT INTO order_items (order_id, product_id, variant_id, product_name, variant_name, qty_unit, price_paise, mrp_paise, qty, total_paise)
+     VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
+  );
+  const lowerStock = context.db.prepare('UPDATE variants SET stock = stock - ? WHERE id = ?');
+  for (const { line, product, variant } of lines) {
+    insertItem.run(
+      orderId,
+      product.id,
+      variant.id,
+      product.name,
+      variant.variant_name,
+      variant.qty_unit,
+      variant.price_paise,
+      variant.mrp_paise,
+      line.qty,
+      line.qty * variant.price_paise,
+    );
+    lowerStock.run(line.qty, variant.id);
+  }
+}
+
+function orderWithKey(context: StoreContext, userId: number, key: string): number | undefined {
+  return context.db
+    .prepare<[number, string], { id: number }>('SELECT id FROM orders WHERE user_id = ? AND idempotency_key = ?')
+    .get(userId, key)?.id;
+}
+
+/**
+ * Builds the order from the caller's server cart, at today's prices and stock, and empties the cart in
+ * the same transaction, so a second order from the same cart finds it empty. A repeated idempotency key
+ * is answered with the order first stored under it. An online or card order must name a verified,
+ * unused payment of the caller's that covers the total.
+ */
+export function placeOrder(
+  context: StoreContext,
+  user: UserRow,
+  body: PlaceOrderBody,
+  idempotencyKey?: string,
+): Result<PlacedOrder> {
+  const stored = context.db.transaction((): Result<{ id: number; repeated: boolean }> => {
+    const firstId = idempotencyKey ? orderWithKey(context, user.id, idempotencyKey) : undefined;
+    if (firstId !== undefined) return ok({ id: firstId, repeated: true });
+
+    const address = findOwnAddress(context, user.id, body.address_id);
+    if (!address.ok) return invalid('address_id', 'Please select one of your delivery addresses.');
+    const lines = cartLines(context, user.id);
+    if (lines.length === 0) return invalid('cart', 'Your cart is empty. Please add items to place an order.');
+    for (const { product, variant, line } of lines) {
+      const stock = checkStock(product, variant, line.qty);
+      if (!stock.ok) return stock;
+    }
+    const subtotal = lines.reduce((sum, { line, variant }) => sum + line.qty * variant.price_paise, 0);
+    const minimum = settingAmountPaise(context, 'min_order');
+    if (subtotal < minimum) return invalid('subtotal', `Minimum order amount is ₹${plainRupees(minimum)}.`);
+    const couponCode = body.coupon_code?.trim() || null;
+    let couponDiscount = 0;
+    let appliedCode: string | null = null;
+    if (couponCode) {
+      const coupon = evaluateCoupon(context, user.id, couponCode, subtotal);
+      if (!coupon.valid) return invalid('coupon_code', coupon.message);
+      couponDiscount = coupon.discountPaise;
+      appliedCode = coupon.coupon.code;
+    }
+    const totals = orderTotals(context, subtotal, couponDiscount);
+    let payment: ClaimedPayment | null = null;
+    if (body.payment_method !== 'cod') {
+      const claimed = claimVerifiedPayment(context, user.id, body.razorpay_payment_id, totals.totalPaise);
+      if (!claimed.ok) return claimed;
+      payment = claimed.value;
+    }
+
+    const now = context.clock();
+    const at = now.toISOString();
     // The order number is made from the row id, so a unique placeholder holds its place until then.
     const { lastInsertRowid } = context.db
       .prepare(
         `INSERT INTO orders (user_id, order_number, status, subtotal_paise, discount_paise, coupon_code, coupon_discount_paise,
            delivery_charge_paise, total_paise, payment_method, payment_status, payment_id, transaction_id, address_json,
-           customer_json, created_at, updated_at)
-         VALUES (?, ?, 'pending', ?, 0, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
+           customer_json, idempotency_key, created_at, updated_at)
+         VALUES (?, ?, 'pending', ?, 0, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
       )
       .run(
         user.id,
@@ -118,37 +164,23 @@ export function placeOrder(context: StoreContext, user: UserRow, body: PlaceOrde
         payment?.gatewayOrderId ?? null,
         JSON.stringify(address.value),
         JSON.stringify(customerOf(user)),
+        idempotencyKey ?? null,
         at,
         at,
       );
     const id = Number(lastInsertRowid);
     context.db.prepare('UPDATE orders SET order_number = ? WHERE id = ?').run(orderNumber(now, id), id);
-    if (payment)
+    if (payment) {
       context.db.prepare('UPDATE payment_orders SET order_id = ? WHERE id = ?').run(id, payment.gatewayOrderId);
-    const insertItem = context.db.prepare(
-      `INSERT INTO order_items (order_id, product_id, variant_id, product_name, variant_name, qty_unit, price_paise, mrp_paise, qty, total_paise)
-       VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
-    );
-    const lowerStock = context.db.prepare('UPDATE variants SET stock = stock - ? WHERE id = ?');
-    for (const { line, product, variant } of lines) {
-      insertItem.run(
-        id,
-        product.id,
-        variant.id,
-        product.name,
-        variant.variant_name,
-        variant.qty_unit,
-        variant.price_paise,
-        variant.mrp_paise,
-        line.qty,
-        line.qty * variant.price_paise,
-      );
-      lowerStock.run(line.qty, variant.id);
     }
+    insertOrderItems(context, id, lines);
+    clearCart(context, user.id);
     recordStatusEvent(context, id, 'pending', payment ? 'Order placed and payment received' : 'Order placed', at);
-    return id;
+    return ok({ id, repeated: false });
   })();
-  return findOrder(context, user.id, orderId);
+  if (!stored.ok) return stored;
+  const order = findOrder(context, user.id, stored.value.id);
+  return order.ok ? ok({ order: order.value, repeated: stored.value.repeated }) : order;
 }
 
 function rangeClause(period: TimePeriod, now: Date, params: unknown[]): string {

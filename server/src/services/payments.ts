@@ -1,7 +1,7 @@
 import { createHmac, randomBytes, timingSafeEqual } from 'node:crypto';
 
 import type { StoreContext } from '../context';
-import { rupeesToPaise } from '../db/money';
+import { formatPaise, rupeesToPaise } from '../db/money';
 import { fail, notFound, ok, type Result } from '../http/result';
 import type { VerifyPaymentBody } from '../schemas/payments';
 
@@ -121,20 +121,31 @@ export function completeSandboxPayment(
   });
 }
 
-/** A verified payment not yet used by an order and large enough for it, newest first. */
+export type ClaimedPayment = { paymentId: string; gatewayOrderId: string };
+
+/**
+ * The shopper's verified payment with this id, still unused and large enough for the order; any other
+ * payment is refused with 402 so that no online order is stored without the money behind it.
+ */
 export function claimVerifiedPayment(
   context: StoreContext,
   userId: number,
+  paymentId: string | null | undefined,
   totalPaise: number,
-): { paymentId: string; gatewayOrderId: string } | null {
+): Result<ClaimedPayment> {
+  if (!paymentId) return fail(402, 'Please complete the online payment before placing this order.');
   const row = context.db
-    .prepare<[number, number], { id: string; payment_id: string }>(
-      `SELECT id, payment_id FROM payment_orders
-       WHERE user_id = ? AND status = 'paid' AND order_id IS NULL AND amount_paise >= ?
-       ORDER BY updated_at DESC LIMIT 1`,
-    )
-    .get(userId, totalPaise);
-  return row ? { paymentId: row.payment_id, gatewayOrderId: row.id } : null;
+    .prepare<[string, number], PaymentOrderRow>('SELECT * FROM payment_orders WHERE payment_id = ? AND user_id = ?')
+    .get(paymentId, userId);
+  if (!row || row.status !== 'paid') return fail(402, 'This payment has not been verified.');
+  if (row.order_id !== null) return fail(402, 'This payment has already been used for another order.');
+  if (row.amount_paise < totalPaise) {
+    return fail(
+      402,
+      `This payment of ₹${formatPaise(row.amount_paise)} does not cover the order total of ₹${formatPaise(totalPaise)}.`,
+    );
+  }
+  return ok({ paymentId, gatewayOrderId: row.id });
 }
 
 export function listPaymentOrders(context: StoreContext, userId: number): PaymentOrderSummary[] {

@@ -1,0 +1,188 @@
+import {
+  addAddress,
+  findVariants,
+  newShopper,
+  startTestStore,
+  type SeedVariant,
+  type TestStore,
+} from './helpers/store';
+
+let store: TestStore;
+let pick: SeedVariant;
+
+beforeAll(async () => {
+  store = await startTestStore();
+  [pick] = await findVariants(
+    store,
+    (variant) => variant.stock >= 120 && Number(variant.price) >= 40 && Number(variant.price) <= 90,
+  );
+});
+afterAll(() => store.close());
+
+/** A shopper with an address and a cart of `qty` of the picked variant (₹250 or so by default). */
+async function shopperWithCart(qty = Math.ceil(250 / Number(pick.price))) {
+  const shopper = await newShopper(store);
+  const address = await addAddress(store, shopper.token);
+  await fillCart(shopper.token, qty);
+  return { ...shopper, address, qty };
+}
+
+const fillCart = (token: string, qty: number) =>
+  store.request('POST', '/cart', { token, body: { product_id: pick.productId, variant_id: pick.variantId, qty } });
+
+const placeOrder = (token: string, body: Record<string, unknown>, headers: Record<string, string> = {}) =>
+  store.request('POST', '/orders', { token, body, headers });
+
+const ordersOf = async (token: string) => (await store.request('GET', '/orders', { token })).body.data;
+
+/** Pays `amount` rupees through the sandbox and verifies it; answers the payment id. */
+async function paidPayment(token: string, amount: number): Promise<string> {
+  const created = (await store.request('POST', '/payments/create-order', { token, body: { amount } })).body;
+  const result = await store.request('POST', '/payments/sandbox/complete', {
+    token,
+    body: { order_id: created.order_id, outcome: 'success' },
+  });
+  expect((await store.request('POST', '/payments/verify', { token, body: result.body })).status).toBe(200);
+  return result.body.razorpay_payment_id;
+}
+
+const payableOf = (qty: number) => qty * Number(pick.price) + 30;
+
+describe('one order per cart', () => {
+  test('20 parallel orders from one cart store one order and empty the cart', async () => {
+    const shopper = await shopperWithCart();
+    const answers = await Promise.all(
+      Array.from({ length: 20 }, () =>
+        placeOrder(shopper.token, { address_id: shopper.address.id, payment_method: 'cod' }),
+      ),
+    );
+    expect(answers.filter((answer) => answer.status === 201)).toHaveLength(1);
+    expect(answers.filter((answer) => answer.status === 422).map((answer) => answer.body.message)).toEqual(
+      Array(19).fill(expect.stringMatching(/cart is empty/)),
+    );
+    expect(await ordersOf(shopper.token)).toHaveLength(1);
+    expect((await store.request('GET', '/cart', { token: shopper.token })).body.items).toEqual([]);
+  });
+
+  test('a repeated Idempotency-Key is answered with the first order, even after the cart is filled again', async () => {
+    const shopper = await shopperWithCart();
+    const body = { address_id: shopper.address.id, payment_method: 'cod' };
+    const key = { 'Idempotency-Key': 'checkout-7f3a9c21' };
+    const first = await placeOrder(shopper.token, body, key);
+    expect(first.status).toBe(201);
+    await fillCart(shopper.token, shopper.qty);
+
+    const repeat = await placeOrder(shopper.token, body, key);
+    expect(repeat.status).toBe(200);
+    expect(repeat.body.data).toEqual(first.body.data);
+    expect(await ordersOf(shopper.token)).toHaveLength(1);
+    expect((await store.request('GET', '/cart', { token: shopper.token })).body.items).toHaveLength(1);
+
+    // a new key is a new checkout
+    const next = await placeOrder(shopper.token, body, { 'Idempotency-Key': 'checkout-8b2e4d10' });
+    expect(next.status).toBe(201);
+    expect(next.body.data.id).not.toBe(first.body.data.id);
+  });
+
+  test('the key is the shopper’s own: another shopper’s order under the same key is never answered', async () => {
+    const owner = await shopperWithCart();
+    const other = await shopperWithCart();
+    const key = { 'Idempotency-Key': 'shared-key-000001' };
+    await placeOrder(owner.token, { address_id: owner.address.id, payment_method: 'cod' }, key);
+    const answer = await placeOrder(other.token, { address_id: other.address.id, payment_method: 'cod' }, key);
+    expect(answer.status).toBe(201);
+    expect(answer.body.data.user.email).toBe(other.email);
+  });
+
+  test('a malformed Idempotency-Key is refused with 422 and stores nothing', async () => {
+    const shopper = await shopperWithCart();
+    const answer = await placeOrder(
+      shopper.token,
+      { address_id: shopper.address.id, payment_method: 'cod' },
+      { 'Idempotency-Key': 'no spaces!' },
+    );
+    expect(answer.status).toBe(422);
+    expect(answer.body.message).toMatch(/Idempotency-Key/);
+    expect(await ordersOf(shopper.token)).toEqual([]);
+  });
+});
+
+describe('an online order is linked to its payment', () => {
+  test.each([
+    ['no payment at all', async () => undefined, /complete the online payment/],
+    ['a payment of ₹1', async (token: string) => paidPayment(token, 1), /does not cover/],
+    [
+      'a payment that was created but never verified',
+      async (token: string) => {
+        const created = (await store.request('POST', '/payments/create-order', { token, body: { amount: 500 } })).body;
+        const result = await store.request('POST', '/payments/sandbox/complete', {
+          token,
+          body: { order_id: created.order_id, outcome: 'success' },
+        });
+        return result.body.razorpay_payment_id as string;
+      },
+      /not been verified/,
+    ],
+    ['another shopper’s payment', async () => paidPayment((await newShopper(store)).token, 500), /not been verified/],
+  ])('refuses %s with 402 and keeps the cart', async (_case, payment, message) => {
+    const shopper = await shopperWithCart();
+    const paymentId = await payment(shopper.token);
+    const answer = await placeOrder(shopper.token, {
+      address_id: shopper.address.id,
+      payment_method: 'online',
+      ...(paymentId ? { razorpay_payment_id: paymentId } : {}),
+    });
+    expect(answer.status).toBe(402);
+    expect(answer.body.message).toMatch(message);
+    expect(await ordersOf(shopper.token)).toEqual([]);
+    expect((await store.request('GET', '/cart', { token: shopper.token })).body.items).toHaveLength(1);
+  });
+
+  test('a covering payment is linked once; the same payment cannot pay for a second order', async () => {
+    const shopper = await shopperWithCart();
+    const paymentId = await paidPayment(shopper.token, payableOf(shopper.qty));
+    const body = { address_id: shopper.address.id, payment_method: 'card', razorpay_payment_id: paymentId };
+    const first = await placeOrder(shopper.token, body);
+    expect(first.status).toBe(201);
+    expect(first.body.data).toMatchObject({ payment_status: 'completed', payment_id: paymentId });
+
+    await fillCart(shopper.token, shopper.qty);
+    const second = await placeOrder(shopper.token, body);
+    expect(second.status).toBe(402);
+    expect(second.body.message).toMatch(/already been used/);
+    expect(await ordersOf(shopper.token)).toHaveLength(1);
+  });
+});
+
+describe('coupon use per shopper', () => {
+  test('the welcome coupon works once per shopper; the second use is refused at apply and at order time', async () => {
+    const shopper = await shopperWithCart();
+    const apply = () =>
+      store.request('POST', '/coupons/apply', { token: shopper.token, body: { code: 'WELCOME50', subtotal: 300 } });
+    expect((await apply()).body).toMatchObject({ valid: true, discount: '50.00' });
+    const body = { address_id: shopper.address.id, payment_method: 'cod', coupon_code: 'WELCOME50' };
+    expect((await placeOrder(shopper.token, body)).status).toBe(201);
+
+    expect((await apply()).body).toMatchObject({
+      valid: false,
+      discount: '0.00',
+      message: 'You have already used this coupon.',
+    });
+    await fillCart(shopper.token, shopper.qty);
+    const again = await placeOrder(shopper.token, body);
+    expect(again.status).toBe(422);
+    expect(again.body.message).toBe('You have already used this coupon.');
+
+    // another shopper still has their use
+    const other = await shopperWithCart();
+    expect((await placeOrder(other.token, { ...body, address_id: other.address.id })).status).toBe(201);
+  });
+
+  test('coupons without a limit can be used again', async () => {
+    const shopper = await shopperWithCart(Math.ceil(520 / Number(pick.price)));
+    const body = { address_id: shopper.address.id, payment_method: 'cod', coupon_code: 'SAVE10' };
+    expect((await placeOrder(shopper.token, body)).status).toBe(201);
+    await fillCart(shopper.token, Math.ceil(520 / Number(pick.price)));
+    expect((await placeOrder(shopper.token, body)).status).toBe(201);
+  });
+});
