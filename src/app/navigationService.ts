@@ -5,20 +5,20 @@ import {
   type NavigationState,
   type PartialState,
 } from '@react-navigation/native';
-import type { RouteName } from '../services/constants';
-
-type Params = object | undefined;
+import type { AnyRouteName, RouteParamsArgument } from '../navigation/routeParams';
 
 export const navigationRef = createNavigationContainerRef();
 
+// Each operation takes a route name and, checked against that route, its parameters.
+
 // Every operation does nothing until the root container has been drawn.
 
-export function navigate(name: RouteName, params?: Params): void {
+export function navigate<Route extends AnyRouteName>(name: Route, ...[params]: RouteParamsArgument<Route>): void {
   if (!navigationRef.isReady()) return;
   navigationRef.dispatch(CommonActions.navigate(name, params));
 }
 
-export function replace(name: RouteName, params?: Params): void {
+export function replace<Route extends AnyRouteName>(name: Route, ...[params]: RouteParamsArgument<Route>): void {
   if (!navigationRef.isReady()) return;
   navigationRef.dispatch(StackActions.replace(name, params));
 }
@@ -31,7 +31,7 @@ export function back(): void {
 type AnyState = NavigationState | PartialState<NavigationState>;
 
 /** The key of the innermost navigator on the shown path whose routes include `name`. */
-function nearestNavigatorHolding(name: RouteName): string | undefined {
+function nearestNavigatorHolding(name: AnyRouteName): string | undefined {
   let state: AnyState | undefined = navigationRef.getRootState();
   let key: string | undefined;
   while (state) {
@@ -42,14 +42,14 @@ function nearestNavigatorHolding(name: RouteName): string | undefined {
   return key;
 }
 
-export function clearStack(name: RouteName, params?: Params): void {
+export function clearStack<Route extends AnyRouteName>(name: Route, ...[params]: RouteParamsArgument<Route>): void {
   if (!navigationRef.isReady()) return;
   const target = nearestNavigatorHolding(name);
   if (!target) return;
   navigationRef.dispatch({ ...CommonActions.reset({ index: 0, routes: [{ name, params }] }), target });
 }
 
-export function push(name: RouteName, params?: Params): void {
+export function push<Route extends AnyRouteName>(name: Route, ...[params]: RouteParamsArgument<Route>): void {
   if (!navigationRef.isReady()) return;
   navigationRef.dispatch(StackActions.push(name, params));
 }

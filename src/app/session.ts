@@ -1,33 +1,44 @@
-import { NAVIGATOR, type RouteName } from '../services/constants';
-import { saveSession } from '../services/session';
+import { NAVIGATOR } from '../services/constants';
+import { readStoredToken, saveSession, saveStoredUser } from '../services/session';
 import type { UserProfile } from '../services/types';
 import { store } from '../store/store';
 import { changeStatusBarColor } from '../theme/changeStatusBarColor';
-import * as navigation from './navigationService';
+import { replace } from './navigationService';
 import { enterSignedInState, leaveSignedInState } from './sessionState';
 
-type Params = object | undefined;
+/**
+ * The session's operations, the one place screens go to sign a user in or out or to keep the
+ * signed-in user's record. Screens never write the device store themselves.
+ */
 
 /** Marks the user signed in; touches neither storage nor navigation. */
 export function loginUser(): void {
   enterSignedInState(store.dispatch);
 }
 
-/** Back to the authentication stack with an empty state store and an empty device store. */
+/**
+ * Signs out on this device: the authentication stack, an empty state store and (without
+ * waiting) an empty device store. It sends nothing to the back end.
+ */
 export function logoutUser(): void {
   leaveSignedInState(store.dispatch);
 }
 
+/** Keeps the token and the user, marks the user signed in and opens the application stack. */
 export async function loginSingupSuccess(token: string, user?: UserProfile | null): Promise<void> {
   await saveSession(token, user);
   loginUser();
-  navigation.replace(NAVIGATOR.APP_STACK);
+  replace(NAVIGATOR.APP_STACK);
 }
 
-export const navigate = (name: RouteName, params?: Params): void => navigation.navigate(name, params);
-export const replace = (name: RouteName, params?: Params): void => navigation.replace(name, params);
-export const push = (name: RouteName, params: Params = {}): void => navigation.push(name, params);
-export const clearStack = (name: RouteName, params: Params = {}): void => navigation.clearStack(name, params);
-export const goBack = (): void => navigation.back();
+/**
+ * Keeps the signed-in user's record after the store changed it (a profile save), so that the
+ * next token refresh names the user's current e-mail address.
+ */
+export function saveSignedInUser(user: UserProfile): Promise<void> {
+  return saveStoredUser(user);
+}
 
+export { readStoredToken };
+export { back as goBack, clearStack, navigate, push, replace } from './navigationService';
 export { changeStatusBarColor };

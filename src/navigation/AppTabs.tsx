@@ -5,11 +5,13 @@ import { NAVIGATOR } from '../services/constants';
 import { selectIsUserLoggedIn, useAppSelector } from '../store';
 import { requireLoginForTab } from './requireLoginForTab';
 import type { AppTabsParamList } from './routeParams';
-import { TAB_SCREENS } from './screens';
+import { routeEntries, TAB_ROUTES } from './routes';
 import { TAB_LABEL_STYLE, tabBarHeight } from './tabBarLayout';
-import { TAB_ACTIVE_COLOR, TAB_ICON_SIZE, TAB_INACTIVE_COLOR, TAB_ROUTES, tabIconName } from './tabRoutes';
+import { TAB_ACTIVE_COLOR, TAB_ICON_SIZE, TAB_INACTIVE_COLOR } from './tabRoutes';
 
 const Tab = createBottomTabNavigator<AppTabsParamList>();
+
+const TABS = routeEntries(TAB_ROUTES);
 
 export function AppTabs() {
   const isUserLoggedIn = useAppSelector(selectIsUserLoggedIn);
@@ -26,16 +28,20 @@ export function AppTabs() {
         tabBarStyle: { height: tabBarHeight(bottom) },
       }}
     >
-      {TAB_ROUTES.map((tab) => (
+      {TABS.map(([name, tab]) => (
         <Tab.Screen
-          key={tab.name}
-          name={tab.name}
-          component={TAB_SCREENS[tab.name]}
+          key={name}
+          name={name}
+          component={tab.component}
           options={{
             tabBarLabel: tab.label,
             tabBarAccessibilityLabel: tab.label,
             tabBarIcon: ({ focused, color }) => (
-              <MaterialCommunityIcons name={tabIconName(tab, focused)} size={TAB_ICON_SIZE} color={color} />
+              <MaterialCommunityIcons
+                name={focused ? tab.icon.focused : tab.icon.unfocused}
+                size={TAB_ICON_SIZE}
+                color={color}
+              />
             ),
           }}
           listeners={tab.guardMessage ? requireLoginForTab(isUserLoggedIn, tab.guardMessage) : undefined}

@@ -1,14 +1,18 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { NAVIGATOR } from '../services/constants';
 import type { AuthStackParamList } from './routeParams';
-import { AUTH_SCREENS } from './screens';
+import { AUTH_ROUTES, routeEntries } from './routes';
 
 const Stack = createNativeStackNavigator<AuthStackParamList>();
+
+const AUTH_SCREENS = routeEntries(AUTH_ROUTES);
 
 export function AuthNavigator() {
   return (
     <Stack.Navigator initialRouteName={NAVIGATOR.WELCOME_SCREEN} screenOptions={{ headerShown: false }}>
-      <Stack.Screen name={NAVIGATOR.WELCOME_SCREEN} component={AUTH_SCREENS[NAVIGATOR.WELCOME_SCREEN]} />
+      {AUTH_SCREENS.map(([name, entry]) => (
+        <Stack.Screen key={name} name={name} component={entry.component} />
+      ))}
     </Stack.Navigator>
   );
 }

@@ -2,50 +2,32 @@ import type { BottomTabScreenProps } from '@react-navigation/bottom-tabs';
 import type { CompositeScreenProps, NavigatorScreenParams } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import type { NAVIGATOR } from '../services/constants';
+import type { RouteParamsByStack } from './routes';
 
-type N = typeof NAVIGATOR;
+export type { HomeRouteParams } from './routes';
 
-export type HomeRouteParams = {
-  /** The category whose products the feed shows; null shows every category. */
-  categoryId?: number | null;
-  categoryPage?: number;
-};
+export type AuthStackParamList = RouteParamsByStack['auth'];
 
-export type AuthStackParamList = {
-  [K in N['WELCOME_SCREEN']]: undefined;
-};
-
-export type AppTabsParamList = {
-  [K in N['HOME_SCREEN']]: HomeRouteParams | undefined;
-} & {
-  [K in N['ORDER_AGAIN_SCREEN'] | N['ORDER_SCREEN'] | N['CATEGORIES_SCREEN']]: undefined;
-};
+export type AppTabsParamList = RouteParamsByStack['tabs'];
 
 export type AppStackParamList = {
-  [K in N['BOTTOM_TAB_STACK']]: NavigatorScreenParams<AppTabsParamList> | undefined;
-} & {
-  [K in N['PRODUCT_DETAILS_SCREEN']]: { productId: string };
-} & {
-  [K in N['TRACK_ORDER_SCREEN']]: { orderId: number };
-} & {
-  [
-    K in
-      | N['PROFILE_SCREEN']
-      | N['EDIT_PROFILE_SCREEN']
-      | N['CART_SCREEN']
-      | N['FAVORITES_SCREEN']
-      | N['ORDER_SCREEN']
-      | N['PRIVACY_POLICY_SCREEN']
-      | N['SUPPORT_SCREEN']
-      | N['ABOUT_US_SCREEN']
-  ]: undefined;
-};
+  [NAVIGATOR.BOTTOM_TAB_STACK]: NavigatorScreenParams<AppTabsParamList> | undefined;
+} & RouteParamsByStack['app'];
 
 export type RootStackParamList = {
-  [K in N['AUTH_STACK']]: NavigatorScreenParams<AuthStackParamList> | undefined;
-} & {
-  [K in N['APP_STACK']]: NavigatorScreenParams<AppStackParamList> | undefined;
+  [NAVIGATOR.AUTH_STACK]: NavigatorScreenParams<AuthStackParamList> | undefined;
+  [NAVIGATOR.APP_STACK]: NavigatorScreenParams<AppStackParamList> | undefined;
 };
+
+/** Every route a navigation operation can name, with its parameters. */
+export type AnyRouteParamList = RootStackParamList & AppStackParamList & AppTabsParamList & AuthStackParamList;
+
+export type AnyRouteName = keyof AnyRouteParamList;
+
+/** The parameter argument of a navigation operation: optional where the route may take none. */
+export type RouteParamsArgument<Route extends AnyRouteName> = undefined extends AnyRouteParamList[Route]
+  ? [params?: AnyRouteParamList[Route]]
+  : [params: AnyRouteParamList[Route]];
 
 export type RootStackScreenProps<Route extends keyof RootStackParamList> = NativeStackScreenProps<
   RootStackParamList,

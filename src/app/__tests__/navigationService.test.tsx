@@ -66,7 +66,7 @@ describe('navigation service', () => {
       NAVIGATOR.PROFILE_SCREEN,
     ]);
 
-    await move(() => clearStack(NAVIGATOR.CART_SCREEN, {}));
+    await move(() => clearStack(NAVIGATOR.CART_SCREEN));
     expect(routesOf(NAVIGATOR.APP_STACK)).toEqual([NAVIGATOR.CART_SCREEN]);
     expect(routesOf()).toEqual([NAVIGATOR.APP_STACK]);
     expect(screen.getByText('cart')).toBeTruthy();

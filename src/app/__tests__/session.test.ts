@@ -8,7 +8,7 @@ import { installFetchStub } from '../../testSupport/fetchStub';
 import { releaseServiceCaches } from '../../testSupport/serviceCaches';
 import { chooseFirstRoute } from '../firstRoute';
 import * as navigation from '../navigationService';
-import { clearStack, goBack, loginSingupSuccess, loginUser, logoutUser, push } from '../session';
+import { loginSingupSuccess, loginUser, logoutUser, saveSignedInUser } from '../session';
 
 jest.mock('../navigationService', () => ({
   navigationRef: { isReady: () => false },
@@ -68,15 +68,6 @@ describe('session operations', () => {
     expect(await AsyncStorage.getAllKeys()).toEqual([]);
     expect(stub.requests).toHaveLength(1);
     stub.restore();
-  });
-
-  test('the forwards default their parameters to an empty record', () => {
-    push(NAVIGATOR.CART_SCREEN);
-    clearStack(NAVIGATOR.HOME_SCREEN);
-    goBack();
-    expect(navigation.push).toHaveBeenCalledWith(NAVIGATOR.CART_SCREEN, {});
-    expect(navigation.clearStack).toHaveBeenCalledWith(NAVIGATOR.HOME_SCREEN, {});
-    expect(navigation.back).toHaveBeenCalled();
   });
 });
 

@@ -4,6 +4,7 @@ import { checkTokenOnAppLoad, runLoadTimeTokenCheck } from '../../store/checkTok
 import { store } from '../../store/store';
 import { captureConsole } from '../../testSupport/consoleSpy';
 import { installFetchStub, type StubReply, type StubRequest } from '../../testSupport/fetchStub';
+import { saveSignedInUser } from '../session';
 import { runStartupTokenCheck } from '../startupTokenCheck';
 
 const SHOPPER = { name: 'Asha', email: 'asha@example.test' };
@@ -172,6 +173,59 @@ describe('the refresh request of each check', () => {
     await setJSONKey(ASYNC_STORAGE_KEYS.USER_DATA, { name: 'Asha' });
     await run('startup', { check: expired, refresh: { status: 401, body: {} } });
     expect(actionTypes).toEqual([]);
+  });
+});
+
+describe('the two checks at launch', () => {
+  async function runBoth(replies: { check?: StubReply; refresh?: StubReply }) {
+    const stub = installFetchStub((request: StubRequest) => {
+      if (request.path === '/check-token') return replies.check ?? valid;
+      if (request.path === '/refresh-token') return replies.refresh ?? newToken;
+      return { status: 404 };
+    });
+    await Promise.all([checks.loadTime(), checks.startup()]);
+    stub.restore();
+    return stub.requests.map((request) => request.path);
+  }
+
+  test('overlapping checks share one check request, and each signs in', async () => {
+    expect(await runBoth({ check: valid })).toEqual(['/check-token']);
+    expect(actionTypes).toEqual([LOGIN, LOGIN]);
+    expect(logs.texts('log')).toEqual(['[apiMiddleware] Token is valid', '[App] Token is valid']);
+  });
+
+  test('overlapping checks of an expired token share one refresh, each logging in order', async () => {
+    expect(await runBoth({ check: expired })).toEqual(['/check-token', '/refresh-token']);
+    expect(logs.texts('log')).toEqual([
+      '[apiMiddleware] Token expired, attempting to refresh...',
+      '[App] Token expired, attempting to refresh...',
+      '[apiMiddleware] Token refreshed successfully',
+      '[App] Token refreshed successfully',
+    ]);
+  });
+
+  test('a refused shared refresh signs out once, through the load-time check only', async () => {
+    await runBoth({ check: expired, refresh: { status: 401, body: {} } });
+    expect(actionTypes).toEqual([LOGOUT]);
+    expect(logs.texts('log')).toContain('[App] Token refresh failed');
+  });
+
+  test('a check that starts after the first one ended sends its own request', async () => {
+    const stub = installFetchStub(() => valid);
+    await checks.loadTime();
+    await checks.startup();
+    stub.restore();
+    expect(stub.requests).toHaveLength(2);
+  });
+});
+
+describe('the saved user after a profile change', () => {
+  test('the next refresh names the e-mail address the user has now', async () => {
+    await saveSignedInUser({ ...SHOPPER, email: 'asha.new@example.test' });
+    const requests = await run('loadTime', { check: expired });
+    expect(requests.find((request) => request.path === '/refresh-token')?.body).toEqual({
+      email: 'asha.new@example.test',
+    });
   });
 });
 

@@ -70,3 +70,14 @@ describe('browser addresses', () => {
     expect(state && focusedPath(state).names).toEqual(names);
   });
 });
+
+describe('the sign-in address', () => {
+  test.each([
+    ['a signed-in user is led home', login, [APP, TABS, NAVIGATOR.HOME_SCREEN]],
+    ['a guest at launch gets the start route', logout, undefined],
+  ])('%s', (_case, action, names) => {
+    store.dispatch(action());
+    const state = linking.getStateFromPath?.('/welcome', config);
+    expect(state && focusedPath(state).names).toEqual(names);
+  });
+});

@@ -1,2 +1,2 @@
-export { readStoredEmail, readStoredToken, saveSession } from './sessionStorage';
+export { readStoredEmail, readStoredToken, saveSession, saveStoredUser } from './sessionStorage';
 export { isValidTokenAnswer, readTokenAnswer, sendTokenCheck, sendTokenRefresh } from './tokenRequests';

@@ -12,8 +12,12 @@ export async function readStoredEmail(): Promise<string | undefined> {
   return user?.email || undefined;
 }
 
+export function saveStoredUser(user: UserProfile): Promise<void> {
+  return setJSONKey(ASYNC_STORAGE_KEYS.USER_DATA, user);
+}
+
 /** Keeps a token received from the back end, and the user record when one came with it. */
 export async function saveSession(token: string, user?: UserProfile | null): Promise<void> {
   await setJSONKey(ASYNC_STORAGE_KEYS.AUTH_TOKEN, token);
-  if (user) await setJSONKey(ASYNC_STORAGE_KEYS.USER_DATA, user);
+  if (user) await saveStoredUser(user);
 }

@@ -1,0 +1,139 @@
+import type { ComponentProps, ComponentType } from 'react';
+import type MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { WelcomeScreen } from '../screens/account/welcome/WelcomeScreen';
+import { NAVIGATOR } from '../services/constants';
+import { placeholderScreen } from './PlaceholderScreen';
+
+/**
+ * Every route of the app in one place: its parameters, the screen drawn for it, its browser
+ * address and the stack it lives in. The stacks, the tab bar, the browser addresses and the typed
+ * navigation operations are all derived from these tables, so a screen is added here and nowhere
+ * else, and a route missing from a table fails the type check.
+ */
+
+export type HomeRouteParams = {
+  /** The category whose products the feed shows; null shows every category. */
+  categoryId?: number | null;
+  categoryPage?: number;
+};
+
+/** The parameters of each route, by stack; `undefined` for a route that takes none. */
+export type RouteParamsByStack = {
+  auth: {
+    [NAVIGATOR.WELCOME_SCREEN]: undefined;
+  };
+  /** In tab-bar order. */
+  tabs: {
+    [NAVIGATOR.HOME_SCREEN]: HomeRouteParams | undefined;
+    [NAVIGATOR.ORDER_AGAIN_SCREEN]: undefined;
+    [NAVIGATOR.ORDER_SCREEN]: undefined;
+    [NAVIGATOR.CATEGORIES_SCREEN]: undefined;
+  };
+  /** Screens stacked over the tab bar. */
+  app: {
+    [NAVIGATOR.PROFILE_SCREEN]: undefined;
+    [NAVIGATOR.EDIT_PROFILE_SCREEN]: undefined;
+    [NAVIGATOR.CART_SCREEN]: undefined;
+    [NAVIGATOR.FAVORITES_SCREEN]: undefined;
+    [NAVIGATOR.ORDER_SCREEN]: undefined;
+    [NAVIGATOR.TRACK_ORDER_SCREEN]: { orderId: number };
+    [NAVIGATOR.PRODUCT_DETAILS_SCREEN]: { productId: string };
+    [NAVIGATOR.PRIVACY_POLICY_SCREEN]: undefined;
+    [NAVIGATOR.SUPPORT_SCREEN]: undefined;
+    [NAVIGATOR.ABOUT_US_SCREEN]: undefined;
+  };
+};
+
+// Screens read their own params through the navigation hooks, so the table does not need to know
+// each screen's props.
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
+type ScreenComponent = ComponentType<any>;
+
+/** How each parameter is read back from the text of a browser address. */
+type AddressParsers<Params> = [Params] extends [undefined]
+  ? never
+  : { [Key in keyof NonNullable<Params>]?: (text: string) => NonNullable<Params>[Key] };
+
+export type RouteEntry<Params> = {
+  component: ScreenComponent;
+  /** The browser address, below the site's root, without a leading slash. */
+  path: string;
+  parse?: AddressParsers<Params>;
+};
+
+type IconName = ComponentProps<typeof MaterialCommunityIcons>['name'];
+
+export type TabEntry<Params> = RouteEntry<Params> & {
+  label: string;
+  icon: { focused: IconName; unfocused: IconName };
+  /** Shown to guests who press the tab; a tab without one is open to everyone. */
+  guardMessage?: string;
+};
+
+type StackTable<Stack extends keyof RouteParamsByStack> = {
+  [Route in keyof RouteParamsByStack[Stack]]: RouteEntry<RouteParamsByStack[Stack][Route]>;
+};
+type TabTable = {
+  [Route in keyof RouteParamsByStack['tabs']]: TabEntry<RouteParamsByStack['tabs'][Route]>;
+};
+
+function parseCategoryId(text: string): number | null {
+  return text === '' || text === 'null' ? null : Number(text);
+}
+
+export const AUTH_ROUTES: StackTable<'auth'> = {
+  [NAVIGATOR.WELCOME_SCREEN]: { component: WelcomeScreen, path: 'welcome' },
+};
+
+export const TAB_ROUTES: TabTable = {
+  [NAVIGATOR.HOME_SCREEN]: {
+    component: placeholderScreen('Home'),
+    path: 'home',
+    parse: { categoryId: parseCategoryId, categoryPage: Number },
+    label: 'Home',
+    icon: { focused: 'home-variant', unfocused: 'home-variant-outline' },
+  },
+  [NAVIGATOR.ORDER_AGAIN_SCREEN]: {
+    component: placeholderScreen('Order Again'),
+    path: 'order-again',
+    label: 'Order Again',
+    icon: { focused: 'shopping-outline', unfocused: 'shopping-outline' },
+    guardMessage: 'Please login to view Order Again.',
+  },
+  [NAVIGATOR.ORDER_SCREEN]: {
+    component: placeholderScreen('Orders'),
+    path: 'orders',
+    label: 'Orders',
+    icon: { focused: 'order-bool-descending', unfocused: 'order-bool-descending' },
+    guardMessage: 'Please login to view Orders.',
+  },
+  [NAVIGATOR.CATEGORIES_SCREEN]: {
+    component: placeholderScreen('Categories'),
+    path: 'categories',
+    label: 'Categories',
+    icon: { focused: 'dots-grid', unfocused: 'dots-grid' },
+    guardMessage: 'Please login to browse categories.',
+  },
+};
+
+export const APP_ROUTES: StackTable<'app'> = {
+  [NAVIGATOR.PROFILE_SCREEN]: { component: placeholderScreen('Profile'), path: 'profile' },
+  [NAVIGATOR.EDIT_PROFILE_SCREEN]: { component: placeholderScreen('Edit Profile'), path: 'profile/edit' },
+  [NAVIGATOR.CART_SCREEN]: { component: placeholderScreen('Cart'), path: 'cart' },
+  [NAVIGATOR.FAVORITES_SCREEN]: { component: placeholderScreen('Favourites'), path: 'favorites' },
+  [NAVIGATOR.ORDER_SCREEN]: { component: placeholderScreen('My Orders'), path: 'my-orders' },
+  [NAVIGATOR.TRACK_ORDER_SCREEN]: {
+    component: placeholderScreen('Track Order'),
+    path: 'orders/:orderId/track',
+    parse: { orderId: Number },
+  },
+  [NAVIGATOR.PRODUCT_DETAILS_SCREEN]: { component: placeholderScreen('Product Details'), path: 'product/:productId' },
+  [NAVIGATOR.PRIVACY_POLICY_SCREEN]: { component: placeholderScreen('Privacy Policy'), path: 'privacy' },
+  [NAVIGATOR.SUPPORT_SCREEN]: { component: placeholderScreen('Support'), path: 'support' },
+  [NAVIGATOR.ABOUT_US_SCREEN]: { component: placeholderScreen('About Us'), path: 'about' },
+};
+
+/** Entries of a table in their written order, typed by route name. */
+export function routeEntries<Table extends object>(table: Table): [keyof Table & string, Table[keyof Table]][] {
+  return Object.entries(table) as [keyof Table & string, Table[keyof Table]][];
+}
