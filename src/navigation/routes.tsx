@@ -46,7 +46,6 @@ export type RouteParamsByStack = {
 
 // Screens read their own params through the navigation hooks, so the table does not need to know
 // each screen's props.
-// eslint-disable-next-line @typescript-eslint/no-explicit-any
 type ScreenComponent = ComponentType<any>;
 
 /** How each parameter is read back from the text of a browser address. */

@@ -8,7 +8,7 @@ import { installFetchStub } from '../../testSupport/fetchStub';
 import { releaseServiceCaches } from '../../testSupport/serviceCaches';
 import { chooseFirstRoute } from '../firstRoute';
 import * as navigation from '../navigationService';
-import { loginSingupSuccess, loginUser, logoutUser, saveSignedInUser } from '../session';
+import { loginSingupSuccess, loginUser, logoutUser } from '../session';
 
 jest.mock('../navigationService', () => ({
   navigationRef: { isReady: () => false },
