@@ -1,18 +1,50 @@
-import BottomSheet, { BottomSheetView } from '@gorhom/bottom-sheet';
-import { useCallback, useMemo, type ReactNode } from 'react';
-import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
+import BottomSheet, { BottomSheetBackdrop, BottomSheetView, type BottomSheetBackdropProps } from '@gorhom/bottom-sheet';
+import {
+  useCallback,
+  useEffect,
+  useImperativeHandle,
+  useMemo,
+  useRef,
+  useState,
+  type ReactNode,
+  type Ref,
+} from 'react';
+import { BackHandler, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 import { colors } from '../theme';
 import { sheetPositions } from './sheetPositions';
 
-export interface AppBottomSheetProps {
+export type AppBottomSheetHandle = {
+  /** Raises the sheet to its upper position. */
+  open: () => void;
+  /** Closes a sheet that can close; lowers one that cannot to its lower position. */
+  close: () => void;
+};
+
+export type AppBottomSheetProps = {
   collapsedHeight: number;
   expandedHeight: number;
   onExpandChange?: (expanded: boolean) => void;
   children?: ReactNode;
   containerStyle?: StyleProp<ViewStyle>;
-}
+  ref?: Ref<AppBottomSheetHandle>;
+  /** For hosts that keep a shown flag: true opens the sheet, false closes it. */
+  visible?: boolean;
+  /** Told when the shopper closed the sheet: pulled it down, pressed back or tapped the backdrop. */
+  onClose?: () => void;
+  /** Two heights, starting closed, and a pull down from the lower one closes it. */
+  dismissible?: boolean;
+  /** Dims the screen behind the open sheet; a tap on it closes the sheet. */
+  backdrop?: boolean;
+  /** Children that are the sheet's own scrolling list, drawn without the padded content view. */
+  bareContent?: boolean;
+  /** Keeps the children drawn while the sheet is closed. */
+  keepContentWhenClosed?: boolean;
+  accessibilityLabel?: string;
+};
 
 const EXPANDED_INDEX = 1;
+const CLOSED = -1;
+const BACKDROP_OPACITY = 0.36;
 
 export function AppBottomSheet({
   collapsedHeight,
@@ -20,33 +52,96 @@ export function AppBottomSheet({
   onExpandChange,
   children,
   containerStyle,
+  ref,
+  visible,
+  onClose,
+  dismissible = false,
+  backdrop = false,
+  bareContent = false,
+  keepContentWhenClosed = false,
+  accessibilityLabel,
 }: AppBottomSheetProps) {
-  const positions = useMemo(() => sheetPositions(collapsedHeight, expandedHeight), [collapsedHeight, expandedHeight]);
-  const { collapsedIndex } = positions;
+  const positions = useMemo(
+    () => sheetPositions(collapsedHeight, expandedHeight, dismissible),
+    [collapsedHeight, expandedHeight, dismissible],
+  );
+  const { collapsedIndex, expandedIndex } = positions;
+  const sheet = useRef<BottomSheet>(null);
+  const [sheetIndex, setSheetIndex] = useState(positions.initialIndex);
+  const closable = positions.enablePanDownToClose;
+
+  const open = useCallback(() => {
+    setSheetIndex((index) => (index === CLOSED ? expandedIndex : index));
+    sheet.current?.snapToIndex(expandedIndex);
+  }, [expandedIndex]);
+  const close = useCallback(() => {
+    if (closable) sheet.current?.close();
+    else sheet.current?.snapToIndex(collapsedIndex);
+  }, [closable, collapsedIndex]);
+  useImperativeHandle(ref, () => ({ open, close }), [open, close]);
+
+  useEffect(() => {
+    if (visible === true) sheet.current?.snapToIndex(expandedIndex);
+    if (visible === false && closable) sheet.current?.close();
+  }, [visible, expandedIndex, closable]);
 
   const onChange = useCallback(
-    (sheetIndex: number) => {
+    (index: number) => {
+      setSheetIndex(index);
+      if (index === CLOSED && closable) onClose?.();
       // 0 for the lower position, 1 for the upper one, whatever the library calls them.
-      const index = sheetIndex - collapsedIndex;
-      console.debug('BottomSheet index:', index);
-      onExpandChange?.(index === EXPANDED_INDEX);
+      const position = index - collapsedIndex;
+      console.debug('BottomSheet index:', position);
+      onExpandChange?.(position === EXPANDED_INDEX);
     },
-    [onExpandChange, collapsedIndex],
+    [onExpandChange, onClose, collapsedIndex, closable],
   );
+
+  // The hardware back button closes a raised sheet before it leaves the screen.
+  const raised = closable ? sheetIndex !== CLOSED : sheetIndex === expandedIndex;
+  useEffect(() => {
+    if (!raised) return undefined;
+    const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
+      close();
+      onClose?.();
+      return true;
+    });
+    return () => subscription.remove();
+  }, [raised, close, closable, onClose]);
+
+  const renderBackdrop = useCallback(
+    (props: BottomSheetBackdropProps) => (
+      <BottomSheetBackdrop
+        {...props}
+        opacity={BACKDROP_OPACITY}
+        appearsOnIndex={0}
+        disappearsOnIndex={CLOSED}
+        pressBehavior="close"
+        accessibilityLabel="Close"
+      />
+    ),
+    [],
+  );
+
+  const showContent = keepContentWhenClosed || sheetIndex !== CLOSED || visible === true;
+  const content = showContent ? children : null;
 
   return (
     <BottomSheet
-      index={collapsedIndex}
+      ref={sheet}
+      index={visible ? expandedIndex : positions.initialIndex}
       snapPoints={positions.snapPoints}
       enableDynamicSizing={false}
-      enablePanDownToClose={positions.enablePanDownToClose}
+      enablePanDownToClose={closable}
       keyboardBehavior="extend"
       keyboardBlurBehavior="restore"
       onChange={onChange}
+      backdropComponent={backdrop ? renderBackdrop : undefined}
       handleIndicatorStyle={styles.handle}
       backgroundStyle={[styles.background, containerStyle]}
+      accessibilityLabel={accessibilityLabel}
     >
-      <BottomSheetView style={styles.content}>{children}</BottomSheetView>
+      {bareContent ? content : <BottomSheetView style={styles.content}>{content}</BottomSheetView>}
     </BottomSheet>
   );
 }

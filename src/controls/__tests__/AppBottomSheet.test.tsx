@@ -1,7 +1,8 @@
 import BottomSheet from '@gorhom/bottom-sheet';
 import { act, render, screen } from '@testing-library/react-native';
-import { Text } from 'react-native';
-import { AppBottomSheet } from '../AppBottomSheet';
+import { createRef } from 'react';
+import { BackHandler, DeviceEventEmitter, Text } from 'react-native';
+import { AppBottomSheet, type AppBottomSheetHandle } from '../AppBottomSheet';
 
 const sheet = () => screen.UNSAFE_getByType(BottomSheet);
 
@@ -59,6 +60,67 @@ describe('AppBottomSheet', () => {
         ['BottomSheet index:', 0],
       ]);
       debug.mockRestore();
+    },
+  );
+});
+
+describe('AppBottomSheet opened and closed by its host', () => {
+  // How the platform hands a back press to the app's listeners.
+  const pressBack = () => DeviceEventEmitter.emit('hardwareBackPress');
+
+  test('a shown flag opens the sheet with its content; a pull down closes it and tells the host', () => {
+    const onClose = jest.fn();
+    const { rerender } = render(
+      <AppBottomSheet collapsedHeight={0} expandedHeight={400} visible={false} onClose={onClose}>
+        <Text>Select Variant</Text>
+      </AppBottomSheet>,
+    );
+    expect(screen.queryByText('Select Variant')).toBeNull();
+
+    rerender(
+      <AppBottomSheet collapsedHeight={0} expandedHeight={400} visible onClose={onClose}>
+        <Text>Select Variant</Text>
+      </AppBottomSheet>,
+    );
+    expect(screen.getByText('Select Variant')).toBeOnTheScreen();
+
+    act(() => sheet().props.onChange(0));
+    act(() => sheet().props.onChange(-1));
+    expect(onClose).toHaveBeenCalledTimes(1);
+  });
+
+  test.each([
+    ['a sheet that closes (0 and 400)', 0, 400, false, 0, -1],
+    ['a two-height sheet that closes (40% and 90%)', 300, 700, true, 1, -1],
+    ['the cart summary, which only goes down (82 and 280)', 82, 280, false, 1, 0],
+  ])(
+    '%s: the back button is taken while it is raised and left alone once it is down',
+    (_case, low, high, dismissible, openIndex, downIndex) => {
+      const onClose = jest.fn();
+      const exitApp = jest.spyOn(BackHandler, 'exitApp').mockImplementation(() => undefined);
+      const handle = createRef<AppBottomSheetHandle>();
+      render(
+        <AppBottomSheet
+          ref={handle}
+          collapsedHeight={low}
+          expandedHeight={high}
+          dismissible={dismissible}
+          onClose={onClose}
+        >
+          <Text>Addresses</Text>
+        </AppBottomSheet>,
+      );
+
+      act(() => handle.current!.open());
+      act(() => sheet().props.onChange(openIndex));
+      act(() => pressBack());
+      expect(onClose).toHaveBeenCalledTimes(1);
+      expect(exitApp).not.toHaveBeenCalled();
+
+      act(() => sheet().props.onChange(downIndex));
+      act(() => pressBack());
+      expect(exitApp).toHaveBeenCalledTimes(1);
+      exitApp.mockRestore();
     },
   );
 });
