@@ -1,13 +1,21 @@
 // Builds the production web export, starts the store service on a fresh database and a static
-// server for the export, then runs every journey in e2e/journeys with Node's test runner.
+// server for the export, then runs the journey files in e2e/journeys with Node's test runner,
+// several files at a time (E2E_CONCURRENCY), each file in its own process with its own browser.
 import { spawn, spawnSync } from 'node:child_process';
-import { mkdtempSync, readdirSync, rmSync } from 'node:fs';
+import { mkdirSync, mkdtempSync, openSync, readdirSync, rmSync } from 'node:fs';
 import { createServer } from 'node:net';
-import { tmpdir } from 'node:os';
+import { availableParallelism, tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { serveWebExport } from './support/staticServer';
 
 const root = join(__dirname, '..');
+
+/** Browsers at once: half the cores (4 on an 8-core CI machine), at most 6, unless E2E_CONCURRENCY says. */
+function journeyConcurrency(): number {
+  const configured = Number(process.env.E2E_CONCURRENCY);
+  if (Number.isInteger(configured) && configured > 0) return configured;
+  return Math.max(1, Math.min(6, Math.floor(availableParallelism() / 2)));
+}
 
 /** Asks the system for a free loopback port, so that several runs on one machine do not collide. */
 function freePort(): Promise<number> {
@@ -38,7 +46,7 @@ async function waitForStore(storeUrl: string, deadline: number): Promise<void> {
     }
     await new Promise((resume) => setTimeout(resume, 200));
   }
-  throw new Error('The store service did not start in time');
+  throw new Error('The store service did not start in time; see e2e/artifacts/store.log');
 }
 
 async function main(): Promise<number> {
@@ -58,10 +66,14 @@ async function main(): Promise<number> {
   }
 
   const dataDir = mkdtempSync(join(tmpdir(), 'tovalen-e2e-'));
+  // Parallel journeys make the store's request log long: it goes to a file beside the screenshots.
+  const artifacts = join(__dirname, 'artifacts');
+  mkdirSync(artifacts, { recursive: true });
+  const storeLog = openSync(join(artifacts, 'store.log'), 'w');
   const store = spawn(process.execPath, [join(root, 'node_modules/tsx/dist/cli.mjs'), 'server/src/main.ts'], {
     cwd: root,
     detached: true,
-    stdio: ['ignore', 'inherit', 'inherit'],
+    stdio: ['ignore', storeLog, storeLog],
     env: {
       ...process.env,
       STORE_PORT: String(storePort),
@@ -80,8 +92,10 @@ async function main(): Promise<number> {
       .map((name) => join('e2e', 'journeys', name));
     const filter = process.argv.slice(2);
     const selected = filter.length ? journeys.filter((file) => filter.some((word) => file.includes(word))) : journeys;
+    const concurrency = journeyConcurrency();
+    console.log(`[e2e] ${selected.length} journey files, ${concurrency} at a time`);
     // The static server lives in this process, so the journeys must run without blocking it.
-    const journeysRun = spawn('npx', ['tsx', '--test', '--test-concurrency=1', ...selected], {
+    const journeysRun = spawn('npx', ['tsx', '--test', `--test-concurrency=${concurrency}`, ...selected], {
       cwd: root,
       stdio: 'inherit',
       env: { ...process.env, E2E_STORE_PORT: String(storePort), E2E_WEB_PORT: String(webPort) },

@@ -1,97 +1,55 @@
 import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
-import type { Page } from 'playwright-core';
-import { openApp, waitForTextInViewport } from '../support/browser';
-import { FIRST_DRAW, signIn, tab, sharedBrowser } from '../support/session';
-import { DEMO_SHOPPER, E2E_WEB_URL } from '../support/settings';
-
-const browser = sharedBrowser();
-
-async function waitForPath(page: Page, path: string): Promise<void> {
-  await page.waitForURL(`${E2E_WEB_URL}${path}`, { timeout: 10_000 });
-}
-
-async function waitForSelectedTab(page: Page, label: string): Promise<void> {
-  await page.waitForFunction(
-    (name) =>
-      [...document.querySelectorAll('[role="tab"]')].some(
-        (element) => element.getAttribute('aria-label') === name && element.getAttribute('aria-selected') === 'true',
-      ),
-    label,
-    { timeout: 10_000 },
-  );
-}
-
-/** The tab labels that are cut off: below their tab, below the window, or shortened to fit. */
-async function clippedTabLabels(page: Page): Promise<string[]> {
-  return page.evaluate(() =>
-    [...document.querySelectorAll('[role="tab"]')].flatMap((tabElement) => {
-      const name = tabElement.getAttribute('aria-label') ?? '';
-      const label = [...tabElement.querySelectorAll('*')].find(
-        (element) => element.children.length === 0 && element.textContent === name,
-      );
-      if (!label) return [`${name} (not drawn)`];
-      const box = label.getBoundingClientRect();
-      const tabBox = tabElement.getBoundingClientRect();
-      const fits =
-        box.bottom <= tabBox.bottom + 0.5 &&
-        box.bottom <= window.innerHeight + 0.5 &&
-        label.scrollWidth <= label.clientWidth &&
-        label.scrollHeight <= label.clientHeight;
-      return fits ? [] : [name];
-    }),
-  );
-}
-
-async function enterAsGuest(page: Page): Promise<void> {
-  await page.getByRole('button', { name: 'Skip login' }).click({ timeout: FIRST_DRAW });
-  await tab(page, 'Home').waitFor({ state: 'visible', timeout: FIRST_DRAW });
-}
-
-async function signInAsDemoShopper(page: Page): Promise<void> {
-  await signIn(page, DEMO_SHOPPER.email, DEMO_SHOPPER.password);
-  await tab(page, 'Home').waitFor({ state: 'visible', timeout: FIRST_DRAW });
-}
+import { TabBar } from '../screens/TabBar';
+import { WelcomeScreen } from '../screens/WelcomeScreen';
+import { journey } from '../support/journey';
+import { currentPath, goToPath, waitForPath } from '../support/navigation';
 
 describe('tab bar', () => {
-  test('a guest on home pressing "Categories" is told to sign in and lands on the welcome route', async () => {
-    const { page, context, errors } = await openApp(browser());
-    await enterAsGuest(page);
-    await waitForPath(page, '/home');
-    assert.deepEqual(await clippedTabLabels(page), []);
+  test(
+    'a guest on home pressing "Categories" is told to sign in and lands on the welcome route',
+    journey(async ({ openApp, console }) => {
+      const welcome = await new WelcomeScreen(await openApp()).expectShown();
+      await welcome.skipLogin();
+      const tabs = await new TabBar(welcome.page).expectShown();
+      await waitForPath(tabs.page, '/home');
+      assert.deepEqual(await tabs.clippedLabels(), []);
 
-    await tab(page, 'Categories').click();
+      await tabs.open('Categories');
 
-    await waitForTextInViewport(page, 'Login required');
-    await waitForTextInViewport(page, 'Please login to browse categories.');
-    await waitForPath(page, '/welcome');
-    await page.getByLabel('Enter email or mobile number').waitFor({ state: 'visible' });
-    assert.equal(await tab(page, 'Categories').count(), 0);
-    assert.deepEqual(errors, []);
-    await context.close();
-  });
+      await welcome.expectNotice('Login required');
+      await welcome.expectNotice('Please login to browse categories.');
+      await waitForPath(welcome.page, '/welcome');
+      await welcome.expectShown();
+      await welcome.expectSignInForm();
+      assert.equal(await tabs.tab('Categories').count(), 0);
+      assert.deepEqual(await console.errors(), []);
+    }),
+  );
 
-  test('a signed-in shopper moves between tabs by address, reload and the back button', async () => {
-    const { page, context } = await openApp(browser());
-    await signInAsDemoShopper(page);
+  test(
+    'a signed-in shopper moves between tabs by address, reload and the back button',
+    journey(async ({ openApp, newShopper }) => {
+      const page = await openApp({ signedInAs: await newShopper() });
+      const tabs = await new TabBar(page).expectShown();
 
-    await tab(page, 'Orders').click();
-    await waitForPath(page, '/orders');
-    await waitForSelectedTab(page, 'Orders');
+      await tabs.open('Orders');
+      await waitForPath(page, '/orders');
+      await tabs.expectSelected('Orders');
 
-    await page.reload();
-    await waitForSelectedTab(page, 'Orders');
-    assert.equal(page.url(), `${E2E_WEB_URL}/orders`);
+      await page.reload();
+      await tabs.expectSelected('Orders');
+      assert.equal(currentPath(page), '/orders');
 
-    // As with the phone's back button, back from any tab leads to the first one.
-    await tab(page, 'Categories').click();
-    await waitForPath(page, '/categories');
-    await page.goBack();
-    await waitForPath(page, '/home');
-    await waitForSelectedTab(page, 'Home');
+      // As with the phone's back button, back from any tab leads to the first one.
+      await tabs.open('Categories');
+      await waitForPath(page, '/categories');
+      await page.goBack();
+      await waitForPath(page, '/home');
+      await tabs.expectSelected('Home');
 
-    await page.goto(`${E2E_WEB_URL}/order-again`);
-    await waitForSelectedTab(page, 'Order Again');
-    await context.close();
-  });
+      await goToPath(page, '/order-again');
+      await tabs.expectSelected('Order Again');
+    }),
+  );
 });

@@ -1,7 +1,6 @@
 import { execFileSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
-import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
-import { E2E_WEB_URL } from './settings';
+import { chromium, type Browser } from 'playwright-core';
 
 function findChromium(): string {
   const configured = process.env.CHROMIUM_PATH;
@@ -32,39 +31,4 @@ export async function launchBrowser(): Promise<Browser> {
       '--disable-quic',
     ],
   });
-}
-
-export interface AppPage {
-  context: BrowserContext;
-  page: Page;
-  /** Console errors and uncaught page errors seen so far. */
-  errors: string[];
-}
-
-/** Opens the web app in a fresh context (empty storage) on a phone-sized window. */
-export async function openApp(browser: Browser, path = '/'): Promise<AppPage> {
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 1 });
-  const page = await context.newPage();
-  const errors: string[] = [];
-  page.on('console', (message) => {
-    if (message.type() === 'error') errors.push(message.text());
-  });
-  page.on('pageerror', (error) => errors.push(error.message));
-  await page.goto(`${E2E_WEB_URL}${path}`);
-  return { context, page, errors };
-}
-
-/** Waits until a text is drawn inside the viewport (toasts slide in from above it). */
-export async function waitForTextInViewport(page: Page, text: string, timeout = 10_000): Promise<void> {
-  const locator = page.getByText(text, { exact: true }).first();
-  await locator.waitFor({ state: 'visible', timeout });
-  await page.waitForFunction(
-    (element) => {
-      if (!element) return false;
-      const box = element.getBoundingClientRect();
-      return box.top >= 0 && box.bottom <= window.innerHeight;
-    },
-    await locator.elementHandle(),
-    { timeout },
-  );
 }

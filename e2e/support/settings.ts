@@ -1,11 +1,10 @@
-// Addresses shared by the runner (e2e/run.mjs) and the journeys.
+// Addresses shared by the runner (e2e/run.ts) and the journeys.
 export const E2E_STORE_PORT = Number(process.env.E2E_STORE_PORT ?? 4100);
 export const E2E_WEB_PORT = Number(process.env.E2E_WEB_PORT ?? 4173);
 export const E2E_STORE_URL = `http://127.0.0.1:${E2E_STORE_PORT}`;
 export const E2E_WEB_URL = `http://127.0.0.1:${E2E_WEB_PORT}`;
 
-export const DEMO_SHOPPER = {
-  email: process.env.STORE_DEMO_EMAIL ?? 'demo@tovalen.test',
-  phone: process.env.STORE_DEMO_PHONE ?? '9876543210',
-  password: process.env.STORE_DEMO_PASSWORD ?? 'tovalen-demo',
-};
+/** The first draw of a cold export loads fonts and the bundle, so reaching a screen may take this long. */
+export const FIRST_DRAW = 30_000;
+/** How long a step waits for what it caused (a notice, a new address, a button becoming enabled). */
+export const STEP = 10_000;

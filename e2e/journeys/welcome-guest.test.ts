@@ -1,0 +1,39 @@
+import assert from 'node:assert/strict';
+import { describe, test } from 'node:test';
+import { TabBar } from '../screens/TabBar';
+import { WelcomeScreen } from '../screens/WelcomeScreen';
+import { journey } from '../support/journey';
+import { FIRST_DRAW } from '../support/settings';
+
+describe('the welcome screen before signing in', () => {
+  test(
+    'the picture wall shows the store pictures and drifts to the left',
+    journey(async ({ openApp }) => {
+      const welcome = await new WelcomeScreen(await openApp()).expectShown();
+      const picture = welcome.storePictures().first();
+      await picture.waitFor({ state: 'visible', timeout: FIRST_DRAW });
+      const box = await picture.boundingBox();
+      assert.ok(box && box.width > 40 && box.height > 40, `a picture fills its card, got ${JSON.stringify(box)}`);
+      await welcome.page.waitForFunction(
+        (startLeft) => {
+          const image = document.querySelector('img[src*="/media/"]');
+          return image !== null && image.getBoundingClientRect().left < startLeft - 5;
+        },
+        box.x,
+        { timeout: 10_000 },
+      );
+    }),
+  );
+
+  test(
+    '"Skip login" opens the app as a guest, and a guest comes back to the welcome screen',
+    journey(async ({ openApp }) => {
+      const welcome = await new WelcomeScreen(await openApp()).expectShown();
+      await welcome.skipLogin();
+      await new TabBar(welcome.page).expectShown();
+      await welcome.page.reload();
+      await welcome.expectShown();
+      await welcome.expectSignInForm();
+    }),
+  );
+});

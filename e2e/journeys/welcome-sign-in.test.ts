@@ -1,0 +1,52 @@
+import assert from 'node:assert/strict';
+import { describe, test } from 'node:test';
+import { TabBar } from '../screens/TabBar';
+import { WelcomeScreen } from '../screens/WelcomeScreen';
+import { journey } from '../support/journey';
+import { refusalMessage } from '../support/storeApi';
+
+describe('signing in on the welcome screen', () => {
+  for (const identifier of ['email', 'phone'] as const) {
+    test(
+      `a shopper signs in with the ${identifier === 'email' ? 'e-mail address' : 'mobile number'}`,
+      journey(async ({ openApp, newShopper }) => {
+        const shopper = await newShopper();
+        const welcome = await new WelcomeScreen(await openApp()).expectShown();
+        await welcome.signIn(shopper[identifier], shopper.password);
+        await welcome.expectNotice('Login Successful');
+        await new TabBar(welcome.page).expectShown();
+      }),
+    );
+  }
+
+  test(
+    'a wrong password shows the store service message under the field and in a notice',
+    journey(async ({ openApp, newShopper }) => {
+      const shopper = await newShopper();
+      const message = await refusalMessage('/login', { email: shopper.email, password: 'not-the-password' });
+
+      const welcome = await new WelcomeScreen(await openApp()).expectShown();
+      await welcome.signIn(shopper.email, 'not-the-password');
+      await welcome.expectNotice('Login Failed');
+      await welcome.expectFieldError(message, 'Enter password');
+      // Once under the password field and once in the notice.
+      await welcome.expectTextShown(message, 2);
+      assert.equal(await welcome.isSubmitDisabled('Log In'), true);
+      await welcome.retypePassword('not-the-passwor');
+      assert.equal(await welcome.isSubmitDisabled('Log In'), false);
+    }),
+  );
+
+  test(
+    'a reload after signing in keeps the session',
+    journey(async ({ openApp, newShopper }) => {
+      const shopper = await newShopper();
+      const welcome = await new WelcomeScreen(await openApp()).expectShown();
+      await welcome.signIn(shopper.email, shopper.password);
+      const tabs = await new TabBar(welcome.page).expectShown();
+      await tabs.page.reload();
+      await tabs.expectShown();
+      assert.equal(await welcome.page.getByLabel('Enter email or mobile number').count(), 0);
+    }),
+  );
+});

@@ -1,0 +1,114 @@
+import type { Locator } from 'playwright-core';
+import { STEP } from '../support/settings';
+import type { ShopperDetails } from '../support/shoppers';
+import { Screen } from './Screen';
+
+const IDENTIFIER = 'Enter email or mobile number';
+const SIGN_UP_EMAIL = 'Enter email';
+const RESET_EMAIL = 'Enter email to reset password';
+const PASSWORD = 'Enter password';
+
+/** The welcome screen: the picture wall and the sign-in, sign-up and password reset form. */
+export class WelcomeScreen extends Screen {
+  readonly name = 'welcome screen';
+
+  protected shownBy(): Locator {
+    return this.text("India's First Retail App");
+  }
+
+  /** The sign-in form's first step, with the e-mail or mobile number field. */
+  async expectSignInForm(): Promise<void> {
+    await this.text('Log In or Sign Up').waitFor({ state: 'visible', timeout: STEP });
+    await this.field(IDENTIFIER).waitFor({ state: 'visible', timeout: STEP });
+  }
+
+  async expectResetForm(): Promise<void> {
+    await this.text('Reset Password').waitFor({ state: 'visible', timeout: STEP });
+  }
+
+  async signIn(identifier: string, password: string): Promise<void> {
+    await this.field(IDENTIFIER).fill(identifier);
+    await this.button('Continue').click();
+    await this.fillSecret(this.field(PASSWORD), password);
+    await this.button('Log In').click();
+  }
+
+  /** Fills the sign-up form from the first step and presses "Sign Up". */
+  async signUp(shopper: ShopperDetails, confirmation = shopper.password): Promise<void> {
+    await this.button('Sign Up').click();
+    await this.field(SIGN_UP_EMAIL).fill(shopper.email);
+    await this.button('Continue').click();
+    await this.field('Full name').fill(shopper.name);
+    await this.field('Mobile No').fill(shopper.phone);
+    await this.fillSecret(this.field('Create password'), shopper.password);
+    await this.fillSecret(this.field('Confirm password'), confirmation);
+    await this.button('Sign Up').click();
+  }
+
+  async skipLogin(): Promise<void> {
+    await this.button('Skip login').click();
+  }
+
+  /** From the first step: enters the address, opens "Forgot Password?" and sends the reset link. */
+  async resetPassword(email: string): Promise<void> {
+    await this.field(IDENTIFIER).fill(email);
+    await this.button('Continue').click();
+    await this.openPasswordReset();
+    await this.sendResetLink();
+  }
+
+  /** From the password step. */
+  async openPasswordReset(): Promise<void> {
+    await this.button('Forgot Password?').click();
+    await this.expectResetForm();
+  }
+
+  async sendResetLink(): Promise<void> {
+    await this.field(RESET_EMAIL).waitFor({ state: 'visible', timeout: STEP });
+    await this.button('Send Reset Link').click();
+  }
+
+  /** Replaces the password typed on the sign-in step. */
+  async retypePassword(password: string): Promise<void> {
+    await this.fillSecret(this.field(PASSWORD), password);
+  }
+
+  async identifierValue(): Promise<string> {
+    return this.field(IDENTIFIER).inputValue();
+  }
+
+  async isSubmitDisabled(title: 'Log In' | 'Sign Up' | 'Continue' | 'Send Reset Link'): Promise<boolean> {
+    return this.button(title).isDisabled();
+  }
+
+  async waitForSubmit(title: 'Log In' | 'Sign Up'): Promise<void> {
+    await this.button(title).waitFor({ state: 'visible', timeout: STEP });
+  }
+
+  /** The wall's store pictures (a picture of the store service's media). */
+  storePictures(): Locator {
+    return this.page.locator('img[src*="/media/"]');
+  }
+
+  /**
+   * Waits for a message drawn straight under a field: below the field's box, within a line of it.
+   * `field` is the field's label; without it, the message may stand under any field.
+   */
+  async expectFieldError(message: string, field?: string): Promise<void> {
+    const below = field ? await this.field(field).elementHandle({ timeout: STEP }) : null;
+    // No named helpers inside: the function runs in the page, where the test runner's helpers do not exist.
+    await this.page.waitForFunction(
+      ([wanted, fieldElement]) => {
+        const frame = fieldElement?.getBoundingClientRect();
+        return [...document.querySelectorAll('div')].some((element) => {
+          if (element.children.length > 0 || element.textContent !== wanted) return false;
+          const box = element.getBoundingClientRect();
+          if (box.height === 0) return false;
+          return !frame || (box.top >= frame.bottom - 1 && box.top - frame.bottom < 40 && box.left < frame.right);
+        });
+      },
+      [message, below] as const,
+      { timeout: STEP },
+    );
+  }
+}

@@ -1,0 +1,61 @@
+import { readFileSync } from 'node:fs';
+import type { Page } from 'playwright-core';
+import type { AxeResults, ImpactValue } from 'axe-core';
+
+const AXE_SOURCE = readFileSync(require.resolve('axe-core/axe.min.js'), 'utf8');
+const BLOCKING: readonly ImpactValue[] = ['serious', 'critical'];
+const OFFENDERS_SHOWN = 3;
+// Notices are drawn in the store's fixed notice colours and fade in while the scan runs, so their
+// colour contrast is not judged here; every other rule still applies to them.
+const NOTICE = '[data-testid="custom-toast"]';
+
+type Offender = { html: string; why: string };
+
+export type Violation = { id: string; impact: ImpactValue; help: string; helpUrl: string; offenders: Offender[] };
+
+/** Runs axe-core over the page as it is drawn now and returns its serious and critical findings. */
+export async function seriousViolations(page: Page): Promise<Violation[]> {
+  if (!(await page.evaluate(() => 'axe' in window))) await page.evaluate(AXE_SOURCE);
+  const violations = await page.evaluate(async (notice) => {
+    const axe = (window as unknown as { axe: { run: (context: Document, options: object) => Promise<AxeResults> } })
+      .axe;
+    const results = await axe.run(document, { resultTypes: ['violations'], elementRef: true });
+    return results.violations.map((violation) => ({
+      id: violation.id,
+      impact: violation.impact ?? 'minor',
+      help: violation.help,
+      helpUrl: violation.helpUrl,
+      offenders: violation.nodes
+        .filter((node) => violation.id !== 'color-contrast' || !node.element?.closest(notice))
+        .map((node) => ({
+          html: node.html.length > 160 ? `${node.html.slice(0, 160)}...` : node.html,
+          // axe explains each element in lines after a heading ("Fix any of the following:")
+          why: (node.failureSummary ?? '').split('\n').slice(1).join(' ').trim(),
+        })),
+    }));
+  }, NOTICE);
+  return violations.filter((violation) => BLOCKING.includes(violation.impact) && violation.offenders.length > 0);
+}
+
+export function describeViolations(screen: string, violations: readonly Violation[]): string {
+  const lines = violations.map((violation) => {
+    const shown = violation.offenders
+      .slice(0, OFFENDERS_SHOWN)
+      .map((offender) => `      ${offender.html}${offender.why ? `\n        ${offender.why}` : ''}`);
+    const more = violation.offenders.length - shown.length;
+    return [
+      `  - ${violation.id} (${violation.impact}, ${violation.offenders.length} elements): ${violation.help}`,
+      `    ${violation.helpUrl}`,
+      ...shown,
+      ...(more > 0 ? [`      ... and ${more} more`] : []),
+    ].join('\n');
+  });
+  const count = violations.length;
+  return `The accessibility scan of the ${screen} found ${count} serious or critical rule violation${count === 1 ? '' : 's'}:\n${lines.join('\n')}`;
+}
+
+/** Fails with a readable list when the page has a serious or critical accessibility violation. */
+export async function expectAccessible(page: Page, screen: string): Promise<void> {
+  const violations = await seriousViolations(page);
+  if (violations.length > 0) throw new Error(describeViolations(screen, violations));
+}
