@@ -77,11 +77,11 @@ export function Button({
         <ActivityIndicator size="small" color={activityIndicatorColor} />
       ) : (
         <View style={styles.row}>
-          {leftImage ? <Image source={leftImage} style={leftImageStyle} /> : null}
+          {leftImage ? <Image source={leftImage} style={leftImageStyle} decorative /> : null}
           {title ? (
             <RegularText style={[styles.label, isSecondary && styles.secondaryLabel, textStyle]}>{title}</RegularText>
           ) : null}
-          {rightImage ? <Image source={rightImage} style={rightImageStyle} /> : null}
+          {rightImage ? <Image source={rightImage} style={rightImageStyle} decorative /> : null}
         </View>
       )}
     </TouchableOpacity>

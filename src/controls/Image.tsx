@@ -9,15 +9,23 @@ import {
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
+import { replaceLocalhostInUri } from '../services/endpoints';
 
 export type ImageSource = string | ImageSourcePropType | null | undefined;
 
-export interface ImageProps {
+/**
+ * A picture either means something, and then says what in `accessibilityLabel`, or is decoration
+ * that assistive technology skips.
+ */
+type ImageMeaning =
+  { accessibilityLabel: string; decorative?: false } | { decorative: true; accessibilityLabel?: never };
+
+export type ImageProps = ImageMeaning & {
   source?: ImageSource;
   style?: StyleProp<ImageStyle>;
   resizeMode?: ImageResizeMode;
   mainContainerstyle?: StyleProp<ViewStyle>;
-}
+};
 
 const CONTENT_FIT: Record<ImageResizeMode, ImageContentFit> = {
   contain: 'contain',
@@ -34,9 +42,13 @@ function toShownSource(source: ImageSource): ShownSource {
   return typeof source === 'string' ? { uri: source } : source;
 }
 
+/**
+ * The address of a remote picture, loopback host rewritten: the store publishes `localhost`
+ * addresses, which a phone or an emulator reaches under the development host.
+ */
 function remoteUri(source: ShownSource): string | undefined {
   if (source && typeof source === 'object' && !Array.isArray(source) && 'uri' in source) {
-    return source.uri || undefined;
+    return source.uri ? replaceLocalhostInUri(source.uri) : undefined;
   }
   return undefined;
 }
@@ -47,16 +59,38 @@ function hasLocalPicture(source: ShownSource): boolean {
   return !(typeof source === 'object' && !Array.isArray(source) && 'uri' in source);
 }
 
-export function Image({ source, style, resizeMode = 'contain', mainContainerstyle }: ImageProps) {
+export function Image({
+  source,
+  style,
+  resizeMode = 'contain',
+  mainContainerstyle,
+  accessibilityLabel,
+  decorative = false,
+}: ImageProps) {
   const shown = useMemo(() => toShownSource(source), [source]);
   const uri = remoteUri(shown);
 
   return (
-    <View style={mainContainerstyle}>
+    <View style={mainContainerstyle} aria-hidden={decorative || undefined}>
       {uri ? (
-        <CachedImage source={{ uri }} style={style} contentFit={CONTENT_FIT[resizeMode]} cachePolicy="memory-disk" />
+        <CachedImage
+          source={{ uri }}
+          style={style}
+          contentFit={CONTENT_FIT[resizeMode]}
+          cachePolicy="memory-disk"
+          accessible={!decorative}
+          // On the web this is the picture's text alternative; an empty one marks decoration.
+          accessibilityLabel={decorative ? '' : accessibilityLabel}
+        />
       ) : hasLocalPicture(shown) ? (
-        <PlainImage source={shown as ImageSourcePropType} style={style} resizeMode={resizeMode} />
+        <PlainImage
+          source={shown as ImageSourcePropType}
+          style={style}
+          resizeMode={resizeMode}
+          accessible={!decorative}
+          accessibilityRole={decorative ? undefined : 'image'}
+          accessibilityLabel={decorative ? undefined : accessibilityLabel}
+        />
       ) : null}
     </View>
   );

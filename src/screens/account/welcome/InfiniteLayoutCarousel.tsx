@@ -185,6 +185,7 @@ function Segment({
           ) : (
             <Image
               source={cell.source}
+              decorative
               resizeMode="cover"
               mainContainerstyle={styles.fillCard}
               style={[imageStyle ?? styles.fillCard, { borderRadius }]}

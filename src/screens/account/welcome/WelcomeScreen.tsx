@@ -47,7 +47,7 @@ function WelcomeSheet({ model }: { model: WelcomeScreenModel }) {
   return (
     <View style={styles.sheet}>
       <View style={styles.logoFrame}>
-        <Image source={ImagesPath.SPLASH_LOGO} style={styles.logo} resizeMode="cover" />
+        <Image source={ImagesPath.SPLASH_LOGO} style={styles.logo} resizeMode="cover" accessibilityLabel="Tovalen" />
       </View>
       <RegularText style={styles.title}>India&apos;s First Retail App</RegularText>
       <RegularText style={styles.subtitle}>
@@ -64,7 +64,8 @@ export function WelcomeScreen() {
   const model = useWelcomeScreen();
   return (
     <AppContainer backgroundColor={colors.WHITE} statusBarColor={colors.WHITE} keyboardVerticalOffset={KEYBOARD_OFFSET}>
-      <View style={styles.background}>
+      {/* The drifting wall is decoration: assistive technology skips it. */}
+      <View style={styles.background} aria-hidden>
         <InfiniteLayoutCarousel
           images={model.randomImages ?? NO_IMAGES}
           cardWidth={100}
