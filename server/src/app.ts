@@ -9,7 +9,7 @@ import type { StoreContext } from './context';
 import { openDatabase } from './db/connection';
 import { runMigrations } from './db/migrations';
 import { JSON_BODY_LIMIT, registerJsonParser } from './http/body-parsing';
-import { registerErrorHandling } from './http/error-handling';
+import { answerFrameworkError, registerErrorHandling } from './http/error-handling';
 import { registerRequestLog } from './http/request-log';
 import { registerSecurityHeaders } from './http/security-headers';
 import { AVATAR_MAX_BYTES } from './media/avatars';
@@ -39,7 +39,12 @@ export type StoreServerOptions = Partial<StoreSettings> & {
 export type RunningStore = { url: string; port: number; close(): Promise<void> };
 
 export async function buildStoreApp(context: StoreContext, logging: boolean): Promise<FastifyInstance> {
-  const app = Fastify({ logger: false, bodyLimit: JSON_BODY_LIMIT, trustProxy: false });
+  const app = Fastify({
+    logger: false,
+    bodyLimit: JSON_BODY_LIMIT,
+    trustProxy: false,
+    frameworkErrors: (error, _request, reply) => answerFrameworkError(error, reply),
+  });
   registerSessionSlot(app);
   registerJsonParser(app);
   registerErrorHandling(app);

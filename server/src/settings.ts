@@ -18,6 +18,15 @@ export type StoreSettings = {
   demoPassword: string;
   vendorEmail: string;
   vendorPassword: string;
+  /** sign-in attempts allowed per account within the attempt window */
+  loginMaxAttempts: number;
+  /** failed sign-ins allowed from one client address within the attempt window, across all accounts */
+  loginMaxAttemptsPerClient: number;
+  /** password reset requests allowed per e-mail address within the attempt window */
+  resetMaxRequests: number;
+  /** password reset requests allowed from one client address within the attempt window */
+  resetMaxRequestsPerClient: number;
+  attemptWindowSeconds: number;
 };
 
 /** Settings before the data folder has been consulted: an empty secret means "use the kept one". */
@@ -43,7 +52,20 @@ const DEFAULTS = {
   demoPassword: 'tovalen-demo',
   vendorEmail: 'vendor@tovalen.test',
   vendorPassword: 'tovalen-vendor',
+  loginMaxAttempts: 10,
+  loginMaxAttemptsPerClient: 50,
+  resetMaxRequests: 3,
+  resetMaxRequestsPerClient: 10,
+  attemptWindowSeconds: 15 * 60,
 };
+
+const LIMIT_SETTINGS = [
+  ['loginMaxAttempts', 'STORE_LOGIN_MAX_ATTEMPTS'],
+  ['loginMaxAttemptsPerClient', 'STORE_LOGIN_MAX_ATTEMPTS_PER_CLIENT'],
+  ['resetMaxRequests', 'STORE_RESET_MAX_REQUESTS'],
+  ['resetMaxRequestsPerClient', 'STORE_RESET_MAX_REQUESTS_PER_CLIENT'],
+  ['attemptWindowSeconds', 'STORE_ATTEMPT_WINDOW_SECONDS'],
+] as const;
 
 const TOKEN_SECRET_FILE = 'token-secret';
 
@@ -79,6 +101,7 @@ export function readSettingsFromEnv(env: NodeJS.ProcessEnv = process.env): Setti
     demoPassword: readText(env.STORE_DEMO_PASSWORD),
     vendorEmail: readText(env.STORE_VENDOR_EMAIL),
     vendorPassword: readText(env.STORE_VENDOR_PASSWORD),
+    ...Object.fromEntries(LIMIT_SETTINGS.map(([key, name]) => [key, readNumber(env[name], name)])),
   };
   return Object.fromEntries(Object.entries(input).filter(([, value]) => value !== undefined)) as SettingsInput;
 }
@@ -95,19 +118,37 @@ function keptTokenSecret(dataDir: string): string {
   return secret;
 }
 
+function checkLimits(settings: StoreSettings): void {
+  for (const [key, name] of LIMIT_SETTINGS) {
+    if (!Number.isInteger(settings[key]) || settings[key] < 1)
+      throw new Error(`[settings] ${name} must be a whole number of at least 1`);
+  }
+}
+
+/**
+ * A live gateway key must come with its own secret: the sandbox secret is in the source, so a
+ * signature made with it proves nothing about a real payment.
+ */
+function checkPaymentKeys(settings: StoreSettings): void {
+  if (isSandboxPaymentKey(settings)) return;
+  if (!settings.paymentKeySecret || settings.paymentKeySecret === DEFAULTS.paymentKeySecret) {
+    throw new Error(
+      '[settings] STORE_PAYMENT_KEY_SECRET must be set to the gateway secret when STORE_PAYMENT_KEY_ID is not a test key (rzp_test_...)',
+    );
+  }
+}
+
 /**
  * Fills in the defaults and prepares the data folder. An empty public URL means "localhost" on the
  * bound port, which is only known after listening when the port is 0; `startStoreServer` fills it in then.
  */
 export function resolveSettings(input: SettingsInput = {}): StoreSettings {
   const dataDir = path.resolve(input.dataDir ?? DEFAULTS.dataDir);
-  mkdirSync(dataDir, { recursive: true, mode: 0o700 });
-  const port = input.port ?? DEFAULTS.port;
-  return {
-    port,
+  const settings: StoreSettings = {
+    port: input.port ?? DEFAULTS.port,
     host: input.host ?? DEFAULTS.host,
     dataDir,
-    tokenSecret: input.tokenSecret || keptTokenSecret(dataDir),
+    tokenSecret: input.tokenSecret ?? '',
     tokenTtlSeconds: input.tokenTtlSeconds ?? DEFAULTS.tokenTtlSeconds,
     refreshWindowSeconds: input.refreshWindowSeconds ?? DEFAULTS.refreshWindowSeconds,
     corsOrigins: input.corsOrigins ?? DEFAULT_CORS_ORIGINS,
@@ -119,7 +160,16 @@ export function resolveSettings(input: SettingsInput = {}): StoreSettings {
     demoPassword: input.demoPassword ?? DEFAULTS.demoPassword,
     vendorEmail: input.vendorEmail ?? DEFAULTS.vendorEmail,
     vendorPassword: input.vendorPassword ?? DEFAULTS.vendorPassword,
+    loginMaxAttempts: input.loginMaxAttempts ?? DEFAULTS.loginMaxAttempts,
+    loginMaxAttemptsPerClient: input.loginMaxAttemptsPerClient ?? DEFAULTS.loginMaxAttemptsPerClient,
+    resetMaxRequests: input.resetMaxRequests ?? DEFAULTS.resetMaxRequests,
+    resetMaxRequestsPerClient: input.resetMaxRequestsPerClient ?? DEFAULTS.resetMaxRequestsPerClient,
+    attemptWindowSeconds: input.attemptWindowSeconds ?? DEFAULTS.attemptWindowSeconds,
   };
+  checkPaymentKeys(settings);
+  checkLimits(settings);
+  mkdirSync(dataDir, { recursive: true, mode: 0o700 });
+  return { ...settings, tokenSecret: settings.tokenSecret || keptTokenSecret(dataDir) };
 }
 
 export function isSandboxPaymentKey(settings: Pick<StoreSettings, 'paymentKeyId'>): boolean {

@@ -6,7 +6,10 @@ import { fail, ok, type Result } from '../http/result';
 import { findUserById, type UserRow } from '../services/users';
 import { readToken, signToken } from './tokens';
 
-/** How long a token that was just replaced by a refresh may still be refreshed, for refreshes sent side by side. */
+/**
+ * How long a token that was just replaced by a refresh keeps working, for refreshes and requests
+ * sent side by side with the refresh; after that only its replacement does.
+ */
 const ROTATION_GRACE_SECONDS = 60;
 
 type SessionRow = {
@@ -52,9 +55,13 @@ function presentedSession(context: StoreContext, token: string | null): Presente
   return { row, user, expired: check.expired, expiresAt: check.claims.exp };
 }
 
+function isRetired(row: SessionRow, now: number): boolean {
+  return row.rotated_at !== null && now > row.rotated_at + ROTATION_GRACE_SECONDS;
+}
+
 export function authenticate(context: StoreContext, token: string | null): Result<Session> {
   const presented = presentedSession(context, token);
-  if (!presented) return fail(401, UNAUTHENTICATED);
+  if (!presented || isRetired(presented.row, epochSeconds(context.clock))) return fail(401, UNAUTHENTICATED);
   if (presented.expired) return fail(401, 'Your session has expired. Please sign in again.');
   return ok({ user: presented.user, sessionId: presented.row.id, familyId: presented.row.family_id });
 }
@@ -77,7 +84,7 @@ export function refreshSession(
     return fail(401, 'Your session is too old to refresh. Please sign in again.');
   }
   const { row, user } = presented;
-  if (row.rotated_at !== null && now > row.rotated_at + ROTATION_GRACE_SECONDS) return fail(401, UNAUTHENTICATED);
+  if (isRetired(row, now)) return fail(401, UNAUTHENTICATED);
   if (email !== undefined && email.trim().toLowerCase() !== user.email.toLowerCase()) {
     return fail(401, 'This token does not belong to that account.');
   }

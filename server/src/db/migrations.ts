@@ -188,6 +188,21 @@ const MIGRATIONS: Migration[] = [
       CREATE INDEX payment_orders_user ON payment_orders(user_id, status);`,
   },
   {
+    version: 10,
+    name: 'attempt limits',
+    sql: `
+      CREATE TABLE limited_attempts (
+        id INTEGER PRIMARY KEY,
+        kind TEXT NOT NULL CHECK (kind IN ('sign_in', 'password_reset')),
+        account_key TEXT NOT NULL,
+        client TEXT NOT NULL,
+        attempted_at INTEGER NOT NULL
+      );
+      CREATE INDEX limited_attempts_account ON limited_attempts(kind, account_key, attempted_at);
+      CREATE INDEX limited_attempts_client ON limited_attempts(kind, client, attempted_at);
+      CREATE INDEX limited_attempts_time ON limited_attempts(attempted_at);`,
+  },
+  {
     version: 30,
     name: 'checkout safety',
     sql: `

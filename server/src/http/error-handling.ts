@@ -1,4 +1,4 @@
-import type { FastifyError, FastifyInstance } from 'fastify';
+import type { FastifyError, FastifyInstance, FastifyReply } from 'fastify';
 
 import { sendFailure } from './reply';
 import { pathOf } from './request-log';
@@ -29,4 +29,15 @@ export function registerErrorHandling(app: FastifyInstance): void {
   app.setNotFoundHandler((request, reply) =>
     sendFailure(reply, { status: 404, message: `No route for ${request.method} ${pathOf(request)}.` }),
   );
+}
+
+/**
+ * Failures Fastify meets before routing, such as a path with a broken %-escape: answered in the
+ * store's own shape rather than Fastify's.
+ */
+export function answerFrameworkError(error: FastifyError, reply: FastifyReply): FastifyReply {
+  if (error.code === 'FST_ERR_BAD_URL') {
+    return sendFailure(reply, { status: 400, message: 'The address of this request is not valid.' });
+  }
+  return sendFailure(reply, { status: 400, message: 'This request could not be read.' });
 }

@@ -12,6 +12,7 @@ export function sendFailure(reply: FastifyReply, failure: ApiFailure): FastifyRe
   const body: FailureBody = { message: failure.message };
   if (failure.errors) body.errors = failure.errors;
   if (failure.error) body.error = failure.error;
+  if (failure.retryAfterSeconds !== undefined) reply.header('Retry-After', String(failure.retryAfterSeconds));
   return reply.code(failure.status).send(body);
 }
 

@@ -6,6 +6,8 @@ export type ApiFailure = {
   message: string;
   errors?: FieldErrors;
   error?: { code: string; description: string };
+  /** for a reached limit: sent as `Retry-After`, never in the body */
+  retryAfterSeconds?: number;
 };
 
 export type Result<T> = { ok: true; value: T } | { ok: false; failure: ApiFailure };

@@ -33,6 +33,16 @@ const IMAGE_KINDS: ImageKind[] = [
   },
 ];
 
+/**
+ * Markup a browser could take a file for a page by: the tags content sniffers look for. A real
+ * photo's compressed bytes practically never spell them; a picture that is also a page does.
+ */
+const PAGE_MARKUP = /<(?:!doctype|html|head|body|script|iframe|object|embed|svg|meta|style|title)[\s/>]/i;
+
+export function looksLikePage(bytes: Buffer): boolean {
+  return PAGE_MARKUP.test(bytes.toString('latin1'));
+}
+
 /** Stored names are generated here, so serving checks against this exact shape. */
 const AVATAR_FILE_NAME = /^u\d+-[0-9a-f]{16}\.(jpg|png|gif|webp)$/;
 
@@ -51,6 +61,9 @@ export function storeAvatar(context: StoreContext, userId: number, bytes: Buffer
   const kind = IMAGE_KINDS.find((candidate) => candidate.matches(bytes));
   if (!kind) {
     return invalid('avatar', 'The avatar must be a JPEG, PNG, GIF or WebP image.');
+  }
+  if (looksLikePage(bytes)) {
+    return invalid('avatar', 'This file holds web page code as well as a picture. Please choose another photo.');
   }
   const fileName = `u${userId}-${randomBytes(8).toString('hex')}.${kind.extension}`;
   mkdirSync(path.join(context.settings.dataDir, AVATARS_DIR), { recursive: true });

@@ -10,10 +10,13 @@ import { bannerTile, squareTile } from './svg';
 
 const ONE_DAY = 'public, max-age=86400';
 
+/** Every picture, drawn or uploaded: opened on its own it can run nothing and load nothing. */
+const PICTURE_CSP = "default-src 'none'; style-src 'unsafe-inline'; sandbox";
+
 function sendSvg(reply: FastifyReply, svg: string): FastifyReply {
   return reply
     .header('Content-Type', 'image/svg+xml; charset=utf-8')
-    .header('Content-Security-Policy', "default-src 'none'; style-src 'unsafe-inline'")
+    .header('Content-Security-Policy', PICTURE_CSP)
     .header('Cache-Control', ONE_DAY)
     .send(svg);
 }
@@ -72,7 +75,11 @@ export function mediaRoutes(context: StoreContext) {
       } catch {
         return missing(reply);
       }
-      return reply.header('Content-Type', contentType).header('Cache-Control', ONE_DAY).send(bytes);
+      return reply
+        .header('Content-Type', contentType)
+        .header('Content-Security-Policy', PICTURE_CSP)
+        .header('Cache-Control', ONE_DAY)
+        .send(bytes);
     });
   };
 }

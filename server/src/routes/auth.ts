@@ -1,7 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 
 import { requireSession, sessionOf } from '../auth/guard';
-import { LoginThrottle } from '../auth/login-throttle';
 import { authenticate, refreshSession, revokeSessionFamily } from '../auth/sessions';
 import { bearerToken } from '../auth/tokens';
 import type { StoreContext } from '../context';
@@ -20,8 +19,6 @@ import {
 import { toUserProfile } from '../services/users';
 
 export function authRoutes(context: StoreContext) {
-  const throttle = new LoginThrottle(() => context.clock().getTime());
-
   return async (app: FastifyInstance) => {
     app.post('/register', async (request, reply) => {
       const body = parseWith(registerBody, request.body);
@@ -32,7 +29,7 @@ export function authRoutes(context: StoreContext) {
     app.post('/login', async (request, reply) => {
       const body = parseWith(loginBody, request.body);
       if (!body.ok) return sendFailure(reply, body.failure);
-      return sendResult(reply, await login(context, throttle, body.value.email, body.value.password));
+      return sendResult(reply, await login(context, body.value.email, body.value.password, request.ip));
     });
 
     app.get('/check-token', async (request, reply) => {
@@ -57,7 +54,7 @@ export function authRoutes(context: StoreContext) {
     app.post('/forget-password', async (request, reply) => {
       const body = parseWith(forgetPasswordBody, request.body);
       if (!body.ok) return sendFailure(reply, body.failure);
-      return requestPasswordReset(context, body.value.email);
+      return sendResult(reply, requestPasswordReset(context, body.value.email, request.ip));
     });
 
     app.post('/update-password', async (request, reply) => {

@@ -2,9 +2,9 @@ import type { FastifyInstance } from 'fastify';
 
 import { requireSession, sessionOf } from '../auth/guard';
 import type { StoreContext } from '../context';
-import { AVATAR_MAX_BYTES, removeAvatar, storeAvatar } from '../media/avatars';
-import { sendFailure, sendResult } from '../http/reply';
-import { invalid } from '../http/result';
+import { removeAvatar, storeAvatar } from '../media/avatars';
+import { readPhotoUpload } from '../media/photo-upload';
+import { sendFailure } from '../http/reply';
 import { parseWith } from '../http/validation';
 import { updateProfileBody } from '../schemas/auth';
 import { updateProfile } from '../services/accounts';
@@ -25,21 +25,10 @@ export function profileRoutes(context: StoreContext) {
     });
 
     app.post('/me/avatar', async (request, reply) => {
-      if (!request.isMultipart()) {
-        return sendFailure(reply, { status: 415, message: 'The photo must be sent as multipart form data.' });
-      }
-      const part = await request.file();
-      if (!part || part.fieldname !== 'avatar') {
-        return sendResult(reply, invalid('avatar', 'Please choose a photo to upload.'));
-      }
-      const bytes = await part.toBuffer();
-      // toBuffer notices the size limit only while chunks are still arriving; a file cut off on its
-      // last chunk comes back truncated without an error, so the size is checked here as well.
-      if (part.file.truncated || bytes.length > AVATAR_MAX_BYTES) {
-        return sendFailure(reply, { status: 413, message: 'The uploaded file is too large.' });
-      }
+      const bytes = await readPhotoUpload(request, 'avatar');
+      if (!bytes.ok) return sendFailure(reply, bytes.failure);
       const { user } = sessionOf(request);
-      const stored = storeAvatar(context, user.id, bytes);
+      const stored = storeAvatar(context, user.id, bytes.value);
       if (!stored.ok) return sendFailure(reply, stored.failure);
       const updated = setAvatarFile(context, user.id, stored.value);
       removeAvatar(context, user.avatar_file);

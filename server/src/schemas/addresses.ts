@@ -22,7 +22,9 @@ const addressFields = {
   pincode: text('pincode', 10).refine((value) => value === '' || /^\d{6}$/.test(value), {
     error: 'The pincode must be 6 digits.',
   }),
-  is_default: z.union([z.boolean(), z.literal(0), z.literal(1)]).transform(Boolean),
+  is_default: z
+    .union([z.boolean(), z.literal(0), z.literal(1)], { error: 'The default address choice must be true or false.' })
+    .transform(Boolean),
 };
 
 export const storeAddressBody = z.object({

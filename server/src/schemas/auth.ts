@@ -4,8 +4,13 @@ import { normaliseMobile } from '../services/users';
 
 const EMAIL = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
 
-const required = (field: string) => (issue: { input: unknown }) =>
-  issue.input === undefined || issue.input === null ? `The ${field} field is required.` : `The ${field} must be text.`;
+/** Words a field's missing or non-text value; other refusals keep their own messages. */
+const required = (field: string) => (issue: { code?: string; input: unknown }) => {
+  if (issue.code !== 'invalid_type') return undefined;
+  return issue.input === undefined || issue.input === null
+    ? `The ${field} field is required.`
+    : `The ${field} must be text.`;
+};
 
 export const emailField = z
   .string({ error: required('email') })
@@ -15,11 +20,12 @@ export const emailField = z
   .regex(EMAIL, { error: 'Please enter a valid email address.' })
   .transform((email) => email.toLowerCase());
 
-export const mobileField = z.string({ error: required('phone') }).transform((phone, issue) => {
-  const mobile = normaliseMobile(phone);
-  if (mobile === null) issue.addIssue({ code: 'custom', message: 'Please enter a valid 10-digit mobile number.' });
-  return mobile ?? z.NEVER;
-});
+export const mobileField = (field: string) =>
+  z.string({ error: required(field) }).transform((phone, issue) => {
+    const mobile = normaliseMobile(phone);
+    if (mobile === null) issue.addIssue({ code: 'custom', message: 'Please enter a valid 10-digit mobile number.' });
+    return mobile ?? z.NEVER;
+  });
 
 export const passwordField = (field = 'password') =>
   z
@@ -42,7 +48,7 @@ export const registerBody = z
   .object({
     name: nameField,
     email: emailField,
-    phone: mobileField,
+    phone: mobileField('phone'),
     password: passwordField(),
     password_confirmation: z.string({ error: required('password confirmation') }),
     device: z.string().max(50).optional(),
@@ -54,11 +60,11 @@ export const loginBody = z.object({
     .string({ error: required('email or mobile number') })
     .trim()
     .min(1, { error: 'Please enter your email or mobile number.' })
-    .max(254),
+    .max(254, { error: 'The email or mobile number may not be longer than 254 characters.' }),
   password: z
     .string({ error: required('password') })
     .min(1, { error: 'Please enter your password.' })
-    .max(128),
+    .max(128, { error: 'The password may not be longer than 128 characters.' }),
 });
 
 export const refreshBody = z.object({ email: z.string().trim().max(254).optional() });
@@ -79,7 +85,8 @@ export const updatePasswordBody = z
 export const updateProfileBody = z.object({
   name: nameField.optional(),
   email: emailField.optional(),
-  mobile: z.union([mobileField, z.literal('').transform(() => null), z.null()]).optional(),
+  // An emptied field removes the number.
+  mobile: z.preprocess((value) => (value === '' ? null : value), mobileField('mobile').nullable()).optional(),
   shop_name: z.string().trim().max(120, { error: 'The shop name may not be longer than 120 characters.' }).nullish(),
   gst_number: z
     .string()

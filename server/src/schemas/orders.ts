@@ -2,13 +2,14 @@ import { z } from 'zod';
 
 import { ORDER_STATUSES, PAYMENT_METHODS } from '../services/order-records';
 import { TIME_PERIODS } from '../services/time-periods';
+import { recordId } from './fields';
 import { gatewayId } from './payments';
 
 export const placeOrderBody = z.object({
-  address_id: z.coerce
-    .number({ error: 'Please select a delivery address.' })
-    .int({ error: 'Please select a delivery address.' })
-    .positive({ error: 'Please select a delivery address.' }),
+  address_id: recordId('address id', {
+    invalid: 'Please select a delivery address.',
+    required: 'Please select a delivery address.',
+  }),
   payment_method: z.enum(PAYMENT_METHODS, {
     error: (issue) =>
       issue.input === undefined ? 'Please select a payment method.' : 'The selected payment method is not supported.',

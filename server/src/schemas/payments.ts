@@ -15,7 +15,7 @@ export const createPaymentOrderBody = z.object({
         z
           .string()
           .trim()
-          .regex(/^\d+(\.\d{1,2})?$/),
+          .regex(/^\d+(\.\d{1,2})?$/, { error: 'The amount must be a number of rupees.' }),
       ],
       { error: 'The amount must be a number of rupees.' },
     )

@@ -1,6 +1,6 @@
 import { createHash, randomBytes } from 'node:crypto';
 
-import type { LoginThrottle } from '../auth/login-throttle';
+import { clearAccountAttempts, resetLimits, signInLimits, takeAttempt, tooManyAttempts } from '../auth/attempt-limits';
 import { decoyPasswordHash, hashPassword, verifyPassword } from '../auth/passwords';
 import { issueToken, revokeOtherSessions, type IssuedToken, type Session } from '../auth/sessions';
 import { epochSeconds } from '../clock';
@@ -83,23 +83,28 @@ function accountFor(context: StoreContext, key: string): UserRow | undefined {
   return normaliseMobile(key) === key ? findUserByPhone(context, key) : undefined;
 }
 
+/**
+ * The attempt is counted before the slow password check, so parallel guesses cannot all be checked
+ * before the first failure is recorded. One count per account: its e-mail address and its mobile
+ * number share it.
+ */
 export async function login(
   context: StoreContext,
-  throttle: LoginThrottle,
   identifier: string,
   password: string,
+  client: string,
 ): Promise<Result<SignedIn>> {
-  // One key per account, so writing a number another way does not start a fresh count of failures.
   const key = identifierKey(identifier);
-  if (throttle.isBlocked(key)) return fail(429, 'Too many failed sign-in attempts. Please try again in a few minutes.');
   const user = accountFor(context, key);
+  const accountKey = user ? `user:${user.id}` : `name:${key}`;
+  const taken = takeAttempt(context, 'sign_in', { accountKey, client }, signInLimits(context.settings));
+  if (!taken.ok) return tooManyAttempts('Too many failed sign-in attempts.', taken.retryAfterSeconds);
   const matches = await verifyPassword(password, user?.password_hash ?? (await decoyPasswordHash()));
-  if (!user || !matches) {
-    throttle.recordFailure(key);
-    return fail(401, BAD_CREDENTIALS);
-  }
-  throttle.reset(key);
-  return ok(signedIn(context, user, 'Login successful.'));
+  // The account may have gone while the password was checked.
+  const current = user && matches ? findUserById(context, user.id) : undefined;
+  if (!current) return fail(401, BAD_CREDENTIALS);
+  clearAccountAttempts(context, 'sign_in', accountKey);
+  return ok(signedIn(context, current, 'Login successful.'));
 }
 
 export function updateProfile(context: StoreContext, user: UserRow, body: UpdateProfileBody): Result<UserProfile> {
@@ -130,15 +135,42 @@ export function updateProfile(context: StoreContext, user: UserRow, body: Update
       context.clock().toISOString(),
       user.id,
     );
+  if (next.email.toLowerCase() !== user.email.toLowerCase()) noticeEmailChange(context, user, next.email);
   return ok(toUserProfile(context, findUserById(context, user.id) as UserRow));
+}
+
+/**
+ * The e-mail address is the sign-in name and the reset channel, and the app changes it without a
+ * password: the old address hears of it, so a change the owner did not make does not go unseen.
+ */
+function noticeEmailChange(context: StoreContext, user: UserRow, newEmail: string): void {
+  sendMail(context, {
+    to: user.email,
+    subject: 'Your Tovalen e-mail address was changed',
+    text: `Hello ${user.name},\n\nThe e-mail address of your Tovalen account was changed from ${user.email} to ${newEmail}. You will now sign in with the new address, and password reset codes will go there.\n\nIf you did not make this change, sign in with your mobile number and password, set the address back and change your password, or contact the store.`,
+  });
 }
 
 function resetTokenHash(token: string): string {
   return createHash('sha256').update(token).digest('hex');
 }
 
-/** Answers the same whether or not the address is known; a known one gets a reset code by mail. */
-export function requestPasswordReset(context: StoreContext, email: string): { message: string } {
+/**
+ * Answers the same whether or not the address is known; a known one gets a reset code by mail.
+ * Requests are limited per address (known or not, so the limit reveals nothing) and per client.
+ */
+export function requestPasswordReset(
+  context: StoreContext,
+  email: string,
+  client: string,
+): Result<{ message: string }> {
+  const taken = takeAttempt(
+    context,
+    'password_reset',
+    { accountKey: `email:${email.trim().toLowerCase()}`, client },
+    resetLimits(context.settings),
+  );
+  if (!taken.ok) return tooManyAttempts('Too many password reset requests.', taken.retryAfterSeconds);
   const user = findUserByEmail(context, email);
   if (user) {
     const token = randomBytes(24).toString('base64url');
@@ -151,7 +183,7 @@ export function requestPasswordReset(context: StoreContext, email: string): { me
       text: `Hello ${user.name},\n\nUse this code to set a new password within the next hour:\n\n${token}\n\nIf you did not ask for this, ignore this message.`,
     });
   }
-  return { message: RESET_REQUESTED };
+  return ok({ message: RESET_REQUESTED });
 }
 
 async function setPassword(

@@ -2,7 +2,7 @@ import type { StoreContext } from '../context';
 import { formatPaise } from '../db/money';
 import { placeholders } from '../db/sql';
 import { invalid, notFound, ok, type Result } from '../http/result';
-import type { AddToCartBody, UpdateCartBody } from '../schemas/cart';
+import { MAX_LINE_QTY, type AddToCartBody, type UpdateCartBody } from '../schemas/cart';
 import {
   findProduct,
   variantRecord,
@@ -133,6 +133,12 @@ export function addToCart(
     .prepare<[number, number], CartLineRow>('SELECT * FROM cart_items WHERE user_id = ? AND variant_id = ?')
     .get(userId, variant.value.id);
   const qty = (existing?.qty ?? 0) + body.qty;
+  if (existing && qty > MAX_LINE_QTY) {
+    return invalid(
+      'qty',
+      `Your cart already has ${existing.qty} of ${describeItem(product, variant.value)}; a line may hold at most ${MAX_LINE_QTY}.`,
+    );
+  }
   const stock = checkStock(product, variant.value, qty);
   if (!stock.ok) return stock;
   const now = context.clock().toISOString();
