@@ -1,0 +1,48 @@
+import { format } from 'util';
+import { restoreTestCaptures, startTestCaptures } from './consoleSpy';
+
+/**
+ * Every console error and warning a test did not capture is kept here and fails the test (React's
+ * act() warnings are console errors too). A test that expects a line captures it with
+ * `captureConsole` and asserts on it; captured lines never reach this guard.
+ */
+const GUARDED_LEVELS = ['error', 'warn'] as const;
+
+const unexpected: string[] = [];
+
+/** The nearest frames of the app's own code, to tell where a line came from. */
+function ownFrames(stack: string | undefined): string {
+  const frames = (stack ?? '').split('\n').slice(1);
+  const own = frames.filter((frame) => !frame.includes('node_modules') && !frame.includes('consoleGuard'));
+  return own.slice(0, 3).join('\n');
+}
+
+for (const level of GUARDED_LEVELS) {
+  console[level] = (...args: unknown[]) => {
+    unexpected.push(`console.${level}: ${format(...args)}\n${ownFrames(new Error().stack)}`);
+  };
+}
+
+function failure(lines: string[]): Error {
+  const error = new Error(
+    `The test wrote ${lines.length} console line(s) it did not expect. Fix the cause, or capture the line ` +
+      `with captureConsole() from src/testSupport/consoleSpy and assert on it.\n\n${lines.join('\n\n')}`,
+  );
+  error.stack = error.message;
+  return error;
+}
+
+// Called by the test environment around each test; see consoleGuardEnvironment.js.
+(globalThis as { __consoleGuard?: unknown }).__consoleGuard = {
+  startTest: startTestCaptures,
+  endTest: (): string[] => {
+    restoreTestCaptures();
+    return unexpected.splice(0);
+  },
+  failure,
+};
+
+// Lines written outside any test (in beforeAll or afterAll) fail the file.
+afterAll(() => {
+  if (unexpected.length > 0) throw failure(unexpected.splice(0));
+});
