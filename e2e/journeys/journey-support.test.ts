@@ -1,0 +1,118 @@
+// Checks of the journey support itself, on small pages of its own: a scan or a console check that lets a
+// fault through would make every journey pass for the wrong reason.
+import assert from 'node:assert/strict';
+import { after, before, describe, test, type TestContext } from 'node:test';
+import type { Browser, Page } from 'playwright-core';
+import { seriousViolations } from '../support/accessibility';
+import { launchBrowser } from '../support/browser';
+import { ConsoleWatch } from '../support/consoleWatch';
+import { journey } from '../support/journey';
+
+const SECRET = 'pw-4f9a-secret';
+const TOKEN = 'eyJhbGciOiJIUzI1NiJ9.eyJzdWIiOjF9.c2lnbmF0dXJl';
+
+let browser: Browser;
+before(async () => {
+  browser = await launchBrowser();
+});
+after(async () => {
+  await browser.close();
+});
+
+async function pageWith(html: string, watch?: ConsoleWatch): Promise<Page> {
+  const context = await browser.newContext();
+  watch?.watch(context);
+  const page = await context.newPage();
+  await page.setContent(html);
+  return page;
+}
+
+describe('accessibility scan', () => {
+  const picture = 'src="data:image/gif;base64,R0lGODlhAQABAAAAACw="';
+  const faint = '<p style="color:#ddd;background:#fff">faint words</p>';
+  const cases = [
+    { shows: 'a picture without a name', html: `<img ${picture}>`, fails: ['image-alt'] },
+    { shows: 'a decorative picture', html: `<img ${picture} alt="">`, fails: [] },
+    { shows: 'a named picture', html: `<img ${picture} alt="Basmati rice">`, fails: [] },
+    { shows: 'faint text', html: faint, fails: ['color-contrast'] },
+    { shows: 'faint text in a notice', html: `<div data-testid="custom-toast">${faint}</div>`, fails: [] },
+    {
+      shows: 'a picture without a name in a notice',
+      html: `<div data-testid="custom-toast"><img ${picture}></div>`,
+      fails: ['image-alt'],
+    },
+  ];
+  for (const { shows, html, fails } of cases) {
+    test(`a page with ${shows} fails on [${fails.join(', ')}]`, async () => {
+      const page = await pageWith(`<html lang="en"><title>t</title><body><main>${html}</main></body></html>`);
+      const found = await seriousViolations(page);
+      assert.deepEqual(
+        found.map((violation) => violation.id),
+        fails,
+      );
+      await page.context().close();
+    });
+  }
+});
+
+describe('console watch', () => {
+  const cases = [
+    { does: 'logs a plain line', script: () => console.log('[App] Token is valid'), problem: null },
+    { does: 'logs the password', script: (s: string) => console.log('typed', s), problem: /carries a password/ },
+    {
+      does: 'logs the password inside an object',
+      script: (s: string) => console.log('requestArg >>', { body: { password: s } }),
+      problem: /carries a password/,
+    },
+    {
+      does: 'logs a bearer token it was never told about',
+      script: () => console.warn('headers', { Authorization: 'Bearer abcdefghijklmnopqrstuvwxyz0123' }),
+      problem: /carries a password/,
+    },
+    {
+      does: 'throws outside any handler',
+      script: () =>
+        void setTimeout(() => {
+          throw new Error('thrown late');
+        }),
+      problem: /page error.*thrown late/s,
+    },
+    {
+      does: 'leaves a rejection unhandled',
+      script: () => void Promise.reject(new Error('nobody waits for this')),
+      problem: /page error.*nobody waits for this/s,
+    },
+  ];
+  for (const { does, script, problem } of cases) {
+    test(`a page that ${does} ${problem ? 'fails' : 'passes'}`, async () => {
+      const watch = new ConsoleWatch();
+      watch.addSecret(SECRET);
+      const page = await pageWith('<p>page</p>', watch);
+      await page.evaluate(script, SECRET);
+      await page.waitForTimeout(100);
+      const problems = await watch.problems();
+      if (problem) assert.match(problems.join('\n'), problem);
+      else assert.deepEqual(problems, []);
+      assert.ok(!problems.join('\n').includes(SECRET), 'a problem is reported without the secret');
+      await page.context().close();
+    });
+  }
+
+  test('secrets are blanked in the transcript of a failed journey', async () => {
+    const watch = new ConsoleWatch();
+    watch.addSecret(TOKEN);
+    const page = await pageWith('<p>page</p>', watch);
+    await page.evaluate((token) => console.log(`token=${token}`), TOKEN);
+    assert.equal(await watch.transcript(), '[log] token=[secret]');
+    await page.context().close();
+  });
+});
+
+test('a journey whose steps all pass still fails on a page error', async () => {
+  const steps = journey(async ({ openApp }) => {
+    const page = await openApp();
+    await page.evaluate(() => setTimeout(() => void Promise.reject(new Error('late failure'))));
+    await page.waitForTimeout(100);
+  });
+  await assert.rejects(steps({ name: 'page error' } as TestContext), /late failure/);
+});
