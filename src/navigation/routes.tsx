@@ -1,6 +1,7 @@
 import type { ComponentProps, ComponentType } from 'react';
 import type MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { WelcomeScreen } from '../screens/account/welcome/WelcomeScreen';
+import { CategoriesScreen } from '../screens/catalogue/categories/CategoriesScreen';
 import { NAVIGATOR } from '../services/constants';
 import { placeholderScreen } from './PlaceholderScreen';
 
@@ -107,7 +108,7 @@ export const TAB_ROUTES: TabTable = {
     guardMessage: 'Please login to view Orders.',
   },
   [NAVIGATOR.CATEGORIES_SCREEN]: {
-    component: placeholderScreen('Categories'),
+    component: CategoriesScreen,
     path: 'categories',
     label: 'Categories',
     icon: { focused: 'dots-grid', unfocused: 'dots-grid' },

@@ -1,0 +1,55 @@
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { memo } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { Image } from '../../../controls';
+import { colors, fontNames, fontSize, RegularText, spacing } from '../../../theme';
+import type { CategoryItem } from './categorySections';
+
+type CategoryCardProps = { item: CategoryItem; onPress: (item: CategoryItem) => void };
+
+function CategoryCardView({ item, onPress }: CategoryCardProps) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={item.title}
+      onPress={() => onPress(item)}
+      style={styles.card}
+    >
+      <View style={[styles.square, { shadowColor: item.background }]}>
+        {item.image ? (
+          <Image source={item.image} decorative resizeMode="contain" style={styles.picture} />
+        ) : (
+          <MaterialCommunityIcons name="shopping-outline" size={32} color={item.background} />
+        )}
+      </View>
+      <RegularText numberOfLines={2} style={styles.title}>
+        {item.title}
+      </RegularText>
+    </Pressable>
+  );
+}
+
+/** Drawn again only when what it shows changes. */
+export const CategoryCard = memo(CategoryCardView);
+
+const styles = StyleSheet.create({
+  card: { width: '22%', marginRight: '4%', marginBottom: spacing.MARGIN_12 },
+  square: {
+    aspectRatio: 1,
+    borderRadius: 12,
+    backgroundColor: colors.WHITE,
+    alignItems: 'center',
+    justifyContent: 'center',
+    shadowOffset: { width: 0, height: 2 },
+    shadowOpacity: 0.35,
+    shadowRadius: 6,
+    elevation: 4,
+  },
+  picture: { width: '90%', height: '90%' },
+  title: {
+    marginTop: spacing.MARGIN_6,
+    textAlign: 'center',
+    fontFamily: fontNames.FONT_FAMILY_PRIMARY_MEDIUM,
+    fontSize: fontSize.SMALL,
+  },
+});

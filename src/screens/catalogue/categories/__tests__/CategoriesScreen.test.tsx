@@ -1,0 +1,67 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { navigate, navigationRef } from '../../../../app/navigationService';
+import {
+  cleanUpAfterEachTest,
+  expectShownRoute,
+  renderNavigation,
+} from '../../../../navigation/__tests__/renderNavigation';
+import { NAVIGATOR } from '../../../../services/constants';
+import type { Category } from '../../../../services/types';
+import { captureConsole } from '../../../../testSupport/consoleSpy';
+import { installFetchStub, type StubReply } from '../../../../testSupport/fetchStub';
+
+const CATEGORIES: Category[] = [
+  { id: 1, name: 'Fruits', children: [{ id: 11, name: 'Mangoes' }] },
+  { id: 2, name: 'Dairy' },
+];
+
+cleanUpAfterEachTest();
+
+async function openCategories(categories: () => StubReply) {
+  renderNavigation({ signedIn: true });
+  const stub = installFetchStub((request) =>
+    request.path.startsWith('/categories') ? categories() : { status: 200, body: { data: [] } },
+  );
+  await act(async () => navigate(NAVIGATOR.CATEGORIES_SCREEN));
+  await expectShownRoute(NAVIGATOR.CATEGORIES_SCREEN);
+  return stub;
+}
+
+describe('the categories screen', () => {
+  test('lists the store categories in sections, and a search for a child keeps its parent', async () => {
+    const stub = await openCategories(() => ({ status: 200, body: { data: CATEGORIES } }));
+    expect(await screen.findByRole('header', { name: 'Other Categories' }, { timeout: 15_000 })).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Mangoes' })).toBeTruthy();
+
+    fireEvent.changeText(screen.getByPlaceholderText('Search categories'), ' MANGO ');
+
+    expect(screen.getByRole('button', { name: 'Fruits' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Mangoes' })).toBeTruthy();
+    expect(screen.queryByRole('button', { name: 'Dairy' })).toBeNull();
+    stub.restore();
+  });
+
+  test('a tile opens the home tab on that category from its first page', async () => {
+    const stub = await openCategories(() => ({ status: 200, body: { data: CATEGORIES } }));
+    fireEvent.press(await screen.findByRole('button', { name: 'Mangoes' }, { timeout: 15_000 }));
+
+    await expectShownRoute(NAVIGATOR.HOME_SCREEN);
+    expect(navigationRef.getCurrentRoute()?.params).toEqual({ categoryId: 11, categoryPage: 1 });
+    stub.restore();
+  });
+
+  test('a failed list shows the failure and no made-up categories, and "Try again" recovers', async () => {
+    const logs = captureConsole(['error', 'log']);
+    let answer: StubReply = { status: 500, body: { message: 'The store is resting.' } };
+    const stub = await openCategories(() => answer);
+    expect(await screen.findByText('The store is resting.', {}, { timeout: 15_000 })).toBeTruthy();
+    expect(screen.queryByText('Fruites')).toBeNull();
+
+    answer = { status: 200, body: { data: CATEGORIES } };
+    fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
+
+    await waitFor(() => expect(screen.getByRole('button', { name: 'Dairy' })).toBeTruthy());
+    expect(logs.texts('error')).toContain('HTTP Status: 500');
+    stub.restore();
+  });
+});
