@@ -81,6 +81,10 @@ async function main(): Promise<number> {
       STORE_DATA_DIR: dataDir,
       STORE_PUBLIC_URL: `http://localhost:${storePort}`,
       STORE_CORS_ORIGINS: webUrl,
+      // Every journey's browser calls from 127.0.0.1, so limits per client address would count all
+      // journeys together; the limits per account still hold, as each journey has its own shopper.
+      STORE_LOGIN_MAX_ATTEMPTS_PER_CLIENT: '100000',
+      STORE_RESET_MAX_REQUESTS_PER_CLIENT: '100000',
     },
   });
   const web = await serveWebExport(exportDir, webPort);
