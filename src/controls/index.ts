@@ -1,8 +1,20 @@
-export { AppBottomSheet, type AppBottomSheetProps } from './AppBottomSheet';
+export { AppBottomSheet, type AppBottomSheetHandle, type AppBottomSheetProps } from './AppBottomSheet';
 export { AppContainer, type AppContainerProps } from './AppContainer';
 export { Button, type ButtonProps } from './Button';
 export { Image, type ImageProps, type ImageSource } from './Image';
+export { LinkButton, type LinkButtonProps } from './LinkButton';
 export { Modal, type ModalProps } from './Modal';
+export {
+  Marquee,
+  PRODUCT_CARD_WIDTH,
+  ProductCard,
+  QuantityInput,
+  type MarqueeProps,
+  type ProductCardProps,
+  type QuantityInputHandle,
+  type QuantityInputProps,
+} from './ProductCard';
+export { PasswordInput, type PasswordInputProps } from './PasswordInput';
 export { DEFAULT_SEARCH_PLACEHOLDER, SearchBar, type SearchBarProps } from './SearchBar';
 export { BoneDrawer, DEFAULT_CONFIG, Skeleton, type Bone, type SkeletonProps } from './Skeleton';
 export { TextInput, type TextInputProps } from './TextInput';

@@ -1,5 +1,5 @@
-import { Platform, ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
-import { AppContainer, Image } from '../../../controls';
+import { Platform, ScrollView, StyleSheet, View } from 'react-native';
+import { AppContainer, Image, LinkButton } from '../../../controls';
 import { colors, fontNames, fontSize, ImagesPath, RegularText, spacing } from '../../../theme';
 import type { CarouselImage } from './carouselGeometry';
 import { InfiniteLayoutCarousel } from './InfiniteLayoutCarousel';
@@ -23,9 +23,7 @@ function ModeSwitch({ isSignUp, onToggle }: { isSignUp: boolean; onToggle: () =>
         <RegularText style={styles.modeText}>
           {isSignUp ? 'Already have an account? ' : "Don't have an account? "}
         </RegularText>
-        <TouchableOpacity accessibilityRole="button" accessibilityLabel={link} onPress={onToggle}>
-          <RegularText style={styles.modeLink}>{link}</RegularText>
-        </TouchableOpacity>
+        <LinkButton label={link} onPress={onToggle} />
       </View>
     </View>
   );
@@ -152,7 +150,6 @@ const styles = StyleSheet.create({
     marginTop: spacing.MARGIN_12,
   },
   modeText: { color: colors.AUTH_TEXT_SECONDARY },
-  modeLink: { color: colors.CHECKOUT_SECTION_HEADER, fontFamily: fontNames.FONT_FAMILY_PRIMARY_MEDIUM },
   terms: {
     marginTop: spacing.MARGIN_16,
     fontSize: fontSize.SMALL,

@@ -1,24 +1,11 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import { StyleSheet, TouchableOpacity, View } from 'react-native';
-import { Button, TextInput } from '../../../controls';
-import { colors, fontNames, fontSize, RegularText, spacing } from '../../../theme';
+import { StyleSheet, View } from 'react-native';
+import { Button, LinkButton, PasswordInput, TextInput } from '../../../controls';
+import { colors, spacing } from '../../../theme';
 import type { WelcomeScreenModel } from './useWelcomeScreen';
 
 function buttonFill(enabled: boolean): string {
   return enabled ? colors.CHECKOUT_SECTION_HEADER : colors.AUTH_CONTINUE_BUTTON_BG;
-}
-
-function TextLink({ label, onPress, align }: { label: string; onPress: () => void; align?: 'right' }) {
-  return (
-    <TouchableOpacity
-      accessibilityRole="button"
-      accessibilityLabel={label}
-      onPress={onPress}
-      style={align === 'right' ? styles.linkRight : styles.linkLeft}
-    >
-      <RegularText style={styles.linkText}>{label}</RegularText>
-    </TouchableOpacity>
-  );
 }
 
 function identifierHint(model: WelcomeScreenModel): string {
@@ -32,7 +19,9 @@ function renderEmailStep(model: WelcomeScreenModel) {
   const hint = identifierHint(model);
   return (
     <>
-      {isForgetPasswordMode && <TextLink label="← Back to login" onPress={model.handleBackFromForgetPassword} />}
+      {isForgetPasswordMode && (
+        <LinkButton label="← Back to login" onPress={model.handleBackFromForgetPassword} style={styles.linkLeft} />
+      )}
       <TextInput
         accessibilityLabel={hint}
         value={model.email}
@@ -81,24 +70,18 @@ function renderSignUpFields(model: WelcomeScreenModel) {
         maxLength={10}
         error={model.mobileError}
       />
-      <TextInput
-        accessibilityLabel="Create password"
+      <PasswordInput
+        label="Create password"
+        purpose="new"
         value={model.password}
         onChangeText={model.handlePasswordChange}
-        placeholder="Create password"
-        secureTextEntry
         error={model.passwordError}
-        autoCapitalize="none"
-        autoCorrect={false}
       />
-      <TextInput
-        accessibilityLabel="Confirm password"
+      <PasswordInput
+        label="Confirm password"
+        purpose="new"
         value={model.passwordConfirm}
         onChangeText={model.handlePasswordConfirmChange}
-        placeholder="Confirm password"
-        secureTextEntry
-        autoCapitalize="none"
-        autoCorrect={false}
       />
     </>
   );
@@ -107,18 +90,14 @@ function renderSignUpFields(model: WelcomeScreenModel) {
 function renderSignInFields(model: WelcomeScreenModel) {
   return (
     <>
-      <TextInput
-        accessibilityLabel="Enter password"
+      <PasswordInput
+        label="Enter password"
         value={model.password}
         onChangeText={model.handlePasswordChange}
-        placeholder="Enter password"
-        secureTextEntry
         error={model.passwordError}
         autoFocus
-        autoCapitalize="none"
-        autoCorrect={false}
       />
-      <TextLink label="Forgot Password?" onPress={model.handleForgetPasswordClick} align="right" />
+      <LinkButton label="Forgot Password?" onPress={model.handleForgetPasswordClick} style={styles.linkRight} />
     </>
   );
 }
@@ -129,7 +108,7 @@ function renderPasswordStep(model: WelcomeScreenModel) {
   const submitTitle = isSignUp ? 'Sign Up' : 'Log In';
   return (
     <>
-      <TextLink label="← Back" onPress={model.handleBackToEmail} />
+      <LinkButton label="← Back" onPress={model.handleBackToEmail} style={styles.linkLeft} />
       {/* No error line here: the identifier's message shows once the user goes back. */}
       <TextInput
         accessibilityLabel={identifierLabel}
@@ -165,9 +144,4 @@ const styles = StyleSheet.create({
   form: { width: '100%', gap: spacing.MARGIN_12 },
   linkLeft: { alignSelf: 'flex-start' },
   linkRight: { alignSelf: 'flex-end' },
-  linkText: {
-    color: colors.CHECKOUT_SECTION_HEADER,
-    fontFamily: fontNames.FONT_FAMILY_PRIMARY_MEDIUM,
-    fontSize: fontSize.NORMAL,
-  },
 });

@@ -13,6 +13,9 @@ const SHOPPER = { id: 7, name: 'Asha', email: 'asha@shop.test', phone: '98765432
 
 const randomImages = () => ({ status: 200, body: PICTURES });
 
+// The wall is hidden from assistive technology, so its parts are found among hidden elements.
+const WALL = { includeHiddenElements: true };
+
 const field = (label: string) => screen.getByLabelText(label);
 const button = (name: string) => screen.getByRole('button', { name });
 const type = (label: string, text: string) => fireEvent.changeText(field(label), text);
@@ -120,22 +123,22 @@ describe('sign-in', () => {
       '/login': () => new Promise((resolve) => (answer = resolve)),
     });
     await reachSignInPassword('asha@shop.test', 'secret1');
-    await waitFor(() => expect(screen.getByTestId('infinite-layout-carousel')).toBeOnTheScreen());
-    fireEvent(screen.getByTestId('infinite-layout-carousel'), 'layout', {
+    await waitFor(() => expect(screen.getByTestId('infinite-layout-carousel', WALL)).toBeOnTheScreen());
+    fireEvent(screen.getByTestId('infinite-layout-carousel', WALL), 'layout', {
       nativeEvent: { layout: { x: 0, y: 0, width: 375, height: 812 } },
     });
-    expect(screen.getAllByTestId('carousel-picture')).toHaveLength(64);
+    expect(screen.getAllByTestId('carousel-picture', WALL)).toHaveLength(64);
 
     press('Log In');
 
     expect(await screen.findByRole('button', { name: 'Loading...' })).toBeDisabled();
-    expect(screen.getAllByTestId('carousel-placeholder')).toHaveLength(64);
-    expect(screen.queryAllByTestId('carousel-picture')).toHaveLength(0);
+    expect(screen.getAllByTestId('carousel-placeholder', WALL)).toHaveLength(64);
+    expect(screen.queryAllByTestId('carousel-picture', WALL)).toHaveLength(0);
     fireEvent.press(button('Loading...'));
 
     await act(async () => answer({ status: 401, body: { message: 'Invalid credentials' } }));
     expect(await screen.findByRole('button', { name: 'Log In' })).toBeOnTheScreen();
-    expect(screen.getAllByTestId('carousel-picture')).toHaveLength(64);
+    expect(screen.getAllByTestId('carousel-picture', WALL)).toHaveLength(64);
     expect(sent.filter((request) => request.path === '/login')).toHaveLength(1);
   });
 });
