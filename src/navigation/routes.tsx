@@ -2,6 +2,7 @@ import type { ComponentProps, ComponentType } from 'react';
 import type MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { WelcomeScreen } from '../screens/account/welcome/WelcomeScreen';
 import { CategoriesScreen } from '../screens/catalogue/categories/CategoriesScreen';
+import { OrdersScreen } from '../screens/orders/orders/OrdersScreen';
 import { NAVIGATOR } from '../services/constants';
 import { placeholderScreen } from './PlaceholderScreen';
 
@@ -101,7 +102,7 @@ export const TAB_ROUTES: TabTable = {
     guardMessage: 'Please login to view Order Again.',
   },
   [NAVIGATOR.ORDER_SCREEN]: {
-    component: placeholderScreen('Orders'),
+    component: OrdersScreen,
     path: 'orders',
     label: 'Orders',
     icon: { focused: 'order-bool-descending', unfocused: 'order-bool-descending' },
@@ -121,7 +122,7 @@ export const APP_ROUTES: StackTable<'app'> = {
   [NAVIGATOR.EDIT_PROFILE_SCREEN]: { component: placeholderScreen('Edit Profile'), path: 'profile/edit' },
   [NAVIGATOR.CART_SCREEN]: { component: placeholderScreen('Cart'), path: 'cart' },
   [NAVIGATOR.FAVORITES_SCREEN]: { component: placeholderScreen('Favourites'), path: 'favorites' },
-  [NAVIGATOR.ORDER_SCREEN]: { component: placeholderScreen('My Orders'), path: 'my-orders' },
+  [NAVIGATOR.ORDER_SCREEN]: { component: OrdersScreen, path: 'my-orders' },
   [NAVIGATOR.TRACK_ORDER_SCREEN]: {
     component: placeholderScreen('Track Order'),
     path: 'orders/:orderId/track',

@@ -1,0 +1,187 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { act, cleanup, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { hideMessage } from 'react-native-flash-message';
+import { clearJSONStore } from '../../../../services/storage';
+import { store } from '../../../../store';
+import { captureConsole } from '../../../../testSupport/consoleSpy';
+import { installFetchStub, type StubReply, type StubRequest } from '../../../../testSupport/fetchStub';
+import { releaseServiceCaches } from '../../../../testSupport/serviceCaches';
+import { fixtureOrder } from '../../__tests__/support/orderFixtures';
+import { renderOrderScreen } from '../../__tests__/support/renderOrderScreen';
+
+const COUNTS = { pending: 1, confirmed: 0, shipped: 1, delivered: 1, cancelled: 0 };
+const ORDERS = [
+  fixtureOrder(),
+  fixtureOrder({ id: 42, order_number: 'TOV-42', status: 'shipped', order_status: 'shipped' }),
+  fixtureOrder({
+    id: 43,
+    order_number: 'TOV-43',
+    status: 'delivered',
+    order_status: 'delivered',
+    created_at: undefined,
+  }),
+];
+
+type Routes = Record<string, (request: StubRequest) => StubReply>;
+
+function stubStore(overrides: Routes = {}) {
+  const routes: Routes = {
+    'GET /orders': () => ({ status: 200, body: { data: ORDERS } }),
+    'GET /orders/product-counts': () => ({ status: 200, body: { status_counts: COUNTS } }),
+    'GET /settings': () => ({ status: 200, body: { data: [] } }),
+    ...overrides,
+  };
+  return installFetchStub((request) => {
+    const key = `${request.method} ${request.path.split('?')[0]}`;
+    return routes[key]?.(request) ?? { status: 404, body: { message: `no stub for ${key}` } };
+  });
+}
+
+const card = (orderNumber: string) => screen.getByLabelText(`Order #${orderNumber}`);
+const paths = (requests: StubRequest[], prefix: string) =>
+  requests.filter((request) => request.method === 'GET' && request.path.startsWith(prefix)).map((r) => r.path);
+
+let log: ReturnType<typeof captureConsole>;
+beforeEach(() => {
+  log = captureConsole();
+});
+afterEach(async () => {
+  act(() => hideMessage());
+  // the banner's closing animation runs out before the screen goes
+  await act(() => new Promise((resolve) => setTimeout(resolve, 300)));
+  cleanup();
+  await releaseServiceCaches(store);
+  await clearJSONStore();
+  await AsyncStorage.clear();
+  log.restore();
+});
+
+async function openOrders() {
+  await renderOrderScreen();
+  await screen.findByText('#TOV-20261220-00041', {}, { timeout: 15_000 });
+}
+
+describe('orders list', () => {
+  test('counts per status; the filters change the requests and narrow the list', async () => {
+    const network = stubStore({
+      'GET /orders': (request) => ({
+        status: 200,
+        body: { data: request.path.includes('status=shipped') ? [ORDERS[1]] : ORDERS },
+      }),
+    });
+    await openOrders();
+    expect(screen.getByRole('button', { name: 'All (3)' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Shipped (1)' })).toBeTruthy();
+    expect(paths(network.requests, '/orders')).toEqual(['/orders', '/orders/product-counts?time_period=all']);
+
+    fireEvent.press(screen.getByRole('button', { name: 'Shipped (1)' }));
+    await waitFor(() => expect(screen.queryByText('#TOV-20261220-00041')).toBeNull(), { timeout: 5_000 });
+    fireEvent.press(screen.getByRole('button', { name: 'Filter by period' }));
+    fireEvent.press(screen.getByRole('menuitem', { name: 'Today' }));
+    await waitFor(() =>
+      expect(paths(network.requests, '/orders')).toEqual(
+        expect.arrayContaining([
+          '/orders?status=shipped&time_period=today',
+          '/orders/product-counts?time_period=today',
+        ]),
+      ),
+    );
+    expect(screen.getByText('#TOV-42')).toBeTruthy();
+    expect(screen.queryByRole('menuitem', { name: 'Today' })).toBeNull();
+    network.restore();
+  });
+
+  test('a card expands to its lines; actions follow the status', async () => {
+    const network = stubStore();
+    await openOrders();
+    const first = within(card('TOV-20261220-00041'));
+    expect(first.getByText('Toned Milk (500 ml) | White Eggs')).toBeTruthy();
+    expect(first.getByText('Flat 302, Lakeview Apartments')).toBeTruthy();
+    expect(first.getByText('Bengaluru, Karnataka - 560102')).toBeTruthy();
+
+    fireEvent.press(first.getByText('Toned Milk (500 ml) | White Eggs'));
+    expect(first.getByText('x03')).toBeTruthy();
+    expect(first.getByText('= ₹59.7')).toBeTruthy();
+    expect(first.getByText('x12')).toBeTruthy();
+    expect(first.getByText('(500 ml) ₹19.90')).toBeTruthy();
+    fireEvent.press(first.getByRole('button', { name: 'Hide the lines of order #TOV-20261220-00041' }));
+    expect(first.queryByText('x03')).toBeNull();
+
+    const actions = (orderNumber: string) =>
+      within(card(orderNumber))
+        .getAllByRole('button')
+        .map((button) => button.props.accessibilityLabel)
+        .filter((label) => ['Invoice', 'Track', 'Cancel'].includes(label));
+    expect(actions('TOV-20261220-00041')).toEqual(['Invoice', 'Track', 'Cancel']);
+    expect(actions('TOV-42')).toEqual(['Invoice', 'Track']);
+    expect(actions('TOV-43')).toEqual(['Invoice']);
+    expect(within(card('TOV-43')).getByText('N/A at N/A')).toBeTruthy();
+
+    fireEvent.press(within(card('TOV-42')).getByRole('button', { name: 'Track' }));
+    expect(await screen.findByText('track_order_screen {"orderId":42}')).toBeTruthy();
+    network.restore();
+  });
+
+  test('cancelling asks first, then cancels, fetches again and says so', async () => {
+    let cancelled = false;
+    const network = stubStore({
+      'POST /orders/41/cancel': () => {
+        cancelled = true;
+        return { status: 200, body: { message: 'Order cancelled successfully.' } };
+      },
+      'GET /orders/product-counts': () => ({
+        status: 200,
+        body: { status_counts: cancelled ? { ...COUNTS, pending: 0, cancelled: 1 } : COUNTS },
+      }),
+    });
+    await openOrders();
+    fireEvent.press(within(card('TOV-20261220-00041')).getByRole('button', { name: 'Cancel' }));
+    expect(screen.getByText('Are you sure you want to cancel this order?')).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: 'No' }));
+    expect(screen.queryByText('Are you sure you want to cancel this order?')).toBeNull();
+    expect(cancelled).toBe(false);
+
+    fireEvent.press(within(card('TOV-20261220-00041')).getByRole('button', { name: 'Cancel' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Yes, Cancel' }));
+    expect(await screen.findByText('Order cancelled successfully')).toBeTruthy();
+    expect(cancelled).toBe(true);
+    expect(screen.getByRole('button', { name: 'Cancelled (1)' })).toBeTruthy();
+    network.restore();
+  });
+
+  test.each<[string, StubReply, string]>([
+    [
+      'the store’s message',
+      { status: 422, body: { message: 'This order is already shipped.' } },
+      'This order is already shipped.',
+    ],
+    ['a fixed text without one', { networkError: true }, 'Failed to cancel order'],
+  ])('a failed cancel shows %s in a danger banner', async (_case, reply, text) => {
+    const network = stubStore({ 'POST /orders/41/cancel': () => reply });
+    await openOrders();
+    fireEvent.press(within(card('TOV-20261220-00041')).getByRole('button', { name: 'Cancel' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Yes, Cancel' }));
+    expect(await screen.findByText(text)).toBeTruthy();
+    expect(screen.getByText('#TOV-20261220-00041')).toBeTruthy();
+    network.restore();
+  });
+
+  test.each<[string, Routes, string[]]>([
+    [
+      'the counts failing while the list succeeds',
+      { 'GET /orders/product-counts': () => ({ status: 500, body: { message: 'down' } }) },
+      ['Failed to load orders', 'Please try again later', 'Pull down to retry'],
+    ],
+    [
+      'no orders at all',
+      { 'GET /orders': () => ({ status: 200, body: { data: [] } }) },
+      ['No orders yet', 'Start shopping to place your first order.'],
+    ],
+  ])('%s', async (_case, routes, texts) => {
+    const network = stubStore(routes);
+    await renderOrderScreen();
+    for (const text of texts) expect(await screen.findByText(text, {}, { timeout: 15_000 })).toBeTruthy();
+    expect(screen.queryByText('#TOV-20261220-00041')).toBeNull();
+    network.restore();
+  });
+});

@@ -1,0 +1,82 @@
+import { addressLocality, addressStreet } from '../../../services/addressText';
+import type { Address, Order, OrderItem } from '../../../services/types';
+import { lineAmountPaise, rupeesPlain } from '../shared/money';
+
+export type BadgeLook = { background: string; text: string };
+
+const PENDING_LOOK: BadgeLook = { background: '#FFF3E0', text: '#F57C00' };
+
+const BADGE_LOOKS = new Map<string, BadgeLook>([
+  ['pending', PENDING_LOOK],
+  ['confirmed', { background: '#E3F2FD', text: '#1976D2' }],
+  ['shipped', { background: '#F3E5F5', text: '#7B1FA2' }],
+  ['delivered', { background: '#F1FFF4', text: '#0C831F' }],
+  ['cancelled', { background: '#FFF1F0', text: '#D32F2F' }],
+]);
+
+/** Looked up as written; any other status, and none, looks like "pending". */
+export function badgeLook(status: string | undefined): BadgeLook {
+  return (status !== undefined && BADGE_LOOKS.get(status)) || PENDING_LOOK;
+}
+
+/** "Out For Delivery": each word with its first letter in capitals; "Pending" without a status. */
+export function badgeText(status: string | undefined): string {
+  return (status || 'pending').replace(/(^|[\s_-])(\w)/g, (_match, gap: string, letter: string) => {
+    return gap + letter.toUpperCase();
+  });
+}
+
+export const canTrack = (status: string | undefined) => status !== 'delivered' && status !== 'cancelled';
+export const canCancel = (status: string | undefined) => status === 'pending' || status === 'confirmed';
+
+const productName = (item: OrderItem) => item.product?.name ?? '';
+const variantName = (item: OrderItem) => item.variant?.variant_name ?? item.variant_name ?? '';
+
+/** "Atta (5 kg) | Dal (1 kg)", or "No products". */
+export function linesSummary(order: Order): string {
+  const items = order.items ?? [];
+  if (items.length === 0) return 'No products';
+  return items
+    .map((item) => {
+      const variant = variantName(item);
+      return variant ? `${productName(item)} (${variant})` : productName(item);
+    })
+    .join(' | ');
+}
+
+export type CardLine = {
+  key: string;
+  image: { uri: string } | { text: string };
+  name: string;
+  variantAndPrice?: string;
+  quantity: string;
+  amount: string;
+};
+
+export function cardLine(item: OrderItem, index: number): CardLine {
+  const image = typeof item.image === 'string' ? item.image : '';
+  const variant = variantName(item);
+  return {
+    key: String(item.id ?? index),
+    image: image.startsWith('http') ? { uri: image } : { text: image },
+    name: productName(item),
+    variantAndPrice: variant ? `(${variant}) ₹${item.price ?? ''}` : undefined,
+    quantity: `x${typeof item.qty === 'number' && item.qty < 10 ? String(item.qty).padStart(2, '0') : item.qty}`,
+    amount: `= ₹${rupeesPlain(lineAmountPaise(item.price, item.qty))}`,
+  };
+}
+
+export function totalText(order: Order): string {
+  const total = order.total;
+  return total === undefined || total === null || total === '' ? '0.00' : String(total);
+}
+
+/** The "Deliver to" block: contact, street and locality, each without empty parts; none without an address. */
+export function deliveryLines(address: Address | undefined): string[] | undefined {
+  if (!address) return undefined;
+  const contact = [address.name, address.phone]
+    .map((part) => part?.trim())
+    .filter(Boolean)
+    .join(' • ');
+  return [contact, addressStreet(address), addressLocality(address)].filter(Boolean);
+}

@@ -1,0 +1,19 @@
+type EmptyStateInput = { failed: boolean; fetching: boolean; filtered: boolean };
+
+/** What the list shows in place of cards: its failure, or why it is empty. */
+export function ordersEmptyState({ failed, fetching, filtered }: EmptyStateInput) {
+  if (failed) {
+    return {
+      symbol: '❌',
+      title: 'Failed to load orders',
+      lines: ['Please try again later', fetching ? 'Refreshing...' : 'Pull down to retry'],
+    };
+  }
+  return {
+    symbol: '📦',
+    title: 'No orders yet',
+    lines: [
+      filtered ? 'You have no orders matching the selected filters.' : 'Start shopping to place your first order.',
+    ],
+  };
+}

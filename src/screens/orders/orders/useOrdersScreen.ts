@@ -1,0 +1,133 @@
+import { useCallback, useRef, useState } from 'react';
+import { navigate } from '../../../app/session';
+import { useRequireAuth } from '../../../navigation/useRequireAuth';
+import { flashMessage } from '../../../notices';
+import { NAVIGATOR } from '../../../services/constants';
+import { readFailure } from '../../../services/failure';
+import { useCancelOrderMutation, useOrdersListQuery, useOrdersProductCountsQuery } from '../../../services/ORDERS_API';
+import { useGetSettingsQuery } from '../../../services/SETTINGS_API';
+import type { Order, TimePeriod } from '../../../services/types';
+import { selectIsUserLoggedIn, useAppSelector } from '../../../store';
+import { printInvoice } from '../invoice/printInvoice';
+import { formatDate, formatTime } from '../shared/orderDates';
+import { ordersListArgument, statusCounts as readStatusCounts, statusCountsArgument } from './orderFilters';
+import type { StatusFilter } from './orderFilters';
+import { usePeriodList } from './usePeriodList';
+
+const NO_ORDERS: Order[] = [];
+
+export function useOrdersScreen() {
+  useRequireAuth({ message: 'Please login to view your orders.', disableAutoRedirect: false });
+  const signedIn = useAppSelector(selectIsUserLoggedIn);
+
+  const [selectedStatusFilter, setSelectedStatusFilter] = useState<StatusFilter>('all');
+  const [selectedTimeFilter, setSelectedTimeFilter] = useState<TimePeriod>('all');
+  const [expandedOrderIds, setExpandedOrderIds] = useState<Set<number>>(() => new Set());
+  const [orderToCancel, setOrderToCancel] = useState<number | null>(null);
+  const cancelRunning = useRef(false);
+  const {
+    buttonRef: periodButtonRef,
+    open: isPeriodListOpen,
+    top: periodListTop,
+    toggle: togglePeriodList,
+    close: closePeriodList,
+  } = usePeriodList();
+
+  const list = useOrdersListQuery(ordersListArgument(selectedStatusFilter, selectedTimeFilter), { skip: !signedIn });
+  const counts = useOrdersProductCountsQuery(statusCountsArgument(selectedTimeFilter), { skip: !signedIn });
+  const { data: settings } = useGetSettingsQuery();
+  const [cancelOrder, { isLoading: isCancelling }] = useCancelOrderMutation();
+
+  const orders = Array.isArray(list.data?.data) ? list.data.data : NO_ORDERS;
+  const statusCounts = readStatusCounts(counts.data);
+  const { refetch: refetchList } = list;
+  const { refetch: refetchCounts } = counts;
+
+  const refetchBoth = useCallback(async () => {
+    if (!signedIn) return;
+    await Promise.all([refetchList(), refetchCounts()]);
+  }, [signedIn, refetchList, refetchCounts]);
+
+  const pullToRefresh = useCallback(() => {
+    refetchBoth().catch(() => undefined);
+  }, [refetchBoth]);
+
+  const handleToggleExpand = useCallback((orderId: number) => {
+    setExpandedOrderIds((current) => {
+      const next = new Set(current);
+      if (next.has(orderId)) next.delete(orderId);
+      else next.add(orderId);
+      return next;
+    });
+  }, []);
+
+  const handleExpand = useCallback((orderId: number) => {
+    setExpandedOrderIds((current) => (current.has(orderId) ? current : new Set(current).add(orderId)));
+  }, []);
+
+  /** Asks for confirmation first; `confirmCancel` sends the request. */
+  const handleCancelOrder = useCallback((orderId: number) => setOrderToCancel(orderId), []);
+  const dismissCancel = useCallback(() => setOrderToCancel(null), []);
+
+  const confirmCancel = useCallback(async () => {
+    const orderId = orderToCancel;
+    setOrderToCancel(null);
+    if (orderId === null || cancelRunning.current) return;
+    cancelRunning.current = true;
+    try {
+      await cancelOrder(orderId).unwrap();
+      await refetchBoth().catch(() => undefined);
+      flashMessage('Order cancelled successfully', 'success');
+    } catch (failure) {
+      flashMessage(readFailure(failure, 'Failed to cancel order').message, 'danger');
+    } finally {
+      cancelRunning.current = false;
+    }
+  }, [orderToCancel, cancelOrder, refetchBoth]);
+
+  const handleSelectPeriod = useCallback(
+    (period: TimePeriod) => {
+      setSelectedTimeFilter(period);
+      closePeriodList();
+    },
+    [closePeriodList],
+  );
+
+  const handleTrackOrder = useCallback((orderId: number) => navigate(NAVIGATOR.TRACK_ORDER_SCREEN, { orderId }), []);
+
+  const handlePrintInvoice = useCallback((order: Order) => printInvoice(order, settings), [settings]);
+
+  return {
+    orders,
+    selectedStatusFilter,
+    setSelectedStatusFilter,
+    selectedTimeFilter,
+    setSelectedTimeFilter,
+    statusCounts,
+    expandedOrderIds,
+    setExpandedOrderIds,
+    handleToggleExpand,
+    handleExpand,
+    formatDate,
+    formatTime,
+    isLoading: list.isLoading || counts.isLoading,
+    error: Boolean(list.isError || counts.isError),
+    pullToRefresh,
+    isFetching: list.isFetching || counts.isFetching,
+    handleCancelOrder,
+    isCancelling,
+    orderToCancel,
+    confirmCancel,
+    dismissCancel,
+    handlePrintInvoice,
+    handleTrackOrder,
+    handleSelectPeriod,
+    periodButtonRef,
+    isPeriodListOpen,
+    periodListTop,
+    togglePeriodList,
+    closePeriodList,
+  };
+}
+
+export type OrdersScreenModel = ReturnType<typeof useOrdersScreen>;

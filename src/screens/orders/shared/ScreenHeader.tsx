@@ -1,0 +1,38 @@
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { StyleSheet, TouchableOpacity, View } from 'react-native';
+import { goBack } from '../../../app/session';
+import { colors, fontNames, fontSize, RegularText, spacing } from '../../../theme';
+
+/** Back arrow and title, as the order screens draw them. */
+export function ScreenHeader({ title }: { title: string }) {
+  return (
+    <View style={styles.header}>
+      <TouchableOpacity
+        accessibilityRole="button"
+        accessibilityLabel="Go back"
+        onPress={goBack}
+        hitSlop={12}
+        style={styles.back}
+      >
+        <MaterialCommunityIcons name="arrow-left" size={24} color={colors.BLACK} />
+      </TouchableOpacity>
+      <RegularText accessibilityRole="header" style={styles.title}>
+        {title}
+      </RegularText>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  header: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: spacing.PADDING_16,
+    paddingVertical: spacing.PADDING_12,
+    backgroundColor: colors.WHITE,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: colors.SEPARATOR_COLOR,
+  },
+  back: { marginRight: spacing.MARGIN_12 },
+  title: { fontFamily: fontNames.FONT_FAMILY_PRIMARY_BOLD, fontSize: fontSize.LARGE },
+});
