@@ -3,7 +3,7 @@ import { getFormData } from './getFormData';
 import { TAG_PROFILE, TAG_USER } from './tags';
 import { baseQueryWithReauth } from './baseQueryWithReauth';
 import { API_ENDPOINT_AUTH_ME, API_ENDPOINT_AUTH_ME_AVATAR, API_ENDPOINT_USER_SEARCH } from './endpoints';
-import type { GetUserArgs, ProfileAnswer, UpdateMeBody, UploadAvatarBody, UserProfile } from './types';
+import type { GetUserArgs, ProfileAnswer, ProfileResult, UpdateMeBody, UploadAvatarBody, UserProfile } from './types';
 import { profileFromAnswer } from './profileFromAnswer';
 
 export const USER_API = createApi({
@@ -16,15 +16,15 @@ export const USER_API = createApi({
       transformResponse: (answer: ProfileAnswer | null) => profileFromAnswer(answer),
       providesTags: [TAG_PROFILE],
     }),
-    updateMe: builder.mutation<UserProfile, UpdateMeBody>({
+    updateMe: builder.mutation<ProfileResult, UpdateMeBody>({
       query: (body) => ({ url: API_ENDPOINT_AUTH_ME, method: 'PUT', body }),
       transformResponse: (answer: ProfileAnswer | null) => profileFromAnswer(answer),
       invalidatesTags: [TAG_PROFILE],
     }),
-    uploadAvatar: builder.mutation<UserProfile, UploadAvatarBody>({
+    uploadAvatar: builder.mutation<ProfileResult, UploadAvatarBody>({
       query: (record) => {
         const body = getFormData(record);
-        console.log('[USER_API:uploadAvatar] record:', record, 'formData:', body);
+        console.log('[USER_API:uploadAvatar] photo:', record.avatar.name, record.avatar.type);
         return { url: API_ENDPOINT_AUTH_ME_AVATAR, method: 'POST', body };
       },
       transformResponse: (answer: ProfileAnswer | null) => profileFromAnswer(answer),

@@ -53,5 +53,8 @@ export type TokenAnswer = { token?: string; user?: UserProfile; message?: string
 
 export type CheckTokenAnswer = { valid?: boolean };
 
+/** What a profile change answers: the stored user, or the store's bare reply (a `message`) when it sent none. */
+export type ProfileResult = UserProfile & { message?: string };
+
 /** GET/PUT "/me" and the avatar upload: `user` beside a `message`, or the profile itself. */
 export type ProfileAnswer = (UserProfile & { user?: undefined }) | { user: UserProfile; message?: string };

@@ -1,0 +1,194 @@
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { ActivityIndicator, ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { AppContainer, Button, Image, TextInput } from '../../../controls';
+import { colors, fontNames, fontSize, RegularText, spacing } from '../../../theme';
+import { ProfileAddressSheet } from '../profile/ProfileAddressSheet';
+import { AddressCards } from './AddressCards';
+import { ImagePickerModal } from './ImagePickerModal';
+import { PhotoCropPreview } from './PhotoCropPreview';
+import { PROFILE_FIELD_LOOKS } from './profileFieldTable';
+import { useEditProfileScreen, type EditProfileScreenModel } from './useEditProfileScreen';
+
+const AVATAR_SIZE = 96;
+
+function Avatar({ model }: { model: EditProfileScreenModel }) {
+  const busy = model.uploading || model.preparingPhoto;
+  return (
+    <View style={styles.avatarFrame}>
+      <View style={styles.avatar}>
+        {model.photo ? (
+          <Image
+            source={model.photo}
+            style={styles.avatarPhoto}
+            resizeMode="cover"
+            accessibilityLabel="Profile photo"
+          />
+        ) : (
+          <MaterialCommunityIcons name="account" size={54} color={colors.GREY_600} aria-hidden />
+        )}
+        {busy ? (
+          <View style={styles.avatarBusy}>
+            <ActivityIndicator color={colors.WHITE} />
+          </View>
+        ) : null}
+      </View>
+      <TouchableOpacity
+        accessibilityRole="button"
+        accessibilityLabel="Change profile photo"
+        accessibilityState={{ disabled: busy }}
+        disabled={busy}
+        onPress={model.openImagePicker}
+        style={[styles.pencil, busy && styles.pencilDisabled]}
+      >
+        <MaterialCommunityIcons name="pencil" size={16} color={colors.WHITE} aria-hidden />
+      </TouchableOpacity>
+    </View>
+  );
+}
+
+function DetailsCard({ model }: { model: EditProfileScreenModel }) {
+  return (
+    <View style={styles.card}>
+      <Avatar model={model} />
+      <RegularText accessibilityRole="header" style={styles.cardTitle}>
+        Vendor details
+      </RegularText>
+      {PROFILE_FIELD_LOOKS.map((look) => (
+        <View key={look.field} style={styles.fieldBlock}>
+          <RegularText style={styles.label}>{look.label}</RegularText>
+          <TextInput
+            accessibilityLabel={look.label}
+            placeholder={look.label}
+            value={model.values[look.field]}
+            onChangeText={(text) => model.changeField(look.field, text)}
+            keyboardType={look.keyboardType}
+            autoCapitalize={look.autoCapitalize}
+            autoComplete={look.autoComplete}
+            error={model.errors[look.field]}
+          />
+        </View>
+      ))}
+      <Button
+        title={model.saving ? 'Saving...' : 'Save profile'}
+        onPressButton={model.saveProfile}
+        disabled={model.saving}
+        backgroundColor={colors.CHECKOUT_SECTION_HEADER}
+        marginTop={spacing.MARGIN_8}
+      />
+    </View>
+  );
+}
+
+function StateView({ model }: { model: EditProfileScreenModel }) {
+  return model.isLoading ? (
+    <View style={styles.centred}>
+      <ActivityIndicator size="large" color={colors.CHECKOUT_SECTION_HEADER} />
+      <RegularText>Loading...</RegularText>
+    </View>
+  ) : (
+    <View style={styles.centred}>
+      <RegularText>Failed to load profile.</RegularText>
+      <TouchableOpacity accessibilityRole="button" accessibilityLabel="Retry" onPress={model.retry}>
+        <RegularText style={styles.link}>Retry</RegularText>
+      </TouchableOpacity>
+    </View>
+  );
+}
+
+export function EditProfileScreen() {
+  const model = useEditProfileScreen();
+  const ready = !model.isLoading && !model.isError;
+
+  return (
+    <AppContainer backgroundColor={colors.GREY_100} statusBarColor={colors.GREY_100}>
+      {ready ? (
+        <ScrollView contentContainerStyle={styles.scroll} keyboardShouldPersistTaps="handled">
+          <View style={styles.header}>
+            <TouchableOpacity accessibilityRole="button" accessibilityLabel="Go back" onPress={model.goBack}>
+              <MaterialCommunityIcons name="arrow-left" size={24} color={colors.BLACK} aria-hidden />
+            </TouchableOpacity>
+            <RegularText accessibilityRole="header" style={styles.title}>
+              Edit Profile
+            </RegularText>
+          </View>
+          <DetailsCard model={model} />
+          <AddressCards addresses={model.addresses} onManage={model.openAddressSheet} />
+        </ScrollView>
+      ) : (
+        <StateView model={model} />
+      )}
+      <ProfileAddressSheet
+        visible={model.showManageAddressSheet}
+        onClose={model.closeAddressSheet}
+        addresses={model.addresses}
+        selected={model.selectedAddressForAdd}
+        onSelect={model.selectAddressForAdd}
+        refetch={model.refetchAddresses}
+      />
+      <ImagePickerModal
+        visible={model.showImagePickerModal}
+        onClose={model.closeImagePicker}
+        onPressCamera={model.pickFromCamera}
+        onPressGallery={model.pickFromGallery}
+      />
+      <PhotoCropPreview
+        photo={model.croppedPhoto}
+        uploading={model.uploading}
+        onConfirm={model.confirmPhoto}
+        onDiscard={model.discardPhoto}
+      />
+    </AppContainer>
+  );
+}
+
+const styles = StyleSheet.create({
+  scroll: { padding: spacing.PADDING_16, paddingBottom: spacing.PADDING_40 },
+  centred: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: spacing.MARGIN_12 },
+  header: { flexDirection: 'row', alignItems: 'center', gap: spacing.MARGIN_12 },
+  title: { fontFamily: fontNames.FONT_FAMILY_PRIMARY_BOLD, fontSize: fontSize.LARGE },
+  link: { color: colors.CHECKOUT_SECTION_HEADER, fontFamily: fontNames.FONT_FAMILY_PRIMARY_MEDIUM },
+  card: {
+    backgroundColor: colors.WHITE,
+    borderRadius: spacing.RADIUS_12,
+    padding: spacing.PADDING_16,
+    marginTop: spacing.MARGIN_16,
+  },
+  cardTitle: {
+    fontFamily: fontNames.FONT_FAMILY_PRIMARY_BOLD,
+    fontSize: fontSize.TITLE,
+    marginBottom: spacing.MARGIN_8,
+  },
+  fieldBlock: { marginBottom: spacing.MARGIN_12, gap: spacing.MARGIN_6 },
+  label: { color: colors.GREY_800, fontFamily: fontNames.FONT_FAMILY_PRIMARY_MEDIUM },
+  avatarFrame: { width: AVATAR_SIZE, height: AVATAR_SIZE, alignSelf: 'center', marginBottom: spacing.MARGIN_16 },
+  avatar: {
+    width: AVATAR_SIZE,
+    height: AVATAR_SIZE,
+    borderRadius: AVATAR_SIZE / 2,
+    overflow: 'hidden',
+    backgroundColor: colors.GREY_200,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  avatarPhoto: { width: AVATAR_SIZE, height: AVATAR_SIZE },
+  avatarBusy: {
+    ...StyleSheet.absoluteFill,
+    backgroundColor: colors.TRANSPARENT_BLACK,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  pencil: {
+    position: 'absolute',
+    right: 0,
+    bottom: 0,
+    width: 30,
+    height: 30,
+    borderRadius: 15,
+    backgroundColor: colors.CHECKOUT_SECTION_HEADER,
+    borderWidth: 2,
+    borderColor: colors.WHITE,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  pencilDisabled: { backgroundColor: colors.GREY_500 },
+});

@@ -1,0 +1,3 @@
+import type { SquarePhoto } from './squarePhoto.types';
+
+export declare const squarePhoto: SquarePhoto;

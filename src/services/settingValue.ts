@@ -1,0 +1,11 @@
+import type { SettingsAnswer } from './types';
+
+/**
+ * The value of the store setting `key`: the first entry with that key, as the store wrote it; the
+ * fallback while the settings have not arrived, or when the entry is missing or blank.
+ */
+export function getSettingValue(settings: SettingsAnswer | undefined, key: string, fallback: string): string {
+  const list = Array.isArray(settings?.data) ? settings.data : [];
+  const value = list.find((setting) => setting?.key === key)?.value;
+  return typeof value === 'string' && value.trim() !== '' ? value : fallback;
+}

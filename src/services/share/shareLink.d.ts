@@ -1,0 +1,3 @@
+import type { ShareLink } from './shareLink.types';
+
+export declare const shareLink: ShareLink;
