@@ -99,7 +99,10 @@ async function main(): Promise<number> {
     const concurrency = journeyConcurrency();
     console.log(`[e2e] ${selected.length} journey files, ${concurrency} at a time`);
     // The static server lives in this process, so the journeys must run without blocking it.
-    const journeysRun = spawn('npx', ['tsx', '--test', `--test-concurrency=${concurrency}`, ...selected], {
+    // A journey that hangs fails on its own instead of holding the whole run until CI gives up.
+    const timeout = Number(process.env.E2E_JOURNEY_TIMEOUT_MS ?? 180_000);
+    const testFlags = ['--test', `--test-concurrency=${concurrency}`, `--test-timeout=${timeout}`];
+    const journeysRun = spawn('npx', ['tsx', ...testFlags, ...selected], {
       cwd: root,
       stdio: 'inherit',
       env: { ...process.env, E2E_STORE_PORT: String(storePort), E2E_WEB_PORT: String(webPort) },

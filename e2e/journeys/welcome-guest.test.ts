@@ -14,14 +14,7 @@ describe('the welcome screen before signing in', () => {
       await picture.waitFor({ state: 'visible', timeout: FIRST_DRAW });
       const box = await picture.boundingBox();
       assert.ok(box && box.width > 40 && box.height > 40, `a picture fills its card, got ${JSON.stringify(box)}`);
-      await welcome.page.waitForFunction(
-        (startLeft) => {
-          const image = document.querySelector('img[src*="/media/"]');
-          return image !== null && image.getBoundingClientRect().left < startLeft - 5;
-        },
-        box.x,
-        { timeout: 10_000 },
-      );
+      await welcome.waitForWallToPass(box.x);
     }),
   );
 

@@ -3,6 +3,7 @@ import { describe, test } from 'node:test';
 import { TabBar } from '../screens/TabBar';
 import { WelcomeScreen } from '../screens/WelcomeScreen';
 import { journey } from '../support/journey';
+import { waitForPath } from '../support/navigation';
 import { refusalMessage } from '../support/storeApi';
 
 describe('signing in on the welcome screen', () => {
@@ -46,7 +47,17 @@ describe('signing in on the welcome screen', () => {
       const tabs = await new TabBar(welcome.page).expectShown();
       await tabs.page.reload();
       await tabs.expectShown();
-      assert.equal(await welcome.page.getByLabel('Enter email or mobile number').count(), 0);
+      assert.equal(await welcome.hasSignInForm(), false);
+    }),
+  );
+
+  test(
+    'a signed-in shopper opening the welcome address lands on home',
+    journey(async ({ openApp, newShopper }) => {
+      const page = await openApp({ signedInAs: await newShopper(), path: '/welcome' });
+      await new TabBar(page).expectShown();
+      await waitForPath(page, '/home');
+      assert.equal(await new WelcomeScreen(page).hasSignInForm(), false);
     }),
   );
 });

@@ -7,6 +7,7 @@ const IDENTIFIER = 'Enter email or mobile number';
 const SIGN_UP_EMAIL = 'Enter email';
 const RESET_EMAIL = 'Enter email to reset password';
 const PASSWORD = 'Enter password';
+const STORE_PICTURE = 'img[src*="/media/"]';
 
 /** The welcome screen: the picture wall and the sign-in, sign-up and password reset form. */
 export class WelcomeScreen extends Screen {
@@ -85,9 +86,26 @@ export class WelcomeScreen extends Screen {
     await this.button(title).waitFor({ state: 'visible', timeout: STEP });
   }
 
+  /** Whether the sign-in form is on the page at all (it is not once the shopper is signed in). */
+  async hasSignInForm(): Promise<boolean> {
+    return (await this.field(IDENTIFIER).count()) > 0;
+  }
+
   /** The wall's store pictures (a picture of the store service's media). */
   storePictures(): Locator {
-    return this.page.locator('img[src*="/media/"]');
+    return this.page.locator(STORE_PICTURE);
+  }
+
+  /** Waits until the wall's first store picture stands left of `startLeft`, as the wall drifts. */
+  async waitForWallToPass(startLeft: number): Promise<void> {
+    await this.page.waitForFunction(
+      ([selector, left]) => {
+        const image = document.querySelector(selector);
+        return image !== null && image.getBoundingClientRect().left < left - 5;
+      },
+      [STORE_PICTURE, startLeft] as const,
+      { timeout: STEP },
+    );
   }
 
   /**
