@@ -1,0 +1,288 @@
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { memo, useEffect, useRef, useState } from 'react';
+import { Animated, Keyboard, Platform, Pressable, StyleSheet, TouchableOpacity, View } from 'react-native';
+import type { Product, ProductVariant } from '../../services/types';
+import { colors, fontNames, fontSize, RegularText } from '../../theme';
+import { Image } from '../Image';
+import { cardFooter, cardPicture, cardPrice } from './cardFooter';
+import { Marquee } from './Marquee';
+import { QuantityInput, type QuantityInputHandle } from './QuantityInput';
+
+export const PRODUCT_CARD_WIDTH = 155;
+const IMAGE_HEIGHT = 150;
+const IMAGE_HOLD_MS = 100;
+const FOCUS_DELAY_MS = 100;
+const PRICE_TRAILING_SPACES = ' '.repeat(14);
+const useNativeDriver = Platform.OS !== 'web';
+
+type FirstVariant = ProductVariant | undefined;
+
+export type ProductCardProps = {
+  product: Product;
+  quantity?: number;
+  onAdd?: (variant: FirstVariant) => unknown;
+  onIncrease?: (variant: FirstVariant) => unknown;
+  onDecrease?: (variant: FirstVariant) => unknown;
+  /** May settle later; a failure goes back to the quantity field. */
+  onUpdateQuantity?: (variant: FirstVariant, quantity: number) => unknown;
+  onVariantSelect?: (product: Product) => void;
+  onPress?: (product: Product) => void;
+};
+
+function useHeldBack(ms: number): boolean {
+  const [ready, setReady] = useState(false);
+  useEffect(() => {
+    const timer = setTimeout(() => setReady(true), ms);
+    return () => clearTimeout(timer);
+  }, [ms]);
+  return ready;
+}
+
+function CardPicture({ product }: { product: Product }) {
+  const ready = useHeldBack(IMAGE_HOLD_MS);
+  const picture = cardPicture(product);
+  if (!ready) return <View style={styles.imageHold} />;
+  if (picture && 'uri' in picture) {
+    return (
+      <Image
+        source={picture.uri}
+        style={styles.image}
+        resizeMode="cover"
+        accessibilityLabel={product.title ?? 'Product picture'}
+      />
+    );
+  }
+  return (
+    <View style={styles.imageHold}>
+      {picture ? <RegularText style={styles.placeholder}>{picture.placeholder}</RegularText> : null}
+    </View>
+  );
+}
+
+function useSpring() {
+  const [scale] = useState(() => new Animated.Value(1));
+  const springTo = (toValue: number) =>
+    Animated.spring(scale, { toValue, friction: 3, tension: 40, useNativeDriver }).start();
+  return { scale, pressIn: () => springTo(0.95), pressOut: () => springTo(1) };
+}
+
+type CounterProps = Pick<ProductCardProps, 'onIncrease' | 'onDecrease' | 'onUpdateQuantity'> & {
+  title: string;
+  quantity: number;
+  variant: FirstVariant;
+};
+
+function Counter({ title, quantity, variant, onIncrease, onDecrease, onUpdateQuantity }: CounterProps) {
+  const [editing, setEditing] = useState(false);
+  const field = useRef<QuantityInputHandle>(null);
+  const focusTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  useEffect(() => () => clearTimeout(focusTimer.current), []);
+
+  const startEditing = () => {
+    setEditing(true);
+    clearTimeout(focusTimer.current);
+    focusTimer.current = setTimeout(() => field.current?.focus(), FOCUS_DELAY_MS);
+  };
+  const confirm = () => {
+    Keyboard.dismiss();
+    setEditing(false);
+  };
+  const commitQuantity = async (value: number) => {
+    try {
+      await onUpdateQuantity?.(variant, value);
+    } finally {
+      setEditing(false);
+    }
+  };
+
+  return (
+    <View style={styles.counter}>
+      {editing ? null : (
+        <TouchableOpacity
+          accessibilityRole="button"
+          accessibilityLabel={`Decrease ${title}`}
+          onPress={() => onDecrease?.(variant)}
+          style={styles.counterButton}
+          hitSlop={6}
+        >
+          <RegularText style={styles.counterSign}>-</RegularText>
+        </TouchableOpacity>
+      )}
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={`Edit quantity of ${title}`}
+        onPress={startEditing}
+        style={styles.counterValue}
+      >
+        <QuantityInput
+          ref={field}
+          quantity={quantity}
+          onQuantityChange={commitQuantity}
+          onFocus={() => setEditing(true)}
+          accessibilityLabel={`Quantity of ${title}`}
+        />
+      </Pressable>
+      {editing ? (
+        <TouchableOpacity
+          accessibilityRole="button"
+          accessibilityLabel={`Confirm quantity of ${title}`}
+          onPress={confirm}
+          style={styles.counterButton}
+          hitSlop={6}
+        >
+          <MaterialCommunityIcons name="check" size={16} color={colors.WHITE} />
+        </TouchableOpacity>
+      ) : (
+        <TouchableOpacity
+          accessibilityRole="button"
+          accessibilityLabel={`Increase ${title}`}
+          onPress={() => onIncrease?.(variant)}
+          style={styles.counterButton}
+          hitSlop={6}
+        >
+          <RegularText style={styles.counterSign}>+</RegularText>
+        </TouchableOpacity>
+      )}
+    </View>
+  );
+}
+
+function ProductCardView(props: ProductCardProps) {
+  const { product, quantity = 0, onAdd, onVariantSelect, onPress } = props;
+  const title = product.title ?? '';
+  const variant = product.variants?.[0];
+  const footer = cardFooter(product, quantity);
+  const spring = useSpring();
+
+  return (
+    <Animated.View
+      style={[styles.card, { transform: [{ scale: spring.scale }] }]}
+      testID={`product-card-${product.id}`}
+    >
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={title || 'Product'}
+        onPress={() => onPress?.(product)}
+        onPressIn={spring.pressIn}
+        onPressOut={spring.pressOut}
+      >
+        <View style={styles.imageArea}>
+          <CardPicture product={product} />
+        </View>
+        <RegularText style={styles.title} numberOfLines={2}>
+          {title}
+        </RegularText>
+        <Marquee duration={3000} delay={100} style={styles.priceStrip}>
+          <RegularText style={styles.price}>₹{cardPrice(product)}</RegularText>
+          {product.originalPrice !== undefined ? (
+            <RegularText style={styles.mrp}>
+              {' '}
+              <RegularText style={styles.struck}>MRP ₹{product.originalPrice}</RegularText>
+              {PRICE_TRAILING_SPACES}
+            </RegularText>
+          ) : null}
+        </Marquee>
+      </Pressable>
+      <View style={styles.footer}>
+        {footer.kind === 'variants' ? (
+          <TouchableOpacity
+            accessibilityRole="button"
+            accessibilityLabel={`ADD (${footer.count} variants) ${title}`}
+            onPress={() => onVariantSelect?.(product)}
+            style={[styles.addButton, styles.outlined]}
+          >
+            <RegularText style={[styles.addText, styles.outlinedText]}>ADD ({footer.count} variants)</RegularText>
+          </TouchableOpacity>
+        ) : footer.kind === 'counter' ? (
+          <Counter title={title} quantity={quantity} variant={variant} {...props} />
+        ) : footer.kind === 'outOfStock' ? (
+          <TouchableOpacity
+            accessibilityRole="button"
+            accessibilityLabel={`Out of Stock ${title}`}
+            disabled
+            style={[styles.addButton, styles.danger]}
+          >
+            <RegularText style={[styles.addText, styles.dangerText]}>Out of Stock</RegularText>
+          </TouchableOpacity>
+        ) : (
+          <TouchableOpacity
+            accessibilityRole="button"
+            accessibilityLabel={`ADD ${title}`}
+            onPress={() => onAdd?.(variant)}
+            style={styles.addButton}
+          >
+            <RegularText style={styles.addText}>ADD</RegularText>
+          </TouchableOpacity>
+        )}
+      </View>
+    </Animated.View>
+  );
+}
+
+/** Drawn again only when what it shows from the product, its quantity or its handlers change. */
+function sameCard(before: ProductCardProps, after: ProductCardProps): boolean {
+  return (
+    before.product.id === after.product.id &&
+    before.product.price === after.product.price &&
+    before.product.title === after.product.title &&
+    (before.quantity ?? 0) === (after.quantity ?? 0) &&
+    before.onAdd === after.onAdd &&
+    before.onIncrease === after.onIncrease &&
+    before.onDecrease === after.onDecrease &&
+    before.onUpdateQuantity === after.onUpdateQuantity &&
+    before.onVariantSelect === after.onVariantSelect &&
+    before.onPress === after.onPress
+  );
+}
+
+export const ProductCard = memo(ProductCardView, sameCard);
+
+const styles = StyleSheet.create({
+  card: {
+    width: PRODUCT_CARD_WIDTH,
+    backgroundColor: colors.WHITE,
+    borderRadius: 10,
+    borderWidth: 1,
+    borderColor: colors.SEPARATOR_COLOR,
+    overflow: 'hidden',
+  },
+  imageArea: { width: PRODUCT_CARD_WIDTH, height: IMAGE_HEIGHT, backgroundColor: colors.WHITE },
+  image: { width: PRODUCT_CARD_WIDTH, height: IMAGE_HEIGHT },
+  imageHold: {
+    width: PRODUCT_CARD_WIDTH,
+    height: IMAGE_HEIGHT,
+    backgroundColor: colors.GREY_200,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  placeholder: { fontSize: fontSize.EXTRA_LARGE },
+  title: { marginTop: 6, marginHorizontal: 8, minHeight: 32, fontFamily: fontNames.FONT_FAMILY_PRIMARY_MEDIUM },
+  priceStrip: { marginTop: 4, marginHorizontal: 8 },
+  price: { fontFamily: fontNames.FONT_FAMILY_PRIMARY_BOLD, fontSize: fontSize.MEDIUM },
+  mrp: { color: colors.GREY_600, fontSize: fontSize.SMALL },
+  struck: { textDecorationLine: 'line-through', color: colors.GREY_600, fontSize: fontSize.SMALL },
+  footer: { margin: 8, height: 32, justifyContent: 'center' },
+  addButton: {
+    height: 32,
+    borderRadius: 8,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: colors.ADD_TO_CART_BUTTON_BG,
+  },
+  addText: { color: colors.WHITE, fontFamily: fontNames.FONT_FAMILY_PRIMARY_BOLD },
+  outlined: { backgroundColor: colors.WHITE, borderWidth: 1, borderColor: colors.ADD_TO_CART_BUTTON_BG },
+  outlinedText: { color: colors.GREEN_800, fontSize: fontSize.SMALL },
+  danger: { backgroundColor: colors.RED_50, borderWidth: 1, borderColor: colors.RED_700 },
+  dangerText: { color: colors.RED_700 },
+  counter: {
+    height: 32,
+    borderRadius: 8,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    backgroundColor: colors.GREEN_800,
+  },
+  counterButton: { width: 36, height: 32, alignItems: 'center', justifyContent: 'center' },
+  counterSign: { color: colors.WHITE, fontSize: fontSize.LARGE, fontFamily: fontNames.FONT_FAMILY_PRIMARY_BOLD },
+  counterValue: { flex: 1, alignItems: 'center' },
+});

@@ -1,0 +1,3 @@
+import type { UseCommitTriggers } from './commitTriggers.types';
+
+export declare const useCommitTriggers: UseCommitTriggers;
