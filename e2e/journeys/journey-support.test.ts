@@ -3,7 +3,7 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, test, type TestContext } from 'node:test';
 import type { Browser, Page } from 'playwright-core';
-import { seriousViolations } from '../support/accessibility';
+import { expectAccessible, seriousViolations } from '../support/accessibility';
 import { launchBrowser } from '../support/browser';
 import { ConsoleWatch } from '../support/consoleWatch';
 import { journey } from '../support/journey';
@@ -53,6 +53,24 @@ describe('accessibility scan', () => {
       await page.context().close();
     });
   }
+
+  test('a screen that is still fading in passes once it has settled', async () => {
+    const page = await pageWith(
+      `<html lang="en"><title>t</title><body><main>${faint}</main>` +
+        `<script>setTimeout(() => (document.querySelector('p').style.color = '#222'), 400)</script></body></html>`,
+    );
+    await expectAccessible(page, 'fading screen');
+    await page.context().close();
+  });
+
+  test('a lasting violation fails with the rule, the element and the reason', async () => {
+    const page = await pageWith(`<html lang="en"><title>t</title><body><main>${faint}</main></body></html>`);
+    await assert.rejects(
+      expectAccessible(page, 'faint screen'),
+      /faint screen found 1 serious or critical rule violation:\n {2}- color-contrast \(serious, 1 elements\)[^]*<p style="color:#ddd;background:#fff">faint words<\/p>[^]*insufficient color contrast/,
+    );
+    await page.context().close();
+  });
 });
 
 describe('console watch', () => {

@@ -5,6 +5,7 @@ import type { AxeResults, ImpactValue } from 'axe-core';
 const AXE_SOURCE = readFileSync(require.resolve('axe-core/axe.min.js'), 'utf8');
 const BLOCKING: readonly ImpactValue[] = ['serious', 'critical'];
 const OFFENDERS_SHOWN = 3;
+const SETTLE_MS = 750;
 // Notices are drawn in the store's fixed notice colours and fade in while the scan runs, so their
 // colour contrast is not judged here; every other rule still applies to them.
 const NOTICE = '[data-testid="custom-toast"]';
@@ -54,8 +55,16 @@ export function describeViolations(screen: string, violations: readonly Violatio
   return `The accessibility scan of the ${screen} found ${count} serious or critical rule violation${count === 1 ? '' : 's'}:\n${lines.join('\n')}`;
 }
 
-/** Fails with a readable list when the page has a serious or critical accessibility violation. */
+/**
+ * Fails with a readable list when the page has a serious or critical accessibility violation.
+ * A screen may still be fading or sliding in when it is first found, so a finding is only reported
+ * when a second scan a moment later finds it too.
+ */
 export async function expectAccessible(page: Page, screen: string): Promise<void> {
-  const violations = await seriousViolations(page);
-  if (violations.length > 0) throw new Error(describeViolations(screen, violations));
+  const first = await seriousViolations(page);
+  if (first.length === 0) return;
+  await page.waitForTimeout(SETTLE_MS);
+  const firstRules = new Set(first.map((violation) => violation.id));
+  const lasting = (await seriousViolations(page)).filter((violation) => firstRules.has(violation.id));
+  if (lasting.length > 0) throw new Error(describeViolations(screen, lasting));
 }

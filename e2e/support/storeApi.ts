@@ -4,16 +4,20 @@ export type StoreAnswer<T = unknown> = { status: number; ok: boolean; body: T };
 
 type StoreRequest = { method?: 'GET' | 'POST' | 'PUT' | 'PATCH' | 'DELETE'; body?: unknown; token?: string };
 
+/** GET without a body, POST with one, unless the request names its method. */
+const methodOf = (request: StoreRequest) => request.method ?? (request.body === undefined ? 'GET' : 'POST');
+
 /**
  * Calls the store service directly, to arrange or check data around a journey.
  * `path` is below /api, as the app's endpoints are: `storeApi('/cart', { token })`.
  */
 export async function storeApi<T = unknown>(path: string, request: StoreRequest = {}): Promise<StoreAnswer<T>> {
+  const method = methodOf(request);
   const headers: Record<string, string> = { Accept: 'application/json' };
   if (request.body !== undefined) headers['Content-Type'] = 'application/json';
   if (request.token) headers.Authorization = `Bearer ${request.token}`;
   const answer = await fetch(`${E2E_STORE_URL}/api${path}`, {
-    method: request.method ?? (request.body === undefined ? 'GET' : 'POST'),
+    method,
     headers,
     body: request.body === undefined ? undefined : JSON.stringify(request.body),
   });
@@ -32,7 +36,7 @@ export async function storeApiOk<T = unknown>(path: string, request: StoreReques
   const answer = await storeApi<T>(path, request);
   if (!answer.ok) {
     const message = (answer.body as { message?: string } | null)?.message ?? '';
-    throw new Error(`${request.method ?? 'request'} ${path} was refused with ${answer.status} ${message}`.trim());
+    throw new Error(`${methodOf(request)} ${path} was refused with ${answer.status} ${message}`.trim());
   }
   return answer.body;
 }
