@@ -2,7 +2,9 @@ import type { ComponentProps, ComponentType } from 'react';
 import type MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { WelcomeScreen } from '../screens/account/welcome/WelcomeScreen';
 import { CategoriesScreen } from '../screens/catalogue/categories/CategoriesScreen';
+import { ProductDetailsScreen } from '../screens/catalogue/productDetails/ProductDetailsScreen';
 import { OrdersScreen } from '../screens/orders/orders/OrdersScreen';
+import { TrackOrderScreen } from '../screens/orders/tracking/TrackOrderScreen';
 import { NAVIGATOR } from '../services/constants';
 import { placeholderScreen } from './PlaceholderScreen';
 
@@ -124,11 +126,11 @@ export const APP_ROUTES: StackTable<'app'> = {
   [NAVIGATOR.FAVORITES_SCREEN]: { component: placeholderScreen('Favourites'), path: 'favorites' },
   [NAVIGATOR.ORDER_SCREEN]: { component: OrdersScreen, path: 'my-orders' },
   [NAVIGATOR.TRACK_ORDER_SCREEN]: {
-    component: placeholderScreen('Track Order'),
+    component: TrackOrderScreen,
     path: 'orders/:orderId/track',
     parse: { orderId: Number },
   },
-  [NAVIGATOR.PRODUCT_DETAILS_SCREEN]: { component: placeholderScreen('Product Details'), path: 'product/:productId' },
+  [NAVIGATOR.PRODUCT_DETAILS_SCREEN]: { component: ProductDetailsScreen, path: 'product/:productId' },
   [NAVIGATOR.PRIVACY_POLICY_SCREEN]: { component: placeholderScreen('Privacy Policy'), path: 'privacy' },
   [NAVIGATOR.SUPPORT_SCREEN]: { component: placeholderScreen('Support'), path: 'support' },
   [NAVIGATOR.ABOUT_US_SCREEN]: { component: placeholderScreen('About Us'), path: 'about' },
