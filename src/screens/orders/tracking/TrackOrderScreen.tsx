@@ -1,0 +1,42 @@
+import { RefreshControl, ScrollView, StyleSheet } from 'react-native';
+import { AppContainer } from '../../../controls';
+import { colors } from '../../../theme';
+import { ScreenHeader } from '../shared/ScreenHeader';
+import { StateMessage } from '../shared/StateMessage';
+import { AddressCard, ItemsCard, PaymentCard, StatusCard, SummaryCard, TimelineCard } from './TrackingCards';
+import { useTrackOrderScreen } from './useTrackOrderScreen';
+
+export function TrackOrderScreen() {
+  const { order, timeline, isLoading, failed, isFetching, handleRefresh } = useTrackOrderScreen();
+
+  return (
+    <AppContainer backgroundColor={colors.GREY_100} statusBarColor={colors.WHITE}>
+      <ScreenHeader title="Track Order" />
+      {isLoading ? (
+        <StateMessage busy title="Loading order details..." />
+      ) : failed || !order ? (
+        <StateMessage
+          symbol="⚠️"
+          title="Unable to load order"
+          lines={[failed ? 'Failed to fetch order details. Please try again.' : 'Order not found.']}
+        />
+      ) : (
+        <ScrollView
+          contentContainerStyle={styles.page}
+          refreshControl={<RefreshControl refreshing={isFetching} onRefresh={handleRefresh} />}
+        >
+          <StatusCard order={order} />
+          {timeline.length > 0 ? <TimelineCard timeline={timeline} /> : null}
+          {order.items && order.items.length > 0 ? <ItemsCard items={order.items} /> : null}
+          {order.address ? <AddressCard address={order.address} /> : null}
+          <SummaryCard order={order} />
+          <PaymentCard order={order} />
+        </ScrollView>
+      )}
+    </AppContainer>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { paddingBottom: 24 },
+});

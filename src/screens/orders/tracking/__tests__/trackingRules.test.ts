@@ -1,0 +1,55 @@
+import type { Order } from '../../../../services/types';
+import { colors } from '../../../../theme';
+import { paymentLines, statusLook, summaryRows, type StatusIcon } from '../trackingRules';
+
+describe('status look, compared in small letters', () => {
+  test.each<[string | undefined, string, StatusIcon]>([
+    ['pending', '#ff9800', 'clock-outline'],
+    ['confirmed', '#2196f3', 'check-circle-outline'],
+    ['Shipped', '#9c27b0', 'truck-outline'],
+    ['DELIVERED', '#4caf50', 'check-circle'],
+    ['cancelled', '#f44336', 'close-circle'],
+    ['returned', '#9e9e9e', 'information-outline'],
+    [undefined, '#9e9e9e', 'information-outline'],
+  ])('%s', (status, color, icon) => {
+    expect(statusLook(status)).toEqual({ color, icon });
+  });
+});
+
+const order = (fields: Partial<Order>): Order => ({ id: 1, subtotal: '200.00', total: '230.00', ...fields });
+
+describe('summary rows', () => {
+  test.each<[string, Partial<Order>, [string, string][]]>([
+    [
+      'discount "0.00" and no coupon: no rows for them',
+      { discount: '0.00', delivery_charge: '30.00' },
+      [
+        ['Subtotal', '₹200.00'],
+        ['Delivery Charge', '₹30.00'],
+        ['Total', '₹230.00'],
+      ],
+    ],
+    [
+      'a coupon with an empty discount reads 0; free delivery has no row',
+      { discount: '10', coupon_code: 'SAVE', coupon_discount: '', delivery_charge: '0.00' },
+      [
+        ['Subtotal', '₹200.00'],
+        ['Discount', '-₹10'],
+        ['Coupon (SAVE)', '-₹0'],
+        ['Total', '₹230.00'],
+      ],
+    ],
+  ])('%s', (_case, fields, rows) => {
+    expect(summaryRows(order(fields)).map((row) => [row.label, row.value])).toEqual(rows);
+  });
+});
+
+describe('payment lines', () => {
+  test.each<[Partial<Order>, string, string, string]>([
+    [{ payment_method: 'online', payment_status: 'completed' }, 'ONLINE', 'COMPLETED', colors.GREEN_700],
+    [{ payment_method: 'cod', payment_status: 'COMPLETED' }, 'COD', 'COMPLETED', colors.ORANGE_700],
+    [{ payment_method: '' }, 'CASH ON DELIVERY', 'PENDING', colors.ORANGE_700],
+  ])('%p', (fields, method, status, statusColor) => {
+    expect(paymentLines(order(fields))).toEqual({ method, status, statusColor });
+  });
+});

@@ -1,0 +1,69 @@
+import { replaceLocalhostInUri } from '../../../services/endpoints';
+import type { Order, OrderItem, OrderStatusEvent } from '../../../services/types';
+import { colors } from '../../../theme';
+import { safeAmount } from '../shared/money';
+import { formatEventTime } from '../shared/orderDates';
+
+export type StatusIcon =
+  'clock-outline' | 'check-circle-outline' | 'truck-outline' | 'check-circle' | 'close-circle' | 'information-outline';
+
+export type StatusLook = { color: string; icon: StatusIcon };
+
+const OTHER_LOOK: StatusLook = { color: colors.GREY_500, icon: 'information-outline' };
+
+const STATUS_LOOKS = new Map<string, StatusLook>([
+  ['pending', { color: colors.ORANGE_500, icon: 'clock-outline' }],
+  ['confirmed', { color: colors.BLUE_500, icon: 'check-circle-outline' }],
+  ['shipped', { color: colors.PURPLE_500, icon: 'truck-outline' }],
+  ['delivered', { color: colors.GREEN_500, icon: 'check-circle' }],
+  ['cancelled', { color: colors.RED_500, icon: 'close-circle' }],
+]);
+
+/** Compared in small letters; any other status, and none, is grey with the information icon. */
+export function statusLook(status: string | null | undefined): StatusLook {
+  return (typeof status === 'string' && STATUS_LOOKS.get(status.toLowerCase())) || OTHER_LOOK;
+}
+
+export function capitalised(text: string | null | undefined): string {
+  const value = text ?? '';
+  return value.charAt(0).toUpperCase() + value.slice(1);
+}
+
+/** The entry's own display time, else its time written out, else nothing. */
+export function eventTime(event: OrderStatusEvent): string {
+  return event.created_at_human || formatEventTime(event.created_at);
+}
+
+/** The line's picture: the variant's, else the product's first, with the loopback host rewritten. */
+export function linePicture(item: OrderItem): string | undefined {
+  const picture = item.variant?.image || item.product?.images?.[0];
+  return picture ? replaceLocalhostInUri(picture) : undefined;
+}
+
+export type SummaryRow = { label: string; value: string; total?: boolean };
+
+const written = (value: unknown) => (value === null || value === undefined ? '' : String(value));
+
+/** The summary card's rows, with the amounts as the store wrote them. */
+export function summaryRows(order: Order): SummaryRow[] {
+  const rows: SummaryRow[] = [{ label: 'Subtotal', value: `₹${written(order.subtotal)}` }];
+  if (safeAmount(order.discount) > 0) rows.push({ label: 'Discount', value: `-₹${written(order.discount)}` });
+  if (order.coupon_code) {
+    rows.push({ label: `Coupon (${order.coupon_code})`, value: `-₹${written(order.coupon_discount) || '0'}` });
+  }
+  if (safeAmount(order.delivery_charge) > 0) {
+    rows.push({ label: 'Delivery Charge', value: `₹${written(order.delivery_charge)}` });
+  }
+  rows.push({ label: 'Total', value: `₹${written(order.total)}`, total: true });
+  return rows;
+}
+
+export type PaymentLines = { method: string; status: string; statusColor: string };
+
+export function paymentLines(order: Order): PaymentLines {
+  return {
+    method: order.payment_method ? String(order.payment_method).toUpperCase() : 'CASH ON DELIVERY',
+    status: order.payment_status ? order.payment_status.toUpperCase() : 'PENDING',
+    statusColor: order.payment_status === 'completed' ? colors.GREEN_700 : colors.ORANGE_700,
+  };
+}
