@@ -46,7 +46,7 @@ async function waitForStore(storeUrl: string, deadline: number): Promise<void> {
     }
     await new Promise((resume) => setTimeout(resume, 200));
   }
-  throw new Error('The store service did not start in time; see e2e/artifacts/store.log');
+  throw new Error('The store service did not start in time');
 }
 
 async function main(): Promise<number> {
@@ -66,10 +66,13 @@ async function main(): Promise<number> {
   }
 
   const dataDir = mkdtempSync(join(tmpdir(), 'tovalen-e2e-'));
-  // Parallel journeys make the store's request log long: it goes to a file beside the screenshots.
+  // Parallel journeys make the store's request log long: it goes to a file beside the screenshots,
+  // named by port so that runs side by side on one machine keep their own.
   const artifacts = join(__dirname, 'artifacts');
   mkdirSync(artifacts, { recursive: true });
-  const storeLog = openSync(join(artifacts, 'store.log'), 'w');
+  const storeLogPath = join(artifacts, `store-${storePort}.log`);
+  const storeLog = openSync(storeLogPath, 'w');
+  console.log(`[e2e] store service log: ${storeLogPath}`);
   const store = spawn(process.execPath, [join(root, 'node_modules/tsx/dist/cli.mjs'), 'server/src/main.ts'], {
     cwd: root,
     detached: true,
@@ -96,18 +99,23 @@ async function main(): Promise<number> {
       .map((name) => join('e2e', 'journeys', name));
     const filter = process.argv.slice(2);
     const selected = filter.length ? journeys.filter((file) => filter.some((word) => file.includes(word))) : journeys;
+    // Given no file, the test runner would look for tests all over the project.
+    if (selected.length === 0) throw new Error(`No journey file matches ${filter.join(' ')}`);
     const concurrency = journeyConcurrency();
-    console.log(`[e2e] ${selected.length} journey files, ${concurrency} at a time`);
-    // The static server lives in this process, so the journeys must run without blocking it.
+    console.log(`[e2e] journey files: ${selected.length}, ${concurrency} at a time`);
     // A journey that hangs fails on its own instead of holding the whole run until CI gives up.
     const timeout = Number(process.env.E2E_JOURNEY_TIMEOUT_MS ?? 180_000);
     const testFlags = ['--test', `--test-concurrency=${concurrency}`, `--test-timeout=${timeout}`];
+    const started = Date.now();
+    // The static server lives in this process, so the journeys must run without blocking it.
     const journeysRun = spawn('npx', ['tsx', ...testFlags, ...selected], {
       cwd: root,
       stdio: 'inherit',
       env: { ...process.env, E2E_STORE_PORT: String(storePort), E2E_WEB_PORT: String(webPort) },
     });
-    return await new Promise<number>((resolveCode) => journeysRun.on('exit', (code) => resolveCode(code ?? 1)));
+    const code = await new Promise<number>((resolveCode) => journeysRun.on('exit', (exit) => resolveCode(exit ?? 1)));
+    console.log(`[e2e] journeys took ${Math.round((Date.now() - started) / 1000)} s`);
+    return code;
   } finally {
     web.close();
     if (store.pid) process.kill(-store.pid, 'SIGTERM');
