@@ -10,33 +10,26 @@ export type AttemptSource = { accountKey: string; client: string };
 
 export type AttemptLimits = { perAccount: number; perClient: number; windowSeconds: number };
 
-export type TakenAttempt = { id: number };
-
-type Counted = { count: number; oldest: number | null };
-
-function counted(
+/**
+ * Seconds until one more attempt is allowed, or 0 when one is allowed now: once the limit-th newest
+ * attempt in the window ages out, fewer than the limit remain.
+ */
+function secondsToWait(
   context: StoreContext,
   kind: AttemptKind,
   column: 'account_key' | 'client',
   value: string,
-  since: number,
-) {
-  return context.db
-    .prepare<[AttemptKind, string, number], Counted>(
-      `SELECT COUNT(*) AS count, MIN(attempted_at) AS oldest FROM limited_attempts
-       WHERE kind = ? AND ${column} = ? AND attempted_at > ?`,
+  limit: number,
+  { now, since, windowSeconds }: { now: number; since: number; windowSeconds: number },
+): number {
+  const times = context.db
+    .prepare<[AttemptKind, string, number], { attempted_at: number }>(
+      `SELECT attempted_at FROM limited_attempts WHERE kind = ? AND ${column} = ? AND attempted_at > ?
+       ORDER BY attempted_at DESC`,
     )
-    .get(kind, value, since) as Counted;
-}
-
-/**
- * Seconds until one more attempt is allowed, or 0 when one is allowed now. Counting the oldest
- * attempt in the window is exact while blocked attempts are not recorded: the count stays at the
- * limit, so the first one to age out frees a place.
- */
-function waitFor(found: Counted, limit: number, now: number, windowSeconds: number): number {
-  if (found.count < limit) return 0;
-  return Math.max(1, (found.oldest ?? now) + windowSeconds - now);
+    .all(kind, value, since);
+  if (times.length < limit) return 0;
+  return Math.max(1, times[limit - 1].attempted_at + windowSeconds - now);
 }
 
 /**
@@ -49,32 +42,26 @@ export function takeAttempt(
   kind: AttemptKind,
   source: AttemptSource,
   limits: AttemptLimits,
-): { ok: true; attempt: TakenAttempt } | { ok: false; retryAfterSeconds: number } {
+): { ok: true } | { ok: false; retryAfterSeconds: number } {
   const now = epochSeconds(context.clock);
   const since = now - limits.windowSeconds;
   context.db.prepare('DELETE FROM limited_attempts WHERE attempted_at <= ?').run(since);
+  const window = { now, since, windowSeconds: limits.windowSeconds };
   const wait = Math.max(
-    waitFor(counted(context, kind, 'client', source.client, since), limits.perClient, now, limits.windowSeconds),
-    waitFor(
-      counted(context, kind, 'account_key', source.accountKey, since),
-      limits.perAccount,
-      now,
-      limits.windowSeconds,
-    ),
+    secondsToWait(context, kind, 'client', source.client, limits.perClient, window),
+    secondsToWait(context, kind, 'account_key', source.accountKey, limits.perAccount, window),
   );
   if (wait > 0) return { ok: false, retryAfterSeconds: wait };
-  const { lastInsertRowid } = context.db
+  context.db
     .prepare('INSERT INTO limited_attempts (kind, account_key, client, attempted_at) VALUES (?, ?, ?, ?)')
     .run(kind, source.accountKey, source.client, now);
-  return { ok: true, attempt: { id: Number(lastInsertRowid) } };
+  return { ok: true };
 }
 
-/** Takes back one attempt that turned out not to count, such as a sign-in with the right password. */
-export function returnAttempt(context: StoreContext, attempt: TakenAttempt): void {
-  context.db.prepare('DELETE FROM limited_attempts WHERE id = ?').run(attempt.id);
-}
-
-/** Forgets an account's attempts of one kind, once its owner has proved who they are. */
+/**
+ * Forgets an account's attempts of one kind once its owner has proved who they are, so the right
+ * password uses up neither the account's allowance nor the client's.
+ */
 export function clearAccountAttempts(context: StoreContext, kind: AttemptKind, accountKey: string): void {
   context.db.prepare('DELETE FROM limited_attempts WHERE kind = ? AND account_key = ?').run(kind, accountKey);
 }

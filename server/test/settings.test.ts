@@ -38,3 +38,33 @@ describe('payment keys', () => {
     await store.close();
   });
 });
+
+describe('limit settings', () => {
+  test('are read from the environment', () => {
+    expect(
+      readSettingsFromEnv({
+        STORE_LOGIN_MAX_ATTEMPTS: '4',
+        STORE_LOGIN_MAX_ATTEMPTS_PER_CLIENT: '20',
+        STORE_RESET_MAX_REQUESTS: '2',
+        STORE_RESET_MAX_REQUESTS_PER_CLIENT: '6',
+        STORE_ATTEMPT_WINDOW_SECONDS: '300',
+      }),
+    ).toEqual({
+      loginMaxAttempts: 4,
+      loginMaxAttemptsPerClient: 20,
+      resetMaxRequests: 2,
+      resetMaxRequestsPerClient: 6,
+      attemptWindowSeconds: 300,
+    });
+  });
+
+  test.each([
+    ['STORE_LOGIN_MAX_ATTEMPTS', '0'],
+    ['STORE_RESET_MAX_REQUESTS', '2.5'],
+    ['STORE_ATTEMPT_WINDOW_SECONDS', 'soon'],
+  ])('%s=%s refuses to start, naming the setting', async (name, value) => {
+    const start = async () =>
+      startStoreServer({ ...readSettingsFromEnv({ [name]: value }), port: 0, dataDir, logging: false });
+    await expect(start()).rejects.toThrow(name);
+  });
+});
