@@ -120,7 +120,7 @@ describe('ProfileScreen: log out', () => {
     expect(store.getState().USER_SLICE.isUserLoggedIn).not.toBe(true);
     expect(requests.filter((request) => request.path === '/logout')).toHaveLength(1);
     const warned = logs.texts('warn').some((line) => line.includes('Logout failed'));
-    expect(warned).toBe(reply.status !== 200);
+    expect(warned).toBe(!('status' in reply) || reply.status !== 200);
     logs.restore();
   });
 });
