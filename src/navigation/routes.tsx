@@ -1,6 +1,7 @@
 import type { ComponentProps, ComponentType } from 'react';
 import type MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { WelcomeScreen } from '../screens/account/welcome/WelcomeScreen';
+import { CartScreen } from '../screens/cart/cart/CartScreen';
 import { CategoriesScreen } from '../screens/catalogue/categories/CategoriesScreen';
 import { ProductDetailsScreen } from '../screens/catalogue/productDetails/ProductDetailsScreen';
 import { OrdersScreen } from '../screens/orders/orders/OrdersScreen';
@@ -122,7 +123,7 @@ export const TAB_ROUTES: TabTable = {
 export const APP_ROUTES: StackTable<'app'> = {
   [NAVIGATOR.PROFILE_SCREEN]: { component: placeholderScreen('Profile'), path: 'profile' },
   [NAVIGATOR.EDIT_PROFILE_SCREEN]: { component: placeholderScreen('Edit Profile'), path: 'profile/edit' },
-  [NAVIGATOR.CART_SCREEN]: { component: placeholderScreen('Cart'), path: 'cart' },
+  [NAVIGATOR.CART_SCREEN]: { component: CartScreen, path: 'cart' },
   [NAVIGATOR.FAVORITES_SCREEN]: { component: placeholderScreen('Favourites'), path: 'favorites' },
   [NAVIGATOR.ORDER_SCREEN]: { component: OrdersScreen, path: 'my-orders' },
   [NAVIGATOR.TRACK_ORDER_SCREEN]: {

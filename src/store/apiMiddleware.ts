@@ -25,6 +25,16 @@ function requestPayloadOf(arg: Loose): unknown {
   return undefined;
 }
 
+/**
+ * The HTTP method of the request that was sent. The cache's argument names only the endpoint, so the
+ * method is read from the request the endpoint built, which the request cache keeps in `baseQueryMeta`.
+ */
+function methodOf(meta: Loose, arg: Loose): string {
+  const sent = asRecord(asRecord(meta.baseQueryMeta)?.request);
+  const method = typeof sent?.method === 'string' ? sent.method : arg.method;
+  return typeof method === 'string' && method !== '' ? method.toUpperCase() : 'GET';
+}
+
 function logFailedRequest(action: UnknownAction & { meta: Loose }): void {
   const arg = asRecord(action.meta.arg) ?? {};
   // Everything written below has passed through redaction: no password, token or header reaches the log.
@@ -37,7 +47,7 @@ function logFailedRequest(action: UnknownAction & { meta: Loose }): void {
   console.log('meta >>', meta);
 
   const name = String(arg.endpointName);
-  const method = typeof arg.method === 'string' ? arg.method.toUpperCase() : 'GET';
+  const method = methodOf(action.meta, arg);
   const requestPayload = requestPayloadOf(safeArg);
   const payloadRecord = asRecord(payload);
   // A request cache that rejects with the failure record adds only a generic "Rejected" error of its own.

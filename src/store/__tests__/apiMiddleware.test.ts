@@ -1,7 +1,10 @@
+import { ADDRESSES_API } from '../../services/ADDRESSES_API';
 import { AUTH_API } from '../../services/AUTH_API';
 import { CART_API } from '../../services/CART_API';
 import { captureConsole } from '../../testSupport/consoleSpy';
 import { installFetchStub, type StubReply } from '../../testSupport/fetchStub';
+import { saveSession } from '../../services/session';
+import { clearJSONStore } from '../../services/storage';
 import { releaseServiceCaches } from '../../testSupport/serviceCaches';
 import { apiMiddleware } from '../apiMiddleware';
 import { safeStringify } from '../safeStringify';
@@ -22,6 +25,11 @@ afterEach(async () => {
   logs.restore();
 });
 
+/** Every line written, with the values passed beside its text, as one text. */
+function allLogged(): string {
+  return logs.lines.map((line) => `${line.text} ${String(line.args.map(String))}`).join('\n');
+}
+
 function answering(reply: StubReply) {
   return installFetchStub(() => reply);
 }
@@ -34,7 +42,7 @@ describe('request monitor', () => {
 
     const errorLines = logs.texts('error');
     const start = errorLines.indexOf(FRAME);
-    expect(errorLines.slice(start, start + 2)).toEqual([FRAME, '[API CALL] GET add']);
+    expect(errorLines.slice(start, start + 2)).toEqual([FRAME, '[API CALL] POST add']);
     expect(errorLines).toContain('Endpoint: executeMutation');
     expect(errorLines).toContain('Status: ERROR');
     expect(errorLines).toContain('HTTP Status: 422');
@@ -54,6 +62,40 @@ describe('request monitor', () => {
     expect(logs.texts('error')).toContain('HTTP Status: 401');
   });
 
+  test.each<[string, (s: typeof store) => Promise<unknown>, string]>([
+    ['a query', (s) => s.dispatch(CART_API.endpoints.getCart.initiate()), '[API CALL] GET getCart'],
+    [
+      'a POST mutation',
+      (s) => s.dispatch(AUTH_API.endpoints.login.initiate({ email: 'a@b.test', password: 'pw' })),
+      '[API CALL] POST login',
+    ],
+    ['a DELETE mutation', (s) => s.dispatch(ADDRESSES_API.endpoints.remove.initiate(4)), '[API CALL] DELETE remove'],
+  ])('%s is named by the method it was sent with', async (_case, send, line) => {
+    const stub = answering({ status: 500, body: { message: 'Broken' } });
+    await send(store);
+    stub.restore();
+    expect(logs.texts('error')).toContain(line);
+  });
+
+  test('a request sent with no connection is still named by its method', async () => {
+    const stub = answering({ networkError: true });
+    await store.dispatch(AUTH_API.endpoints.login.initiate({ email: 'a@b.test', password: 'pw' }));
+    stub.restore();
+    expect(logs.texts('error')).toContain('[API CALL] POST login');
+  });
+
+  test('a request the cache declines to send, because its answer is cached, is not logged', async () => {
+    const stub = answering({ status: 200, body: [] });
+    await store.dispatch(CART_API.endpoints.getCart.initiate());
+    // Without a subscription of its own the declined request's action runs down the whole pipeline.
+    const again = await store.dispatch(CART_API.endpoints.getCart.initiate(undefined, { subscribe: false }));
+    stub.restore();
+
+    expect(again.isSuccess).toBe(true);
+    expect(stub.requests).toHaveLength(1);
+    expect(logs.lines).toEqual([]);
+  });
+
   test('no line carries the password, the token or the "Authorization" header', async () => {
     const stub = installFetchStub((request) =>
       request.path === '/register' ? { status: 422, body: { message: 'Taken' } } : { status: 200, body: {} },
@@ -69,17 +111,55 @@ describe('request monitor', () => {
       }),
     );
     stub.restore();
-    const everything = logs.lines.map((line) => `${line.text} ${String(line.args.map(String))}`).join('\n');
+    const everything = allLogged();
     expect(everything).toContain('asha@example.test');
     expect(everything).not.toContain('hunter2-secret');
     expect(everything.toLowerCase()).not.toContain('bearer');
+  });
+
+  test('with a stored token, neither the bearer header nor a token in the answer reaches the log', async () => {
+    await saveSession('stored-session-token', { id: 1, name: 'Asha', email: 'asha@example.test' } as never);
+    const stub = answering({ status: 409, body: { message: 'Conflict', token: 'answer-token-value' } });
+    await store.dispatch(CART_API.endpoints.add.initiate({ product_id: 3, variant_id: 9, qty: 1 }));
+    stub.restore();
+    await clearJSONStore();
+
+    expect(stub.requests[0].headers.authorization).toBe('Bearer stored-session-token');
+    const everything = allLogged();
+    expect(everything).toContain('Conflict');
+    expect(everything).not.toContain('stored-session-token');
+    expect(everything).not.toContain('answer-token-value');
+  });
+
+  test.each<[string, Record<string, unknown>]>([
+    ['a token in the request body', { arg: { endpointName: 'x', body: { token: 'secret-value' } } }],
+    [
+      'a token in the failure body',
+      { arg: { endpointName: 'x' }, payload: { status: 400, data: { token: 'secret-value' } } },
+    ],
+    [
+      'an Authorization header in the request',
+      { arg: { endpointName: 'x', headers: { Authorization: 'Bearer secret-value' } } },
+    ],
+    [
+      'an authorization field in the failure',
+      { arg: { endpointName: 'x' }, payload: { status: 401, error: { authorization: 'Bearer secret-value' } } },
+    ],
+  ])('%s is left out of every line', (_case, { payload, ...meta }) => {
+    apiMiddleware({ dispatch: jest.fn(), getState: jest.fn() })((action) => action)({
+      type: 'CART_API/executeMutation/rejected',
+      meta,
+      payload: payload ?? { status: 500, data: 'boom' },
+    });
+    expect(logs.texts('error')).toContain('[API CALL] GET x');
+    expect(allLogged()).not.toContain('secret-value');
   });
 
   test('an answer that is not JSON is described, not quoted', async () => {
     const stub = answering({ status: 200, text: 'token=raw-secret-token' });
     await store.dispatch(AUTH_API.endpoints.login.initiate({ email: 'a@b.test', password: 'pw' }));
     stub.restore();
-    const everything = logs.lines.map((line) => `${line.text} ${String(line.args.map(String))}`).join('\n');
+    const everything = allLogged();
     expect(logs.texts('error')).toEqual(expect.arrayContaining(['HTTP Status: N/A', 'Error: The answer is not JSON']));
     expect(everything).toContain('[an answer of 22 characters]');
     expect(everything).not.toContain('raw-secret-token');
