@@ -20,7 +20,7 @@ import type {
   OrdersFilter,
   OrdersListAnswer,
   OrderTracking,
-  PlaceOrderBody,
+  PlaceOrderRequest,
   ProductCountsAnswer,
   UpdateOrderStatusArgs,
 } from './types';
@@ -38,8 +38,13 @@ export const ORDERS_API = createApi({
       query: (id) => itemPath(API_ENDPOINT_ORDERS, id),
       providesTags: (_result, _error, id) => [{ type: TAG_ORDERS, id }],
     }),
-    store: builder.mutation<DataAnswer<Order> & MessageAnswer, PlaceOrderBody>({
-      query: (body) => ({ url: API_ENDPOINT_ORDERS, method: 'POST', body }),
+    store: builder.mutation<DataAnswer<Order> & MessageAnswer, PlaceOrderRequest>({
+      query: ({ idempotencyKey, ...body }) => ({
+        url: API_ENDPOINT_ORDERS,
+        method: 'POST',
+        body,
+        headers: idempotencyKey ? { 'Idempotency-Key': idempotencyKey } : undefined,
+      }),
       invalidatesTags: [TAG_ORDERS],
     }),
     updateStatus: builder.mutation<MessageAnswer, UpdateOrderStatusArgs>({

@@ -23,7 +23,7 @@ function pathOf(request: ApiRequest): string {
 
 function toFetchArgs(request: ApiRequest): FetchArgs {
   if (typeof request === 'string') return { url: apiUrl(request) };
-  return { url: apiUrl(request.url), method: request.method ?? 'GET', body: request.body };
+  return { url: apiUrl(request.url), method: request.method ?? 'GET', body: request.body, headers: request.headers };
 }
 
 type RefreshOutcome = 'refreshed' | 'failed';

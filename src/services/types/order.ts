@@ -56,5 +56,14 @@ export type OrdersListAnswer = { data: Order[] };
 export type ProductCountsAnswer = { status_counts: Partial<Record<OrderStatus, number>> & Record<string, number> };
 export type OrderedProductsAnswer = { data: ProductRecord[] };
 
-export type PlaceOrderBody = { address_id: number; payment_method: PaymentMethod; coupon_code?: string };
+export type PlaceOrderBody = {
+  address_id: number;
+  payment_method: PaymentMethod;
+  coupon_code?: string;
+  /** The verified payment an online or card order is paid with. */
+  razorpay_payment_id?: string;
+};
+
+/** The order body and the key that makes a repeat of the same checkout answer with the first order. */
+export type PlaceOrderRequest = PlaceOrderBody & { idempotencyKey?: string };
 export type UpdateOrderStatusArgs = { id: number; payload: { status: OrderStatus | string; note?: string } };

@@ -9,6 +9,7 @@ export type ApiRequest =
       url: string;
       method?: HttpMethod;
       body?: unknown;
+      headers?: Record<string, string>;
     };
 
 /**

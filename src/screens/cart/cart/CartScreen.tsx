@@ -1,0 +1,137 @@
+import { FlatList, StyleSheet, View } from 'react-native';
+import { AppContainer, Button } from '../../../controls';
+import { useRequireAuth } from '../../../navigation/useRequireAuth';
+import { colors, fontNames, fontSize, RegularText, spacing } from '../../../theme';
+import { PaymentButton } from '../payment/PaymentButton';
+import { BillSummary } from './BillSummary';
+import { CartHeader } from './CartHeader';
+import { CartLineRow } from './CartLineRow';
+import { CART_EMOJI } from './cartLineViews';
+import { CART_LOGIN_TEXT } from './cartMessages';
+import { CartAddressSheet } from './CartAddressSheet';
+import { CouponCard } from './CouponCard';
+import { DeliveryCard } from './DeliveryCard';
+import { paiseToRupees } from './money';
+import { isOnlineMethod } from './paymentMethods';
+import { PaymentOptionsList } from './PaymentOptionsList';
+import { PaymentSelector } from './PaymentSelector';
+import { useCartScreenView } from './useCartScreenView';
+
+/** Room left below the last line so that it scrolls clear of the bill summary. */
+const LIST_ROOM = { expanded: 304, collapsed: 106 };
+
+function EmptyCart() {
+  return (
+    <View style={styles.empty}>
+      <RegularText aria-hidden style={styles.emptyEmoji}>
+        {CART_EMOJI}
+      </RegularText>
+      <RegularText style={styles.emptyTitle}>Your cart is empty</RegularText>
+      <RegularText style={styles.emptyText}>Add items to see them here.</RegularText>
+    </View>
+  );
+}
+
+export function CartScreen() {
+  useRequireAuth({ message: CART_LOGIN_TEXT, disableAutoRedirect: false });
+  const { cart, editing, summaryExpanded, setSummaryExpanded, selectorFrame, togglePaymentList, commitQuantity } =
+    useCartScreenView();
+  const payTitle = `Pay ₹${cart.payableText}`;
+  const payWaits = cart.cartBusy || cart.placingOrder;
+
+  const payButton = isOnlineMethod(cart.paymentMethod) ? (
+    <PaymentButton
+      amount={paiseToRupees(cart.totals.payable)}
+      buttonTitle={payTitle}
+      onPaymentSuccess={cart.handlePlaceOrder}
+      beforePayment={cart.checkOrder}
+      waiting={payWaits}
+    />
+  ) : (
+    <Button title={payTitle} fetching={payWaits} onPressButton={() => void cart.handlePlaceOrder()} />
+  );
+
+  return (
+    <AppContainer backgroundColor={colors.GREY_100} statusBarColor={colors.WHITE} barStyle="dark-content">
+      <CartHeader showClear={cart.items.length > 0} onClear={() => void cart.clearCartApi()} />
+      <FlatList
+        data={cart.items}
+        keyExtractor={(line) => String(line.id)}
+        keyboardShouldPersistTaps="always"
+        contentContainerStyle={[
+          styles.list,
+          { paddingBottom: summaryExpanded ? LIST_ROOM.expanded : LIST_ROOM.collapsed },
+        ]}
+        ListHeaderComponent={
+          <>
+            <DeliveryCard address={cart.address} onChange={() => cart.setShowAddressSheet(true)} />
+            <CouponCard
+              code={cart.couponCode}
+              onChangeCode={cart.setCouponCode}
+              onApply={() => void cart.applyCouponAndTell()}
+              onRemove={cart.clearCoupon}
+              applying={cart.couponChecking}
+              error={cart.couponError}
+              applied={cart.appliedCoupon}
+            />
+          </>
+        }
+        ListEmptyComponent={EmptyCart}
+        renderItem={({ item }) => (
+          <CartLineRow
+            line={item}
+            editing={editing.isEditing(item.id)}
+            onStartEditing={() => editing.startEditing(item.id, item.quantity)}
+            onEndEditing={editing.endEditing}
+            onIncrement={() => void cart.increment(item.id)}
+            onDecrement={() => void cart.decrement(item.id)}
+            onRemove={() => {
+              if (editing.isEditing(item.id)) editing.endEditing();
+              void cart.removeItem(item.id);
+            }}
+            onCommitQuantity={(quantity) => commitQuantity(item.id, quantity)}
+          />
+        )}
+      />
+      <BillSummary
+        totals={cart.totals}
+        deliveryChargeText={cart.deliveryCharge}
+        notice={cart.paymentNotice}
+        onExpandChange={setSummaryExpanded}
+        selector={
+          <PaymentSelector method={cart.paymentMethod} open={cart.showPaymentDropdown} onToggle={togglePaymentList} />
+        }
+        payButton={payButton}
+      />
+      <PaymentOptionsList
+        visible={cart.showPaymentDropdown}
+        frame={selectorFrame}
+        method={cart.paymentMethod}
+        onPick={cart.choosePaymentMethod}
+        onClose={() => cart.setShowPaymentDropdown(false)}
+      />
+      <CartAddressSheet
+        visible={cart.showAddressSheet}
+        addresses={cart.addresses}
+        selected={cart.address}
+        onSelect={(address) => {
+          cart.selectAddress(address);
+          cart.setShowAddressSheet(false);
+        }}
+        onClose={() => cart.setShowAddressSheet(false)}
+      />
+    </AppContainer>
+  );
+}
+
+const styles = StyleSheet.create({
+  list: { padding: spacing.PADDING_14 },
+  empty: { alignItems: 'center', paddingVertical: spacing.PADDING_40 },
+  emptyEmoji: { fontSize: 48 },
+  emptyTitle: {
+    marginTop: spacing.MARGIN_10,
+    fontFamily: fontNames.FONT_FAMILY_PRIMARY_BOLD,
+    fontSize: fontSize.TITLE,
+  },
+  emptyText: { marginTop: spacing.MARGIN_4, color: colors.AUTH_TEXT_SECONDARY, fontSize: fontSize.MEDIUM },
+});

@@ -1,0 +1,225 @@
+import type { Address, CartItem } from '../../../../services/types';
+import { cartSettings } from '../cartSettings';
+import { lineLabel, toCartLineView } from '../cartLineViews';
+import { cartTotals } from '../cartTotals';
+import { createCheckoutKeys } from '../checkoutKey';
+import { grantedDiscount, needsRecheck } from '../couponRules';
+import { addressToSelect } from '../defaultAddress';
+import { parsePrice } from '../money';
+import { failedOrderCheck, type OrderCheckInput } from '../orderChecks';
+
+describe('parsePrice', () => {
+  test.each([
+    [undefined, 0],
+    [null, 0],
+    ['', 0],
+    ['₹1,299.50', 1299.5],
+    ['1.2.3', 1.2],
+    ['-45', 45],
+    ['free', 0],
+    ['.', 0],
+    [120, 120],
+    ['0.00', 0],
+  ])('%p reads %p', (value, expected) => {
+    expect(parsePrice(value)).toBe(expected);
+  });
+});
+
+const line = (price: string, qty: number, id = qty): ReturnType<typeof toCartLineView> =>
+  toCartLineView({ id, qty, price, variant: { id, price: '1', product: { id: 1, name: 'Tea' } } } as CartItem);
+
+const settings = (entries: Record<string, string>) =>
+  cartSettings({ data: Object.entries(entries).map(([key, value]) => ({ key, value })) });
+
+describe('cart totals, in paise', () => {
+  test.each([
+    ['no settings: delivery is free and nothing is taken off', [line('49.99', 3)], {}, null, [14997, 3, 0, 0, 14997]],
+    [
+      'just below the free-delivery amount pays for delivery',
+      [line('499.99', 1)],
+      { free_delivery_over: '500', delivery_charge: '40' },
+      null,
+      [49999, 1, 0, 4000, 53999],
+    ],
+    [
+      'at the free-delivery amount delivery is free',
+      [line('250', 2)],
+      { free_delivery_over: '500', delivery_charge: '40' },
+      null,
+      [50000, 2, 0, 0, 50000],
+    ],
+    [
+      'an empty cart still carries the delivery charge',
+      [],
+      { free_delivery_over: '500', delivery_charge: '40' },
+      null,
+      [0, 0, 0, 4000, 4000],
+    ],
+    [
+      'a coupon worth more than the subtotal takes off only the subtotal',
+      [line('120', 1)],
+      { free_delivery_over: '500', delivery_charge: '40' },
+      15000,
+      [12000, 1, 12000, 4000, 4000],
+    ],
+    [
+      'prices that do not add up in floating point stay exact',
+      [line('0.10', 3, 1), line('0.20', 1, 2)],
+      {},
+      null,
+      [50, 4, 0, 0, 50],
+    ],
+  ])('%s', (_case, lines, entries, coupon, [subtotal, totalItems, discount, deliveryCharge, payable]) => {
+    expect(cartTotals(lines, settings(entries), coupon)).toEqual({
+      subtotal,
+      totalItems,
+      discount,
+      deliveryCharge,
+      payable,
+    });
+  });
+
+  test('a blank setting reads as "0"', () => {
+    expect(settings({ min_order: ' ', delivery_charge: '30' })).toMatchObject({
+      minOrderAmount: '0',
+      deliveryCharge: '30',
+      minOrderPaise: 0,
+      deliveryChargePaise: 3000,
+    });
+  });
+});
+
+describe('display lines', () => {
+  test.each([
+    [
+      'the line price and the variant picture',
+      {
+        id: 5,
+        qty: 2,
+        price: '45.00',
+        variant: {
+          id: 9,
+          image: 'http://p/v.png',
+          variant_name: '1 kg',
+          product: { id: 3, name: 'Rice', image: 'http://p/p.png' },
+        },
+      },
+      {
+        id: 5,
+        quantity: 2,
+        product: {
+          id: '3',
+          title: 'Rice',
+          image: 'http://p/v.png',
+          price: '45.00',
+          variant_name: '1 kg',
+          qty_unit: '',
+        },
+      },
+    ],
+    [
+      'the variant price, the product picture and a name stood in for',
+      { id: 'a', qty: 1, variant: { id: 9, price: 30, product: { id: 3, image: 'http://p/p.png' } } },
+      {
+        id: 'a',
+        quantity: 1,
+        product: { id: '3', title: 'Product', image: 'http://p/p.png', price: '30', variant_name: '', qty_unit: '' },
+      },
+    ],
+    [
+      'no pictures and no prices',
+      { id: 1, qty: 1 },
+      {
+        id: 1,
+        quantity: 1,
+        product: { id: '', title: 'Product', image: '🛒', price: '', variant_name: '', qty_unit: '' },
+      },
+    ],
+  ])('%s', (_case, item, view) => {
+    expect(toCartLineView(item as unknown as CartItem)).toEqual(view);
+  });
+
+  test.each([
+    [{ variant_name: '1 kg', qty_unit: 'pack' }, 'Rice (1 kg)'],
+    [{ variant_name: '', qty_unit: '500 g' }, 'Rice (500 g)'],
+    [{ variant_name: '', qty_unit: '' }, 'Rice'],
+  ])('label of %p is %p, never empty brackets', (pack, label) => {
+    expect(lineLabel({ id: '1', title: 'Rice', image: '', price: '', ...pack })).toBe(label);
+  });
+});
+
+describe('coupon rules', () => {
+  test.each([
+    [{ valid: true, discount: '50.00' }, 5000],
+    [{ valid: true, discount: 0 }, null],
+    [{ valid: true, discount: '' }, null],
+    [{ valid: false, discount: '50.00' }, null],
+    [undefined, null],
+  ])('answer %p grants %p paise', (answer, discount) => {
+    expect(grantedDiscount(answer)).toBe(discount);
+  });
+
+  test.each([
+    [null, 1000, false],
+    [{ code: 'A', valuePaise: 100, subtotalPaise: 1000 }, 1000, false],
+    [{ code: 'A', valuePaise: 100, subtotalPaise: 1000 }, 1500, true],
+    [{ code: 'A', valuePaise: 100, subtotalPaise: 1000 }, 0, false],
+  ])('coupon %p on subtotal %p is asked again: %p', (coupon, subtotal, expected) => {
+    expect(needsRecheck(coupon, subtotal)).toBe(expected);
+  });
+});
+
+describe('place-order checks, in their order', () => {
+  const ready: OrderCheckInput = {
+    subtotalPaise: 20000,
+    minOrderPaise: 9900,
+    address: { id: 4 } as Address,
+    paymentMethod: 'cod',
+    lineCount: 2,
+  };
+  test.each([
+    ['a full cart', {}, null],
+    ['below the minimum', { subtotalPaise: 9899 }, ['Minimum Order Required', 'Minimum order amount is ₹99']],
+    [
+      'an empty cart below a minimum hears of the minimum',
+      { subtotalPaise: 0, lineCount: 0, minOrderPaise: 19950 },
+      ['Minimum Order Required', 'Minimum order amount is ₹199.5'],
+    ],
+    ['no address', { address: null }, ['Invalid Address', 'Please select a delivery address']],
+    ['an address without id', { address: {} as Address }, ['Invalid Address', 'Please select a delivery address']],
+    ['no payment method', { paymentMethod: '' as const }, ['Payment Method', 'Please select a payment method']],
+    [
+      'no lines without a minimum',
+      { subtotalPaise: 0, minOrderPaise: 0, lineCount: 0 },
+      ['Empty Cart', 'Please add items to place order'],
+    ],
+  ])('%s', (_case, change, notice) => {
+    const failed = failedOrderCheck({ ...ready, ...change });
+    expect(failed && [failed.title, failed.text]).toEqual(notice);
+  });
+});
+
+describe('default delivery address', () => {
+  const home = { id: 1 } as Address;
+  const office = { id: 2, is_default: true } as Address;
+  test.each([
+    ['the default one', null, [home, office], office],
+    ['the first without a default', null, [home, { id: 3 } as Address], home],
+    ['none with an empty list', null, [], null],
+    ['none when one is selected', home, [home, office], null],
+  ])('%s', (_case, selected, list, expected) => {
+    expect(addressToSelect(selected, list)).toBe(expected);
+  });
+});
+
+describe('checkout keys', () => {
+  test('one key per checkout: the same until the lines change or an order is stored', () => {
+    let made = 0;
+    const keys = createCheckoutKeys(() => `key-${++made}`);
+    expect(keys.keyFor('1x2')).toBe('key-1');
+    expect(keys.keyFor('1x2')).toBe('key-1');
+    expect(keys.keyFor('1x3')).toBe('key-2');
+    keys.orderStored();
+    expect(keys.keyFor('1x3')).toBe('key-3');
+  });
+});

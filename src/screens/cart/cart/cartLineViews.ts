@@ -1,0 +1,47 @@
+import type { CartItem } from '../../../services/types';
+
+export type CartLineProduct = {
+  id: string;
+  title: string;
+  image: string;
+  /** the unit price as the server writes it */
+  price: string;
+  variant_name: string;
+  qty_unit: string;
+};
+
+export type CartLineView = { id: number | string; quantity: number; product: CartLineProduct };
+
+export const CART_EMOJI = '🛒';
+
+const text = (value: unknown): string => (value === null || value === undefined ? '' : String(value));
+
+export function toCartLineView(line: CartItem): CartLineView {
+  const variant = line.variant;
+  const product = variant?.product;
+  return {
+    id: line.id,
+    quantity: line.qty,
+    product: {
+      id: text(product?.id),
+      title: text(product?.name) || 'Product',
+      image: text(variant?.image) || text(product?.image) || CART_EMOJI,
+      price: text(line.price) || text(variant?.price),
+      variant_name: text(variant?.variant_name),
+      qty_unit: text(variant?.qty_unit),
+    },
+  };
+}
+
+/** "{title} ({variant name})", the pack size standing in for a missing name, or the title alone. */
+export function lineLabel({ title, variant_name, qty_unit }: CartLineProduct): string {
+  const pack = variant_name || qty_unit;
+  return pack ? `${title} (${pack})` : title;
+}
+
+/** The notice title of a server line: the product's name and its pack in brackets. */
+export function noticeTitle(line: CartItem): string {
+  return lineLabel(toCartLineView(line).product);
+}
+
+export const sameLineId = (a: number | string, b: number | string): boolean => String(a) === String(b);

@@ -1,0 +1,14 @@
+export const CART_ERROR_TITLE = 'Cart Error';
+export const UPDATE_FAILED_TEXT = 'Could not update cart. Please try again.';
+export const REMOVE_FAILED_TEXT = 'Could not remove item. Please try again.';
+export const CLEAR_FAILED_TEXT = 'Could not clear cart. Please try again.';
+export const ITEM_REMOVED_TEXT = 'Item removed';
+export const CART_CLEARED_TEXT = 'Cart cleared successfully';
+
+export const ORDER_PLACED = { title: 'Order Placed', text: 'Your order has been confirmed!' } as const;
+export const ORDER_FAILED = { title: 'Order Failed', text: 'Unable to place order. Try again.' } as const;
+export const COUPON_APPLIED_TITLE = 'Coupon Applied';
+export const CART_LOGIN_TEXT = 'Please login to use cart and checkout.';
+
+/** How long "Order Placed" shows before the orders screen opens. */
+export const ORDERS_SCREEN_DELAY_MS = 500;

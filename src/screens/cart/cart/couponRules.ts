@@ -1,0 +1,25 @@
+import type { Coupon } from '../../../services/types';
+import { formatPaise, pricePaise } from './money';
+
+export const COUPON_EMPTY_TEXT = 'Please enter a coupon code';
+export const COUPON_INVALID_TEXT = 'Invalid coupon';
+
+/** The coupon in force: the code as entered (trimmed) and the discount the store gave for `subtotal`. */
+export type CouponInForce = { code: string; valuePaise: number; subtotalPaise: number };
+
+/** The discount of a coupon answer in paise, or null when the store gave none (refused, or 0). */
+export function grantedDiscount(answer: Coupon | undefined): number | null {
+  if (!answer || answer.valid !== true) return null;
+  const discount = pricePaise(answer.discount);
+  return discount > 0 ? discount : null;
+}
+
+/** What the coupon box says, from the discount taken off now. */
+export const couponDescription = (discountPaise: number): string => `You saved ₹${formatPaise(discountPaise)}`;
+
+/**
+ * A coupon is asked again when the subtotal it was given for has changed; an empty cart keeps it
+ * as it is (its discount is capped at 0), so a finished order leaves the box alone.
+ */
+export const needsRecheck = (coupon: CouponInForce | null, subtotalPaise: number): coupon is CouponInForce =>
+  coupon !== null && subtotalPaise > 0 && coupon.subtotalPaise !== subtotalPaise;

@@ -1,0 +1,3 @@
+import type { RazorpayCheckout } from './razorpayCheckout.types';
+
+export declare const razorpayCheckout: RazorpayCheckout;
