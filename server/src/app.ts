@@ -9,7 +9,7 @@ import type { StoreContext } from './context';
 import { openDatabase } from './db/connection';
 import { runMigrations } from './db/migrations';
 import { JSON_BODY_LIMIT, registerJsonParser } from './http/body-parsing';
-import { answerFrameworkError, registerErrorHandling } from './http/error-handling';
+import { answerClientError, answerFrameworkError, registerErrorHandling } from './http/error-handling';
 import { registerRequestLog } from './http/request-log';
 import { registerSecurityHeaders } from './http/security-headers';
 import { AVATAR_MAX_BYTES } from './media/avatars';
@@ -44,6 +44,7 @@ export async function buildStoreApp(context: StoreContext, logging: boolean): Pr
     bodyLimit: JSON_BODY_LIMIT,
     trustProxy: false,
     frameworkErrors: (error, _request, reply) => answerFrameworkError(error, reply),
+    clientErrorHandler: answerClientError,
   });
   registerSessionSlot(app);
   registerJsonParser(app);

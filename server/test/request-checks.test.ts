@@ -1,3 +1,5 @@
+import { connect } from 'node:net';
+
 import { newShopper, startTestStore, type TestStore } from './helpers/store';
 
 let store: TestStore;
@@ -166,4 +168,18 @@ describe('every refusal is worded for a shopper', () => {
       expect(await response.json()).toEqual({ message: 'The address of this request is not valid.' });
     },
   );
+
+  test('a request that is not valid HTTP answers the store’s own JSON error', async () => {
+    const { port } = new URL(store.url);
+    const answer = await new Promise<string>((resolve, reject) => {
+      const socket = connect(Number(port), '127.0.0.1', () => socket.end('NOT HTTP AT ALL\r\n\r\n'));
+      let text = '';
+      socket.on('data', (chunk) => (text += chunk));
+      socket.on('close', () => resolve(text));
+      socket.on('error', reject);
+    });
+    const [head, body] = answer.split('\r\n\r\n');
+    expect(head).toMatch(/^HTTP\/1\.1 400 .*content-type: application\/json/is);
+    expect(JSON.parse(body)).toEqual({ message: 'This request could not be read.' });
+  });
 });

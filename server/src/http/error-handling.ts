@@ -1,3 +1,5 @@
+import type { Duplex } from 'node:stream';
+
 import type { FastifyError, FastifyInstance, FastifyReply } from 'fastify';
 
 import { sendFailure } from './reply';
@@ -40,4 +42,29 @@ export function answerFrameworkError(error: FastifyError, reply: FastifyReply): 
     return sendFailure(reply, { status: 400, message: 'The address of this request is not valid.' });
   }
   return sendFailure(reply, { status: 400, message: 'This request could not be read.' });
+}
+
+const CLIENT_ERRORS: Record<string, { status: string; message: string }> = {
+  HPE_HEADER_OVERFLOW: { status: '431 Request Header Fields Too Large', message: 'The request headers are too large.' },
+  ERR_HTTP_REQUEST_TIMEOUT: { status: '408 Request Timeout', message: 'The request took too long to arrive.' },
+};
+
+/**
+ * A request that is not even valid HTTP never reaches Fastify's handlers: the answer is written to
+ * the socket here, in the store's own shape.
+ */
+export function answerClientError(error: NodeJS.ErrnoException, socket: Duplex): void {
+  if (error.code === 'ECONNRESET' || !socket.writable) {
+    socket.destroy();
+    return;
+  }
+  const { status, message } = CLIENT_ERRORS[error.code ?? ''] ?? {
+    status: '400 Bad Request',
+    message: 'This request could not be read.',
+  };
+  const body = JSON.stringify({ message });
+  socket.end(
+    `HTTP/1.1 ${status}\r\nContent-Type: application/json; charset=utf-8\r\n` +
+      `Content-Length: ${Buffer.byteLength(body)}\r\nConnection: close\r\n\r\n${body}`,
+  );
 }
