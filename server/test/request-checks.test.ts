@@ -71,14 +71,17 @@ describe('ids and quantities are what they claim', () => {
     expect((await store.request('POST', '/cart/remove', { token, body: { id: lineId } })).status).toBe(200);
   });
 
-  test.each(['page=0x2', 'page=1e1', 'category_id=', 'limit=2.5'])(
-    'the products query %s is refused',
-    async (query) => {
-      const answer = await store.request('GET', `/products?see_all=true&${query}`);
-      expect(answer.status).toBe(422);
-      expect(answer.body.message).toMatch(/^The .+ must be a whole number\.$/);
-    },
-  );
+  test.each([
+    ['page=0x2', 'The page must be a whole number.'],
+    ['page=1e1', 'The page must be a whole number.'],
+    ['category_id=', 'The category id must be a whole number.'],
+    ['limit=2.5', 'The limit must be a whole number.'],
+    ['see_all=maybe', 'The see_all flag must be true or false.'],
+  ])('the products query %s is refused', async (query, message) => {
+    const answer = await store.request('GET', `/products?${query}`);
+    expect(answer.status).toBe(422);
+    expect(answer.body.message).toBe(message);
+  });
 });
 
 describe('every refusal is worded for a shopper', () => {

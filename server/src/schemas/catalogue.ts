@@ -3,7 +3,7 @@ import { z } from 'zod';
 import { wholeNumber } from './fields';
 
 const flag = z
-  .union([z.boolean(), z.enum(['true', 'false', '1', '0'])])
+  .union([z.boolean(), z.enum(['true', 'false', '1', '0'])], { error: 'The see_all flag must be true or false.' })
   .transform((value) => value === true || value === 'true' || value === '1');
 
 export const productsQuery = z.object({
