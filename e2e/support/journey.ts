@@ -1,5 +1,5 @@
 import { mkdirSync } from 'node:fs';
-import { join } from 'node:path';
+import { basename, join } from 'node:path';
 import { after, type TestContext } from 'node:test';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { ASYNC_STORAGE_KEYS } from '../../src/services/constants';
@@ -49,7 +49,9 @@ const isStoreAddress = (url: URL) => url.port === String(E2E_STORE_PORT);
 
 async function saveScreenshots(contexts: readonly BrowserContext[], name: string): Promise<void> {
   mkdirSync(ARTIFACTS, { recursive: true });
-  const slug = name.replace(/[^a-z0-9]+/gi, '-').slice(0, 80);
+  // Journeys of different files may share a name: the file's name comes first.
+  const file = basename(process.argv[1] ?? 'journey', '.test.ts');
+  const slug = `${file}--${name.replace(/[^a-z0-9]+/gi, '-').slice(0, 80)}`;
   const pages = contexts.flatMap((context) => context.pages());
   await Promise.all(
     pages.map((page, index) => page.screenshot({ path: join(ARTIFACTS, `${slug}-${index}.png`) }).catch(() => {})),
