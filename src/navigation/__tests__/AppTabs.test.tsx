@@ -3,7 +3,11 @@ import { navigate, navigationRef } from '../../app/navigationService';
 import { NAVIGATOR } from '../../services/constants';
 import { cleanUpAfterEachTest, expectShownRoute, renderNavigation } from './renderNavigation';
 
-const screenTitle = (title: string) => screen.queryByRole('header', { name: title });
+const TAB_ROUTE_NAMES: Record<string, string> = {
+  'Order Again': NAVIGATOR.ORDER_AGAIN_SCREEN,
+  Orders: NAVIGATOR.ORDER_SCREEN,
+  Categories: NAVIGATOR.CATEGORIES_SCREEN,
+};
 
 describe('bottom tab bar', () => {
   cleanUpAfterEachTest();
@@ -11,7 +15,7 @@ describe('bottom tab bar', () => {
   test('opens on Home with the four tabs in order', async () => {
     renderNavigation();
 
-    expect(await screen.findByRole('header', { name: 'Home' }, { timeout: 15_000 })).toBeOnTheScreen();
+    await expectShownRoute(NAVIGATOR.HOME_SCREEN);
     const tabs = screen.getAllByRole('tab');
     expect(tabs.map((tab) => tab.props.accessibilityLabel)).toEqual(['Home', 'Order Again', 'Orders', 'Categories']);
     expect(tabs[0]).toBeSelected();
@@ -23,34 +27,34 @@ describe('bottom tab bar', () => {
     ['Categories', 'Please login to browse categories.'],
   ])('a guest pressing "%s" is told to sign in and lands on the welcome screen', async (tab, message) => {
     renderNavigation();
-    await screen.findByRole('header', { name: 'Home' });
+    await expectShownRoute(NAVIGATOR.HOME_SCREEN);
 
     fireEvent.press(screen.getByRole('tab', { name: tab }));
 
     expect(await screen.findByText('Login required')).toBeOnTheScreen();
     expect(screen.getByText(message)).toBeOnTheScreen();
     await expectShownRoute(NAVIGATOR.WELCOME_SCREEN);
-    expect(screenTitle(tab)).toBeNull();
+    expect(navigationRef.getCurrentRoute()?.name).not.toBe(TAB_ROUTE_NAMES[tab]);
   });
 
   test('a signed-in user switches tabs with no notice', async () => {
     renderNavigation({ signedIn: true });
-    await screen.findByRole('header', { name: 'Home' });
+    await expectShownRoute(NAVIGATOR.HOME_SCREEN);
 
     fireEvent.press(screen.getByRole('tab', { name: 'Categories' }));
 
-    expect(await screen.findByRole('header', { name: 'Categories' })).toBeOnTheScreen();
+    await expectShownRoute(NAVIGATOR.CATEGORIES_SCREEN);
+    expect(screen.getByRole('tab', { name: 'Categories' })).toBeSelected();
     expect(screen.queryByText('Login required')).toBeNull();
-    expect(navigationRef.getCurrentRoute()?.name).toBe(NAVIGATOR.CATEGORIES_SCREEN);
   });
 
   test('a guest may be sent to a guarded tab from code; only the press is guarded', async () => {
     renderNavigation();
-    await screen.findByRole('header', { name: 'Home' });
+    await expectShownRoute(NAVIGATOR.HOME_SCREEN);
 
-    act(() => navigate(NAVIGATOR.ORDER_SCREEN));
+    act(() => navigate(NAVIGATOR.CATEGORIES_SCREEN));
 
-    expect(await screen.findByRole('header', { name: 'Orders' })).toBeOnTheScreen();
+    await expectShownRoute(NAVIGATOR.CATEGORIES_SCREEN);
     expect(screen.queryByText('Login required')).toBeNull();
   });
 });

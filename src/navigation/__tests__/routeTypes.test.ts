@@ -4,8 +4,9 @@ import { APP_ROUTES, AUTH_ROUTES, routeEntries, TAB_ROUTES } from '../routes';
 
 describe('the route tables', () => {
   test('every route has its own browser address within its stack', () => {
-    for (const table of [AUTH_ROUTES, TAB_ROUTES, APP_ROUTES]) {
-      const paths = routeEntries(table).map(([, entry]) => entry.path);
+    const stacks = [routeEntries(AUTH_ROUTES), routeEntries(TAB_ROUTES), routeEntries(APP_ROUTES)];
+    for (const entries of stacks) {
+      const paths = entries.map(([, entry]) => entry.path);
       expect(new Set(paths).size).toBe(paths.length);
     }
   });

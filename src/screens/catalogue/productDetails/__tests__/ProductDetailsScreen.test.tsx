@@ -1,0 +1,116 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { navigate } from '../../../../app/navigationService';
+import {
+  cleanUpAfterEachTest,
+  expectShownRoute,
+  renderNavigation,
+} from '../../../../navigation/__tests__/renderNavigation';
+import { NAVIGATOR } from '../../../../services/constants';
+import type { CartItem, ProductRecord } from '../../../../services/types';
+import { captureConsole } from '../../../../testSupport/consoleSpy';
+import { installFetchStub, type StubRequest } from '../../../../testSupport/fetchStub';
+
+const RICE: ProductRecord = {
+  id: 7,
+  name: 'Basmati Rice',
+  category: { id: 2, name: 'Grains' },
+  description: 'Long grains.',
+  images: ['http://localhost:4000/rice.svg'],
+  variants: [
+    { id: 71, variant_name: '1 kg', price: '90', mrp: '120', stock: 3, image: 'http://localhost:4000/rice-1kg.svg' },
+    { id: 72, variant_name: '5 kg', price: '400' },
+  ],
+};
+
+cleanUpAfterEachTest();
+
+/** A store holding one product and a cart that follows the adds and updates it is sent. */
+async function openDetails(cart: CartItem[] = []) {
+  renderNavigation({ signedIn: true });
+  const writes: StubRequest[] = [];
+  const stub = installFetchStub((request) => {
+    if (request.path === '/products/7') return { status: 200, body: { data: RICE } };
+    if (request.path === '/cart' && request.method === 'GET') return { status: 200, body: cart };
+    if (request.method === 'POST') {
+      writes.push(request);
+      const body = request.body as { product_id?: number; variant_id?: number; id?: number; qty: number };
+      if (request.path === '/cart')
+        cart = [...cart, { id: 900, product_id: body.product_id, variant_id: body.variant_id, qty: body.qty }];
+      if (request.path === '/cart/update')
+        cart = cart.map((line) => (line.id === body.id ? { ...line, qty: body.qty } : line));
+      return { status: 200, body: { message: 'Cart updated' } };
+    }
+    return { status: 200, body: { data: [] } };
+  });
+  await act(async () => navigate(NAVIGATOR.PRODUCT_DETAILS_SCREEN, { productId: '7' }));
+  await expectShownRoute(NAVIGATOR.PRODUCT_DETAILS_SCREEN);
+  await screen.findByRole('header', { name: 'Basmati Rice' }, { timeout: 15_000 });
+  return { stub, writes };
+}
+
+describe('the product details screen', () => {
+  test('shows the first variant’s price, struck MRP, discount and stock, and another variant its own', async () => {
+    const { stub } = await openDetails();
+    // The price row and the chip's price tag.
+    expect(screen.getAllByText('₹90')).toHaveLength(2);
+    expect(screen.getByText('₹120')).toBeTruthy();
+    expect(screen.getByText('25% OFF')).toBeTruthy();
+    expect(screen.getByText('In Stock (3 available)')).toBeTruthy();
+
+    fireEvent.press(screen.getByRole('radio', { name: '5 kg ₹400' }));
+
+    expect(screen.getAllByText('₹400')).toHaveLength(2);
+    expect(screen.getAllByText('₹90')).toHaveLength(1);
+    expect(screen.queryByText('₹120')).toBeNull();
+    expect(screen.queryByText(/% OFF/)).toBeNull();
+    expect(screen.queryByText(/In Stock/)).toBeNull();
+    stub.restore();
+  });
+
+  test('the quantity starts at the cart’s, capped by the stock, and "+" stops there', async () => {
+    const { stub } = await openDetails([{ id: 5, product_id: 7, variant_id: 71, qty: 5 }]);
+    await waitFor(() => expect(screen.getByLabelText('Quantity').props.value).toBe('3'));
+    expect(screen.getByRole('button', { name: 'Increase quantity' })).toBeDisabled();
+    stub.restore();
+  });
+
+  test('adding puts the line at the chosen amount once; the same amount again sends nothing', async () => {
+    captureConsole(['log']);
+    const { stub, writes } = await openDetails();
+    fireEvent.press(screen.getByRole('button', { name: 'Increase quantity' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Increase quantity' }));
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Add to Cart' })));
+    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+
+    expect(writes).toHaveLength(1);
+    expect(writes[0]).toMatchObject({ path: '/cart', body: { product_id: 7, variant_id: 71, qty: 2 } });
+
+    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Add to Cart' })));
+    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    expect(writes).toHaveLength(1);
+    stub.restore();
+  });
+
+  test('a failed fetch offers a retry that recovers', async () => {
+    const logs = captureConsole(['error', 'log']);
+    renderNavigation({ signedIn: true });
+    let fail = true;
+    const stub = installFetchStub((request) =>
+      request.path === '/products/7' && fail
+        ? { status: 500, body: { message: 'down' } }
+        : request.path === '/products/7'
+          ? { status: 200, body: { data: RICE } }
+          : { status: 200, body: [] },
+    );
+    await act(async () => navigate(NAVIGATOR.PRODUCT_DETAILS_SCREEN, { productId: '7' }));
+    expect(await screen.findByText('Failed to load product details', {}, { timeout: 15_000 })).toBeTruthy();
+
+    fail = false;
+    fireEvent.press(screen.getByRole('button', { name: 'Retry' }));
+
+    expect(await screen.findByRole('header', { name: 'Basmati Rice' })).toBeTruthy();
+    expect(logs.texts('error')).toContain('HTTP Status: 500');
+    stub.restore();
+  });
+});
