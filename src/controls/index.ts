@@ -8,9 +8,11 @@ export {
   Marquee,
   PRODUCT_CARD_WIDTH,
   ProductCard,
+  QuantityCounter,
   QuantityInput,
   type MarqueeProps,
   type ProductCardProps,
+  type QuantityCounterProps,
   type QuantityInputHandle,
   type QuantityInputProps,
 } from './ProductCard';

@@ -1,17 +1,15 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import { memo, useEffect, useRef, useState } from 'react';
-import { Animated, Keyboard, Platform, Pressable, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { memo, useEffect, useState } from 'react';
+import { Animated, Platform, Pressable, StyleSheet, TouchableOpacity, View } from 'react-native';
 import type { Product, ProductVariant } from '../../services/types';
 import { colors, fontNames, fontSize, RegularText } from '../../theme';
 import { Image } from '../Image';
 import { cardFooter, cardPicture, cardPrice } from './cardFooter';
 import { Marquee } from './Marquee';
-import { QuantityInput, type QuantityInputHandle } from './QuantityInput';
+import { QuantityCounter } from './QuantityCounter';
 
 export const PRODUCT_CARD_WIDTH = 155;
 const IMAGE_HEIGHT = 150;
 const IMAGE_HOLD_MS = 100;
-const FOCUS_DELAY_MS = 100;
 const PRICE_TRAILING_SPACES = ' '.repeat(14);
 const useNativeDriver = Platform.OS !== 'web';
 
@@ -66,87 +64,6 @@ function useSpring() {
   return { scale, pressIn: () => springTo(0.95), pressOut: () => springTo(1) };
 }
 
-type CounterProps = Pick<ProductCardProps, 'onIncrease' | 'onDecrease' | 'onUpdateQuantity'> & {
-  title: string;
-  quantity: number;
-  variant: FirstVariant;
-};
-
-function Counter({ title, quantity, variant, onIncrease, onDecrease, onUpdateQuantity }: CounterProps) {
-  const [editing, setEditing] = useState(false);
-  const field = useRef<QuantityInputHandle>(null);
-  const focusTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
-  useEffect(() => () => clearTimeout(focusTimer.current), []);
-
-  const startEditing = () => {
-    setEditing(true);
-    clearTimeout(focusTimer.current);
-    focusTimer.current = setTimeout(() => field.current?.focus(), FOCUS_DELAY_MS);
-  };
-  const confirm = () => {
-    Keyboard.dismiss();
-    setEditing(false);
-  };
-  const commitQuantity = async (value: number) => {
-    try {
-      await onUpdateQuantity?.(variant, value);
-    } finally {
-      setEditing(false);
-    }
-  };
-
-  return (
-    <View style={styles.counter}>
-      {editing ? null : (
-        <TouchableOpacity
-          accessibilityRole="button"
-          accessibilityLabel={`Decrease ${title}`}
-          onPress={() => onDecrease?.(variant)}
-          style={styles.counterButton}
-          hitSlop={6}
-        >
-          <RegularText style={styles.counterSign}>-</RegularText>
-        </TouchableOpacity>
-      )}
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel={`Edit quantity of ${title}`}
-        onPress={startEditing}
-        style={styles.counterValue}
-      >
-        <QuantityInput
-          ref={field}
-          quantity={quantity}
-          onQuantityChange={commitQuantity}
-          onFocus={() => setEditing(true)}
-          accessibilityLabel={`Quantity of ${title}`}
-        />
-      </Pressable>
-      {editing ? (
-        <TouchableOpacity
-          accessibilityRole="button"
-          accessibilityLabel={`Confirm quantity of ${title}`}
-          onPress={confirm}
-          style={styles.counterButton}
-          hitSlop={6}
-        >
-          <MaterialCommunityIcons name="check" size={16} color={colors.WHITE} />
-        </TouchableOpacity>
-      ) : (
-        <TouchableOpacity
-          accessibilityRole="button"
-          accessibilityLabel={`Increase ${title}`}
-          onPress={() => onIncrease?.(variant)}
-          style={styles.counterButton}
-          hitSlop={6}
-        >
-          <RegularText style={styles.counterSign}>+</RegularText>
-        </TouchableOpacity>
-      )}
-    </View>
-  );
-}
-
 function ProductCardView(props: ProductCardProps) {
   const { product, quantity = 0, onAdd, onVariantSelect, onPress } = props;
   const title = product.title ?? '';
@@ -194,7 +111,13 @@ function ProductCardView(props: ProductCardProps) {
             <RegularText style={[styles.addText, styles.outlinedText]}>ADD ({footer.count} variants)</RegularText>
           </TouchableOpacity>
         ) : footer.kind === 'counter' ? (
-          <Counter title={title} quantity={quantity} variant={variant} {...props} />
+          <QuantityCounter
+            title={title}
+            quantity={quantity}
+            onIncrease={() => props.onIncrease?.(variant)}
+            onDecrease={() => props.onDecrease?.(variant)}
+            onUpdateQuantity={(value) => props.onUpdateQuantity?.(variant, value)}
+          />
         ) : footer.kind === 'outOfStock' ? (
           <TouchableOpacity
             accessibilityRole="button"
@@ -274,15 +197,4 @@ const styles = StyleSheet.create({
   outlinedText: { color: colors.GREEN_800, fontSize: fontSize.SMALL },
   danger: { backgroundColor: colors.RED_50, borderWidth: 1, borderColor: colors.RED_700 },
   dangerText: { color: colors.RED_700 },
-  counter: {
-    height: 32,
-    borderRadius: 8,
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    backgroundColor: colors.GREEN_800,
-  },
-  counterButton: { width: 36, height: 32, alignItems: 'center', justifyContent: 'center' },
-  counterSign: { color: colors.WHITE, fontSize: fontSize.LARGE, fontFamily: fontNames.FONT_FAMILY_PRIMARY_BOLD },
-  counterValue: { flex: 1, alignItems: 'center' },
 });
