@@ -5,6 +5,7 @@ import { ASYNC_STORAGE_KEYS } from '../../../../services/constants';
 import { clearJSONStore, getJSONKey } from '../../../../services/storage';
 import { store } from '../../../../store';
 import { SERVICE_GROUPS } from '../../../../store/rootReducer';
+import { captureConsole } from '../../../../testSupport/consoleSpy';
 import { rootRouteNames, renderWelcomeScreen } from './support/renderWelcomeScreen';
 import { stubStoreService } from './support/storeServiceStub';
 
@@ -52,6 +53,11 @@ async function storedSession() {
 }
 
 const isSignedIn = () => store.getState().USER_SLICE.isUserLoggedIn === true;
+
+// A refused request writes the request monitor's block; these tests are about what the screen shows.
+beforeEach(() => {
+  captureConsole(['log', 'error']);
+});
 
 afterEach(async () => {
   act(() => Toast.hide());

@@ -1,4 +1,5 @@
 import { FORM_MESSAGES } from './messages';
+import { hasStoreFieldErrors, withoutStoreError, type FormField, type StoreFieldErrors } from './storeFieldErrors';
 import { isValidEmail, isValidIdentifier, isValidMobile, isValidPassword } from './validation';
 
 export type FormStep = 'email' | 'password';
@@ -16,6 +17,8 @@ export type WelcomeFormState = {
   emailError: string;
   passwordError: string;
   mobileError: string;
+  /** Messages the store service gave about single fields; each stands until its field is edited. */
+  storeFieldErrors: StoreFieldErrors;
   isLoading: boolean;
 };
 
@@ -31,6 +34,7 @@ export const initialWelcomeFormState: WelcomeFormState = {
   emailError: '',
   passwordError: '',
   mobileError: '',
+  storeFieldErrors: {},
   isLoading: false,
 };
 
@@ -47,6 +51,7 @@ export type WelcomeFormAction =
   | { type: 'forgetPasswordClosed' }
   | { type: 'requestStarted'; field: ErrorField }
   | { type: 'errorShown'; field: ErrorField; message: string }
+  | { type: 'storeFieldErrorsShown'; errors: StoreFieldErrors }
   | { type: 'resetLinkSent' }
   | { type: 'requestFinished' };
 
@@ -73,41 +78,62 @@ function continueOutcome(state: WelcomeFormState): Partial<WelcomeFormState> {
 
 const errorKey = { email: 'emailError', password: 'passwordError' } as const;
 
+/** An edit of `field`: its new value, and the store's message about it is gone. */
+function edited<K extends FormField>(state: WelcomeFormState, field: K, text: string): WelcomeFormState {
+  return { ...state, [field]: text, storeFieldErrors: withoutStoreError(state.storeFieldErrors, field) };
+}
+
+// Leaving the step or the mode abandons a running request and the store's messages about it.
+const LEFT_BEHIND = { isLoading: false, storeFieldErrors: {} } as const;
+
 export function welcomeFormReducer(state: WelcomeFormState, action: WelcomeFormAction): WelcomeFormState {
   switch (action.type) {
     case 'emailChanged':
-      return { ...state, email: action.text, emailError: emailMessageWhileTyping(state, action.text) };
+      return { ...edited(state, 'email', action.text), emailError: emailMessageWhileTyping(state, action.text) };
     case 'passwordChanged': {
       const tooShort = action.text !== '' && !isValidPassword(action.text);
-      return { ...state, password: action.text, passwordError: tooShort ? FORM_MESSAGES.SHORT_PASSWORD : '' };
+      return { ...edited(state, 'password', action.text), passwordError: tooShort ? FORM_MESSAGES.SHORT_PASSWORD : '' };
     }
     case 'passwordConfirmChanged': {
       const differs = action.text !== '' && action.text !== state.password;
-      return { ...state, passwordConfirm: action.text, passwordError: differs ? FORM_MESSAGES.PASSWORDS_DIFFER : '' };
+      const passwordError = differs ? FORM_MESSAGES.PASSWORDS_DIFFER : '';
+      return { ...edited(state, 'passwordConfirm', action.text), passwordError };
     }
     case 'mobileChanged': {
       const invalid = action.text !== '' && !isValidMobile(action.text);
-      return { ...state, mobile: action.text, mobileError: invalid ? FORM_MESSAGES.INVALID_MOBILE : '' };
+      return { ...edited(state, 'mobile', action.text), mobileError: invalid ? FORM_MESSAGES.INVALID_MOBILE : '' };
     }
     case 'nameChanged':
-      return { ...state, name: action.text };
+      return edited(state, 'name', action.text);
     case 'continuePressed':
       return { ...state, ...continueOutcome(state) };
-    case 'backToEmail':
-      return { ...state, currentStep: 'email', password: '', passwordError: '' };
+    case 'backToEmail': {
+      // A store message about the identifier still stands on the step where it can be corrected.
+      const storeFieldErrors = withoutStoreError(state.storeFieldErrors, 'password');
+      return { ...state, currentStep: 'email', password: '', passwordError: '', isLoading: false, storeFieldErrors };
+    }
     case 'authModeToggled': {
       const leavePasswordStep =
         state.currentStep === 'password' ? { currentStep: 'email' as const, password: '', passwordError: '' } : {};
-      return { ...state, ...leavePasswordStep, isSignUp: !state.isSignUp, isForgetPasswordMode: false };
+      return { ...state, ...leavePasswordStep, ...LEFT_BEHIND, isSignUp: !state.isSignUp, isForgetPasswordMode: false };
     }
     case 'forgetPasswordOpened':
-      return { ...state, isForgetPasswordMode: true, currentStep: 'email', password: '', passwordError: '' };
+      return {
+        ...state,
+        ...LEFT_BEHIND,
+        isForgetPasswordMode: true,
+        currentStep: 'email',
+        password: '',
+        passwordError: '',
+      };
     case 'forgetPasswordClosed':
-      return { ...state, isForgetPasswordMode: false, currentStep: 'email', emailError: '' };
+      return { ...state, ...LEFT_BEHIND, isForgetPasswordMode: false, currentStep: 'email', emailError: '' };
     case 'requestStarted':
-      return { ...state, isLoading: true, [errorKey[action.field]]: '' };
+      return { ...state, isLoading: true, storeFieldErrors: {}, [errorKey[action.field]]: '' };
     case 'errorShown':
       return { ...state, isLoading: false, [errorKey[action.field]]: action.message };
+    case 'storeFieldErrorsShown':
+      return { ...state, isLoading: false, storeFieldErrors: action.errors };
     case 'resetLinkSent':
       return { ...state, isLoading: false, isForgetPasswordMode: false, currentStep: 'email' };
     case 'requestFinished':
@@ -138,6 +164,27 @@ export function resetSubmitProblem(state: WelcomeFormState): string {
   return '';
 }
 
+/** The fields the current step shows, which are the ones a store message may stand under. */
+export function shownFields(state: WelcomeFormState): FormField[] {
+  if (state.currentStep === 'email') return ['email'];
+  return state.isSignUp ? ['email', 'name', 'mobile', 'password', 'passwordConfirm'] : ['email', 'password'];
+}
+
+/**
+ * The message under each field: the form's own check first, else the store's message. The identifier
+ * on the password step shows only the store's: the form's check there waits until the shopper goes back.
+ */
+export function fieldMessages(state: WelcomeFormState): Record<FormField, string> {
+  const store = state.storeFieldErrors;
+  return {
+    email: (state.currentStep === 'email' && state.emailError) || store.email || '',
+    name: store.name ?? '',
+    mobile: state.mobileError || store.mobile || '',
+    password: state.passwordError || store.password || '',
+    passwordConfirm: store.passwordConfirm ?? '',
+  };
+}
+
 export type WelcomeFormFlags = {
   isEmailValid: boolean;
   isPasswordValid: boolean;
@@ -149,13 +196,16 @@ export type WelcomeFormFlags = {
 
 export function deriveWelcomeFormFlags(state: WelcomeFormState): WelcomeFormFlags {
   const identifierPasses = needsEmailAddress(state) ? isValidEmail(state.email) : isValidIdentifier(state.email);
-  const isEmailValid = state.email !== '' && identifierPasses && state.emailError === '';
-  const isPasswordValid = state.password !== '' && isValidPassword(state.password) && state.passwordError === '';
+  const store = state.storeFieldErrors;
+  const isEmailValid = state.email !== '' && identifierPasses && state.emailError === '' && !store.email;
+  const isPasswordValid =
+    state.password !== '' && isValidPassword(state.password) && state.passwordError === '' && !store.password;
   const signUpComplete = state.passwordConfirm === state.password && state.name !== '';
   return {
     isEmailValid,
     isPasswordValid,
     isEmailStepButtonEnabled: isEmailValid && !(state.isForgetPasswordMode && state.isLoading),
-    isSubmitEnabled: isPasswordValid && !state.isLoading && (!state.isSignUp || signUpComplete),
+    isSubmitEnabled:
+      isPasswordValid && !state.isLoading && !hasStoreFieldErrors(store) && (!state.isSignUp || signUpComplete),
   };
 }
