@@ -4,6 +4,7 @@ import { WelcomeScreen } from '../screens/account/welcome/WelcomeScreen';
 import { CartScreen } from '../screens/cart/cart/CartScreen';
 import { CategoriesScreen } from '../screens/catalogue/categories/CategoriesScreen';
 import { ProductDetailsScreen } from '../screens/catalogue/productDetails/ProductDetailsScreen';
+import { OrderAgainScreen } from '../screens/orders/orderAgain/OrderAgainScreen';
 import { OrdersScreen } from '../screens/orders/orders/OrdersScreen';
 import { TrackOrderScreen } from '../screens/orders/tracking/TrackOrderScreen';
 import { NAVIGATOR } from '../services/constants';
@@ -98,7 +99,7 @@ export const TAB_ROUTES: TabTable = {
     icon: { focused: 'home-variant', unfocused: 'home-variant-outline' },
   },
   [NAVIGATOR.ORDER_AGAIN_SCREEN]: {
-    component: placeholderScreen('Order Again'),
+    component: OrderAgainScreen,
     path: 'order-again',
     label: 'Order Again',
     icon: { focused: 'shopping-outline', unfocused: 'shopping-outline' },

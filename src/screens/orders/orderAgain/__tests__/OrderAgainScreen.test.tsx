@@ -1,0 +1,119 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { act, cleanup, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import Toast from 'react-native-toast-message';
+import { NAVIGATOR } from '../../../../services/constants';
+import { clearJSONStore } from '../../../../services/storage';
+import { clearSelectedAddress, store } from '../../../../store';
+import { captureConsole } from '../../../../testSupport/consoleSpy';
+import { installFetchStub, type StubRequest } from '../../../../testSupport/fetchStub';
+import { releaseServiceCaches } from '../../../../testSupport/serviceCaches';
+import { renderOrderScreen } from '../../__tests__/support/renderOrderScreen';
+import { OrderAgainScreen } from '../OrderAgainScreen';
+
+const variant = (id: number, productId: number) => ({
+  id,
+  product_id: productId,
+  variant_name: '1 kg',
+  price: '55.00',
+  mrp: '60.00',
+  stock: 20,
+  qty_unit: '1 kg',
+});
+const PRODUCTS = [
+  { id: 5, name: 'Whole Wheat Atta', order_count: 1, variants: [variant(51, 5)] },
+  { id: 6, name: 'Toor Dal', variants: [variant(61, 6)] },
+];
+const ADDRESSES = [
+  { id: 1, name: 'Asha', address: '12 MG Road', city: 'Pune', pincode: '411001', is_default: false },
+  { id: 2, name: 'Asha', address: '7 Hill St', city: 'Pune', pincode: '411002', is_default: true },
+];
+
+function stubStore() {
+  return installFetchStub((request: StubRequest) => {
+    const [path, query = ''] = request.path.split('?');
+    if (request.method === 'GET' && path === '/orders/ordered-products') {
+      const q = new URLSearchParams(query).get('q');
+      return { status: 200, body: { data: q ? PRODUCTS.filter((p) => p.name.includes(q)) : PRODUCTS } };
+    }
+    if (request.method === 'GET' && path === '/addresses') return { status: 200, body: { data: ADDRESSES } };
+    if (request.method === 'GET' && path === '/cart') return { status: 200, body: { items: [] } };
+    if (request.method === 'POST' && path === '/cart') return { status: 200, body: { message: 'Added to cart' } };
+    return { status: 404, body: { message: `no stub for ${request.method} ${path}` } };
+  });
+}
+
+const openOrderAgain = (signedIn = true) =>
+  renderOrderScreen({ screens: [[NAVIGATOR.ORDER_AGAIN_SCREEN, OrderAgainScreen]], signedIn });
+
+let log: ReturnType<typeof captureConsole>;
+beforeEach(() => {
+  log = captureConsole();
+});
+afterEach(async () => {
+  act(() => Toast.hide());
+  cleanup();
+  store.dispatch(clearSelectedAddress());
+  await releaseServiceCaches(store);
+  await clearJSONStore();
+  await AsyncStorage.clear();
+  log.restore();
+});
+
+describe('order again', () => {
+  test('lists products bought before with their order counts and the default address', async () => {
+    const network = stubStore();
+    await openOrderAgain();
+    expect(await screen.findByText('Ordered 1 time', {}, { timeout: 15_000 })).toBeTruthy();
+    expect(screen.getByText('Ordered 0 times')).toBeTruthy();
+    expect(screen.getByText('Order Again')).toBeTruthy();
+    expect(await screen.findByText('Asha, 7 Hill St, Pune - 411002')).toBeTruthy();
+    expect(network.requests.some((r) => r.path === '/orders/ordered-products')).toBe(true);
+    network.restore();
+  });
+
+  test('the search narrows the list through the store; spaces send no search', async () => {
+    const network = stubStore();
+    await openOrderAgain();
+    await screen.findByText('Ordered 1 time', {}, { timeout: 15_000 });
+    fireEvent.changeText(screen.getByLabelText('Search items to reorder'), 'Toor');
+    await waitFor(() => expect(screen.queryByText('Ordered 1 time')).toBeNull(), { timeout: 5_000 });
+    expect(screen.getByText('Ordered 0 times')).toBeTruthy();
+    fireEvent.changeText(screen.getByLabelText('Search items to reorder'), '   ');
+    expect(await screen.findByText('Ordered 1 time')).toBeTruthy();
+    const searches = network.requests.filter((r) => r.path.startsWith('/orders/ordered-products')).map((r) => r.path);
+    expect(searches).toEqual(['/orders/ordered-products', '/orders/ordered-products?q=Toor']);
+    network.restore();
+  });
+
+  test('ADD puts one of the product back in the cart', async () => {
+    const network = stubStore();
+    await openOrderAgain();
+    await screen.findByText('Ordered 1 time', {}, { timeout: 15_000 });
+    fireEvent.press(screen.getByRole('button', { name: 'ADD Whole Wheat Atta' }));
+    await waitFor(() =>
+      expect(network.requests.find((r) => r.method === 'POST' && r.path === '/cart')?.body).toEqual({
+        product_id: 5,
+        variant_id: 51,
+        qty: 1,
+      }),
+    );
+    network.restore();
+  });
+
+  test('nothing ordered before: the empty state', async () => {
+    const network = installFetchStub(() => ({ status: 200, body: { data: [] } }));
+    await openOrderAgain();
+    expect(await screen.findByText('No previous orders', {}, { timeout: 15_000 })).toBeTruthy();
+    expect(screen.getByText('Your Previous Orders')).toBeTruthy();
+    network.restore();
+  });
+
+  test('a guest is sent to sign in with the notice', async () => {
+    const network = stubStore();
+    await openOrderAgain(false);
+    expect(await screen.findByText('Please login to view your past orders.', {}, { timeout: 15_000 })).toBeTruthy();
+    expect(await screen.findByText('auth_navigator {}')).toBeTruthy();
+    expect(network.requests.filter((r) => r.path.startsWith('/orders'))).toEqual([]);
+    network.restore();
+  });
+});
