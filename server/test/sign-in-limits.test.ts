@@ -64,6 +64,19 @@ describe('sign-in limit per account', () => {
     expect((await signInWith(store, shopper.email, shopper.password)).status).toBe(200);
   });
 
+  test('guesses at the current password when changing it share the account’s count', async () => {
+    const shopper = await newShopper(store);
+    const change = (current: string) =>
+      store.request('POST', '/update-password', {
+        token: shopper.token,
+        body: { current_password: current, password: 'new-secret', password_confirmation: 'new-secret' },
+      });
+    const guesses = await Promise.all(Array.from({ length: LIMIT + 3 }, (_, index) => change(`guess-${index}`)));
+    expect(statusCounts(guesses)).toEqual({ 422: LIMIT, 429: 3 });
+    expect((await change(shopper.password)).status).toBe(429);
+    expect((await signInWith(store, shopper.email, shopper.password)).status).toBe(429);
+  });
+
   test('a successful sign-in starts the count again', async () => {
     const shopper = await newShopper(store);
     for (let attempt = 0; attempt < LIMIT - 1; attempt++) await signInWith(store, shopper.email, 'guess');

@@ -67,7 +67,7 @@ export function authRoutes(context: StoreContext) {
         if (!current.ok) return sendFailure(reply, current.failure);
         session = current.value;
       }
-      return sendResult(reply, await updatePassword(context, session, body.value));
+      return sendResult(reply, await updatePassword(context, session, body.value, request.ip));
     });
 
     app.register(async (signedIn) => {

@@ -83,6 +83,10 @@ function accountFor(context: StoreContext, key: string): UserRow | undefined {
   return normaliseMobile(key) === key ? findUserByPhone(context, key) : undefined;
 }
 
+function signInKey(user: Pick<UserRow, 'id'>): string {
+  return `user:${user.id}`;
+}
+
 /**
  * The attempt is counted before the slow password check, so parallel guesses cannot all be checked
  * before the first failure is recorded. One count per account: its e-mail address and its mobile
@@ -96,7 +100,7 @@ export async function login(
 ): Promise<Result<SignedIn>> {
   const key = identifierKey(identifier);
   const user = accountFor(context, key);
-  const accountKey = user ? `user:${user.id}` : `name:${key}`;
+  const accountKey = user ? signInKey(user) : `name:${key}`;
   const taken = takeAttempt(context, 'sign_in', { accountKey, client }, signInLimits(context.settings));
   if (!taken.ok) return tooManyAttempts('Too many failed sign-in attempts.', taken.retryAfterSeconds);
   const matches = await verifyPassword(password, user?.password_hash ?? (await decoyPasswordHash()));
@@ -207,12 +211,19 @@ export async function updatePassword(
   context: StoreContext,
   session: Session | null,
   body: UpdatePasswordBody,
+  client: string,
 ): Promise<Result<{ message: string }>> {
   const done = { message: 'Password updated successfully.' };
   if (session) {
-    if (!body.current_password || !(await verifyPassword(body.current_password, session.user.password_hash))) {
+    if (!body.current_password) return invalid('current_password', 'The current password is incorrect.');
+    // A guess at the current password is a guess at the sign-in password: it shares the sign-in count.
+    const accountKey = signInKey(session.user);
+    const taken = takeAttempt(context, 'sign_in', { accountKey, client }, signInLimits(context.settings));
+    if (!taken.ok) return tooManyAttempts('Too many failed password attempts.', taken.retryAfterSeconds);
+    if (!(await verifyPassword(body.current_password, session.user.password_hash))) {
       return invalid('current_password', 'The current password is incorrect.');
     }
+    clearAccountAttempts(context, 'sign_in', accountKey);
     await setPassword(context, session.user.id, body.password, session.familyId);
     return ok(done);
   }
