@@ -3,6 +3,7 @@ import type MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIco
 import { WelcomeScreen } from '../screens/account/welcome/WelcomeScreen';
 import { CartScreen } from '../screens/cart/cart/CartScreen';
 import { CategoriesScreen } from '../screens/catalogue/categories/CategoriesScreen';
+import { FavoritesScreen } from '../screens/catalogue/favorites/FavoritesScreen';
 import { ProductDetailsScreen } from '../screens/catalogue/productDetails/ProductDetailsScreen';
 import { OrderAgainScreen } from '../screens/orders/orderAgain/OrderAgainScreen';
 import { OrdersScreen } from '../screens/orders/orders/OrdersScreen';
@@ -125,7 +126,7 @@ export const APP_ROUTES: StackTable<'app'> = {
   [NAVIGATOR.PROFILE_SCREEN]: { component: placeholderScreen('Profile'), path: 'profile' },
   [NAVIGATOR.EDIT_PROFILE_SCREEN]: { component: placeholderScreen('Edit Profile'), path: 'profile/edit' },
   [NAVIGATOR.CART_SCREEN]: { component: CartScreen, path: 'cart' },
-  [NAVIGATOR.FAVORITES_SCREEN]: { component: placeholderScreen('Favourites'), path: 'favorites' },
+  [NAVIGATOR.FAVORITES_SCREEN]: { component: FavoritesScreen, path: 'favorites' },
   [NAVIGATOR.ORDER_SCREEN]: { component: OrdersScreen, path: 'my-orders' },
   [NAVIGATOR.TRACK_ORDER_SCREEN]: {
     component: TrackOrderScreen,

@@ -1,0 +1,163 @@
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { AppBottomSheet, AppContainer } from '../../../controls';
+import { ProductCard } from '../../../controls/ProductCard';
+import type { Product } from '../../../services/types';
+import { colors, fontNames, fontSize, RegularText, spacing } from '../../../theme';
+import { FavoriteToggle } from './FavoriteToggle';
+import { useFavoritesScreen, type FavoritesScreenModel } from './useFavoritesScreen';
+import { twoDigits, type VariantPanelRow } from './variantPanelRows';
+
+const PANEL_HEIGHT = 400;
+
+export function FavoritesScreen() {
+  const screen = useFavoritesScreen();
+  return (
+    <AppContainer backgroundColor={colors.WHITE}>
+      <View style={styles.header}>
+        <Pressable accessibilityRole="button" accessibilityLabel="Back" hitSlop={8} onPress={screen.goBack}>
+          <MaterialCommunityIcons name="arrow-left" size={24} color={colors.BLACK} />
+        </Pressable>
+        <RegularText accessibilityRole="header" style={styles.title}>
+          Favourites
+        </RegularText>
+      </View>
+      {screen.favorites.length === 0 ? (
+        <View style={styles.empty}>
+          <RegularText style={styles.heart} accessibilityElementsHidden importantForAccessibility="no">
+            ❤️
+          </RegularText>
+          <RegularText style={styles.emptyTitle}>No favourites yet</RegularText>
+          <RegularText style={styles.emptyText}>Tap the heart on products to save them.</RegularText>
+        </View>
+      ) : (
+        <ScrollView contentContainerStyle={styles.grid}>
+          {screen.favorites.map((product) => (
+            <FavoriteSlot key={product.id} product={product} screen={screen} />
+          ))}
+        </ScrollView>
+      )}
+      <AppBottomSheet
+        collapsedHeight={0}
+        expandedHeight={PANEL_HEIGHT}
+        visible={screen.panelProduct !== null}
+        onClose={screen.closeVariantPanel}
+        onExpandChange={screen.handlePanelExpandChange}
+        dismissible
+        backdrop
+        accessibilityLabel="Select Variant"
+      >
+        <RegularText accessibilityRole="header" style={styles.panelTitle}>
+          Select Variant
+        </RegularText>
+        {screen.rows.map((row) => (
+          <PanelRow key={row.variant.id} row={row} screen={screen} />
+        ))}
+      </AppBottomSheet>
+    </AppContainer>
+  );
+}
+
+function FavoriteSlot({ product, screen }: { product: Product; screen: FavoritesScreenModel }) {
+  const firstVariant = product.variants?.[0];
+  const productId = product.productNumericId || product.id;
+  return (
+    <View style={styles.slot}>
+      <ProductCard
+        product={product}
+        quantity={screen.getQuantity(productId, firstVariant?.id)}
+        onAdd={(variant) => screen.increment(product, variant)}
+        onIncrease={(variant) => screen.increment(product, variant)}
+        onDecrease={(variant) => screen.decrement(productId, variant?.id)}
+        onUpdateQuantity={(variant, quantity) => screen.updateQuantity(productId, variant?.id, quantity)}
+        onVariantSelect={screen.openVariantPanel}
+      />
+      <FavoriteToggle product={product} size={20} style={styles.heartToggle} />
+    </View>
+  );
+}
+
+function PanelRow({ row, screen }: { row: VariantPanelRow; screen: FavoritesScreenModel }) {
+  return (
+    <View style={styles.row}>
+      <View style={styles.rowText}>
+        <RegularText style={styles.rowName}>{row.name}</RegularText>
+        <View style={styles.rowPrices}>
+          <RegularText>{row.price}</RegularText>
+          {row.struckMrp ? <RegularText style={styles.struck}>{row.struckMrp}</RegularText> : null}
+        </View>
+      </View>
+      {row.quantity > 0 ? (
+        <View style={styles.counter}>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel={`One less ${row.name}`}
+            onPress={() => void screen.removeOneOfVariant(row.variant)}
+            style={styles.counterButton}
+          >
+            <RegularText style={styles.counterText}>-</RegularText>
+          </Pressable>
+          <RegularText style={styles.counterText}>{twoDigits(row.quantity)}</RegularText>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel={`One more ${row.name}`}
+            onPress={() => void screen.addVariant(row.variant)}
+            style={styles.counterButton}
+          >
+            <RegularText style={styles.counterText}>+</RegularText>
+          </Pressable>
+        </View>
+      ) : (
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={`Add ${row.name}`}
+          onPress={() => void screen.addVariant(row.variant)}
+          style={styles.add}
+        >
+          <RegularText style={styles.addText}>ADD</RegularText>
+        </Pressable>
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  header: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: spacing.MARGIN_12,
+    paddingHorizontal: spacing.PADDING_16,
+    paddingVertical: spacing.PADDING_12,
+  },
+  title: { fontFamily: fontNames.FONT_FAMILY_PRIMARY_BOLD, fontSize: fontSize.LARGE },
+  empty: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: spacing.MARGIN_8, padding: 24 },
+  heart: { fontSize: 48 },
+  emptyTitle: { fontFamily: fontNames.FONT_FAMILY_PRIMARY_BOLD, fontSize: fontSize.MEDIUM },
+  emptyText: { color: '#555555', textAlign: 'center' },
+  grid: { flexDirection: 'row', flexWrap: 'wrap', gap: '2%', paddingHorizontal: spacing.PADDING_8 },
+  slot: { width: '32%', alignItems: 'center', marginBottom: spacing.MARGIN_12 },
+  heartToggle: { position: 'absolute', top: 6, right: 6, backgroundColor: colors.WHITE, borderRadius: 12, padding: 2 },
+  panelTitle: { fontFamily: fontNames.FONT_FAMILY_PRIMARY_BOLD, fontSize: fontSize.MEDIUM, marginBottom: 12 },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingVertical: spacing.PADDING_8,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: '#E0E0E0',
+  },
+  rowText: { flex: 1 },
+  rowName: { fontFamily: fontNames.FONT_FAMILY_PRIMARY_MEDIUM },
+  rowPrices: { flexDirection: 'row', gap: 6 },
+  struck: { textDecorationLine: 'line-through', color: '#777777' },
+  counter: { flexDirection: 'row', alignItems: 'center', gap: 10 },
+  counterButton: { paddingHorizontal: 8, paddingVertical: 4 },
+  counterText: { fontFamily: fontNames.FONT_FAMILY_PRIMARY_BOLD, color: colors.HOME_HEADER },
+  add: {
+    paddingHorizontal: 14,
+    paddingVertical: 6,
+    borderRadius: 6,
+    borderWidth: 1,
+    borderColor: colors.HOME_HEADER,
+  },
+  addText: { fontFamily: fontNames.FONT_FAMILY_PRIMARY_BOLD, color: colors.HOME_HEADER },
+});
