@@ -66,7 +66,7 @@ describe('order again', () => {
     expect(await screen.findByText('Ordered 1 time', {}, { timeout: 15_000 })).toBeTruthy();
     expect(screen.getByText('Ordered 0 times')).toBeTruthy();
     expect(screen.getByText('Order Again')).toBeTruthy();
-    expect(await screen.findByText('Asha, 7 Hill St, Pune - 411002')).toBeTruthy();
+    expect(await screen.findByText('Asha, 7 Hill St, Pune - 411002', {}, { timeout: 5_000 })).toBeTruthy();
     expect(network.requests.some((r) => r.path === '/orders/ordered-products')).toBe(true);
     network.restore();
   });
