@@ -101,8 +101,8 @@ export async function login(
   const key = identifierKey(identifier);
   const user = accountFor(context, key);
   const accountKey = user ? signInKey(user) : `name:${key}`;
-  const taken = takeAttempt(context, 'sign_in', { accountKey, client }, signInLimits(context.settings));
-  if (!taken.ok) return tooManyAttempts('Too many failed sign-in attempts.', taken.retryAfterSeconds);
+  const attempt = takeAttempt(context, 'sign_in', { accountKey, client }, signInLimits(context.settings));
+  if (!attempt.ok) return tooManyAttempts('Too many failed sign-in attempts.', attempt.retryAfterSeconds);
   const matches = await verifyPassword(password, user?.password_hash ?? (await decoyPasswordHash()));
   // The account may have gone while the password was checked.
   const current = user && matches ? findUserById(context, user.id) : undefined;
@@ -168,13 +168,13 @@ export function requestPasswordReset(
   email: string,
   client: string,
 ): Result<{ message: string }> {
-  const taken = takeAttempt(
+  const attempt = takeAttempt(
     context,
     'password_reset',
     { accountKey: `email:${email.trim().toLowerCase()}`, client },
     resetLimits(context.settings),
   );
-  if (!taken.ok) return tooManyAttempts('Too many password reset requests.', taken.retryAfterSeconds);
+  if (!attempt.ok) return tooManyAttempts('Too many password reset requests.', attempt.retryAfterSeconds);
   const user = findUserByEmail(context, email);
   if (user) {
     const token = randomBytes(24).toString('base64url');
@@ -218,8 +218,8 @@ export async function updatePassword(
     if (!body.current_password) return invalid('current_password', 'The current password is incorrect.');
     // A guess at the current password is a guess at the sign-in password: it shares the sign-in count.
     const accountKey = signInKey(session.user);
-    const taken = takeAttempt(context, 'sign_in', { accountKey, client }, signInLimits(context.settings));
-    if (!taken.ok) return tooManyAttempts('Too many failed password attempts.', taken.retryAfterSeconds);
+    const attempt = takeAttempt(context, 'sign_in', { accountKey, client }, signInLimits(context.settings));
+    if (!attempt.ok) return tooManyAttempts('Too many failed password attempts.', attempt.retryAfterSeconds);
     if (!(await verifyPassword(body.current_password, session.user.password_hash))) {
       return invalid('current_password', 'The current password is incorrect.');
     }
