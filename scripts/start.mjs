@@ -1,14 +1,20 @@
 // Runs the store service and Expo's web dev server together; stops both when either ends.
 import { spawn } from 'node:child_process';
+import { tsImport } from 'tsx/esm/api';
 
 const webPort = process.env.WEB_PORT ?? '8081';
 const storePort = process.env.STORE_PORT ?? '4000';
+
+// The app is built with the store service's own key id (its sandbox key unless STORE_PAYMENT_KEY_ID
+// names another), so that an online payment works out of the box; EXPO_PUBLIC_RAZORPAY_KEY_ID wins.
+const { readSettingsFromEnv, resolveSettings } = await tsImport('../server/src/settings.ts', import.meta.url);
+const paymentKeyId = process.env.EXPO_PUBLIC_RAZORPAY_KEY_ID || resolveSettings(readSettingsFromEnv()).paymentKeyId;
 
 const children = [
   spawn('npx', ['tsx', 'server/src/main.ts'], { stdio: 'inherit', env: { ...process.env, STORE_PORT: storePort } }),
   spawn('npx', ['expo', 'start', '--web', '--port', webPort], {
     stdio: 'inherit',
-    env: { EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', ...process.env },
+    env: { EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', ...process.env, EXPO_PUBLIC_RAZORPAY_KEY_ID: paymentKeyId },
   }),
 ];
 
