@@ -134,3 +134,19 @@ test('a journey whose steps all pass still fails on a page error', async () => {
   });
   await assert.rejects(steps({ name: 'page error' } as TestContext), /late failure/);
 });
+
+test("a failed journey is reported without the shopper's password", async () => {
+  let password = '';
+  const steps = journey(async ({ openApp, newShopper }) => {
+    password = (await newShopper()).password;
+    const page = await openApp();
+    await page.evaluate((typed) => console.log('typed', typed), password);
+    throw new Error(`could not sign in with ${password}`);
+  });
+  const failure = await steps({ name: 'secret in failure' } as TestContext).then(
+    () => assert.fail('the journey must fail'),
+    (error: Error) => error,
+  );
+  assert.match(failure.message, /could not sign in with \[secret\][^]*\[log\] typed \[secret\]/);
+  assert.ok(!`${failure.message}${failure.stack}`.includes(password));
+});

@@ -31,10 +31,6 @@ export class TabBar extends Screen {
     );
   }
 
-  async isGone(): Promise<boolean> {
-    return (await this.tab('Home').count()) === 0;
-  }
-
   /** The tab labels that are cut off: below their tab, below the window, or shortened to fit. */
   async clippedLabels(): Promise<string[]> {
     return this.page.evaluate(() =>

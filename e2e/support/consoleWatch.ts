@@ -70,7 +70,8 @@ export class ConsoleWatch {
     return LEAK_PATTERNS.some((pattern) => pattern.test(text)) || [...this.secrets].some((s) => text.includes(s));
   }
 
-  private redact(text: string): string {
+  /** The text with every known secret, and any token after "Bearer", blanked. */
+  redact(text: string): string {
     let safe = text;
     for (const secret of this.secrets) safe = safe.split(secret).join('[secret]');
     return safe.replace(/(Bearer\s+)[\w\-.~+/]+/g, '$1[secret]');

@@ -58,9 +58,13 @@ async function saveScreenshots(contexts: readonly BrowserContext[], name: string
   );
 }
 
-function withTranscript(failure: unknown, transcript: string): unknown {
-  if (!(failure instanceof Error) || !transcript) return failure;
-  failure.message += `\n\nBrowser console of the journey:\n${transcript}`;
+/** The step's failure with the console's last lines added, and no secret left in either. */
+function reported(failure: unknown, watch: ConsoleWatch, transcript: string): unknown {
+  if (!(failure instanceof Error)) return failure;
+  const frames = (failure.stack ?? '').split('\n').filter((line) => line.startsWith('    at '));
+  failure.message =
+    watch.redact(failure.message) + (transcript ? `\n\nBrowser console of the journey:\n${transcript}` : '');
+  failure.stack = [`${failure.name}: ${failure.message}`, ...frames.map((frame) => watch.redact(frame))].join('\n');
   return failure;
 }
 
@@ -101,7 +105,7 @@ export function journey(steps: (journey: Journey) => Promise<void>): (test: Test
     const problems = await watch.problems();
     const transcript = failure ? await watch.transcript() : '';
     await Promise.all(contexts.map((context) => context.close()));
-    if (failure) throw withTranscript(failure, transcript);
+    if (failure) throw reported(failure, watch, transcript);
     if (problems.length > 0) throw new Error(`The browser reported:\n${problems.map((p) => `  - ${p}`).join('\n')}`);
   };
 }
