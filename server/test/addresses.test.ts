@@ -99,3 +99,30 @@ describe('addresses', () => {
     expect((await store.request('GET', `/addresses/${stored.id}`, { token })).status).toBe(404);
   });
 });
+
+describe('an address a parcel cannot reach', () => {
+  const complete = { address: '5 Hill Road', city: 'Pune', state: 'MH', pincode: '411001' };
+
+  test.each([
+    ['no street', { address: '' }, 'address', 'The address field is required.'],
+    ['no pincode', { pincode: '' }, 'pincode', 'The pincode field is required.'],
+    ['a pincode of spaces', { pincode: '   ' }, 'pincode', 'The pincode field is required.'],
+  ])('is refused when added with %s, and nothing is stored', async (_case, change, field, message) => {
+    const { token } = await newShopper(store);
+    const answer = await store.request('POST', '/addresses', { token, body: { ...complete, ...change } });
+    expect(answer.status).toBe(422);
+    expect(answer.body).toMatchObject({ message, errors: { [field]: [message] } });
+    expect(await listOf(token)).toEqual([]);
+  });
+
+  test('an update that empties the street or the pincode is refused; one that leaves them alone is not', async () => {
+    const { token } = await newShopper(store);
+    const stored = await addAddress(store, token);
+    const emptied = await store.request('PUT', `/addresses/${stored.id}`, { token, body: { pincode: '' } });
+    expect(emptied).toMatchObject({ status: 422, body: { message: 'The pincode field is required.' } });
+
+    const renamed = await store.request('PUT', `/addresses/${stored.id}`, { token, body: { name: 'New Name' } });
+    expect(renamed.status).toBe(200);
+    expect((await listOf(token))[0]).toMatchObject({ name: 'New Name', pincode: '411001' });
+  });
+});

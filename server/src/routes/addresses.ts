@@ -7,7 +7,7 @@ import { sendFailure, sendResult } from '../http/reply';
 import { notFound } from '../http/result';
 import { parseWith } from '../http/validation';
 import { storeAddressBody, updateAddressBody } from '../schemas/addresses';
-import { findOwnAddress, listAddresses, removeAddress, storeAddress, updateAddress } from '../services/addresses';
+import { addShopperAddress, findOwnAddress, listAddresses, removeAddress, updateAddress } from '../services/addresses';
 
 export function addressRoutes(context: StoreContext) {
   return async (app: FastifyInstance) => {
@@ -18,8 +18,9 @@ export function addressRoutes(context: StoreContext) {
     app.post('/addresses', async (request, reply) => {
       const body = parseWith(storeAddressBody, request.body);
       if (!body.ok) return sendFailure(reply, body.failure);
-      const data = storeAddress(context, sessionOf(request).user.id, body.value);
-      return reply.code(201).send({ data, message: 'Address added.' });
+      const stored = addShopperAddress(context, sessionOf(request).user.id, body.value);
+      if (!stored.ok) return sendFailure(reply, stored.failure);
+      return reply.code(201).send({ data: stored.value, message: 'Address added.' });
     });
 
     app.get<{ Params: IdParams }>('/addresses/:id', async (request, reply) => {

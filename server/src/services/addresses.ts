@@ -1,5 +1,5 @@
 import type { StoreContext } from '../context';
-import { notFound, ok, type Result } from '../http/result';
+import { invalid, notFound, ok, type Result } from '../http/result';
 import type { StoreAddressBody, UpdateAddressBody } from '../schemas/addresses';
 
 type AddressType = 'shipping' | 'billing' | 'other';
@@ -100,6 +100,23 @@ function settleDefault(context: StoreContext, userId: number, preferredId: numbe
   if (fallback) settleDefault(context, userId, fallback.id);
 }
 
+const ADDRESS_REQUIRED = 'The address field is required.';
+const PINCODE_REQUIRED = 'The pincode field is required.';
+
+/** An address a parcel can be sent to: a street and a pincode, whichever of them the body gives. */
+function deliverable(fields: { address?: string; pincode?: string }): Result<void> {
+  if (fields.address !== undefined && fields.address.trim() === '') return invalid('address', ADDRESS_REQUIRED);
+  if (fields.pincode !== undefined && fields.pincode.trim() === '') return invalid('pincode', PINCODE_REQUIRED);
+  return ok(undefined);
+}
+
+/** A shopper's new address, refused when it has no street or no pincode. */
+export function addShopperAddress(context: StoreContext, userId: number, body: StoreAddressBody): Result<Address> {
+  const usable = deliverable(body);
+  if (!usable.ok) return usable;
+  return ok(storeAddress(context, userId, body));
+}
+
 export function storeAddress(context: StoreContext, userId: number, body: StoreAddressBody): Address {
   return context.db.transaction(() => {
     const now = context.clock().toISOString();
@@ -135,6 +152,8 @@ export function updateAddress(
 ): Result<Address> {
   const row = ownRow(context, userId, id);
   if (!row) return notFound('Address');
+  const usable = deliverable(body);
+  if (!usable.ok) return usable;
   return ok(
     context.db.transaction(() => {
       const next = { ...row, ...Object.fromEntries(Object.entries(body).filter(([, value]) => value !== undefined)) };
