@@ -10,10 +10,16 @@ const storePort = process.env.STORE_PORT ?? '4000';
 const { readSettingsFromEnv, resolveSettings } = await tsImport('../server/src/settings.ts', import.meta.url);
 const paymentKeyId = process.env.EXPO_PUBLIC_RAZORPAY_KEY_ID || resolveSettings(readSettingsFromEnv()).paymentKeyId;
 
+// Each child leads its own process group, so that stopping it also stops what npx started for it.
 const children = [
-  spawn('npx', ['tsx', 'server/src/main.ts'], { stdio: 'inherit', env: { ...process.env, STORE_PORT: storePort } }),
+  spawn('npx', ['tsx', 'server/src/main.ts'], {
+    stdio: 'inherit',
+    detached: true,
+    env: { ...process.env, STORE_PORT: storePort },
+  }),
   spawn('npx', ['expo', 'start', '--web', '--port', webPort], {
     stdio: 'inherit',
+    detached: true,
     env: { EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', ...process.env, EXPO_PUBLIC_RAZORPAY_KEY_ID: paymentKeyId },
   }),
 ];
@@ -24,7 +30,13 @@ let stopping = false;
 function stopAll(code) {
   if (stopping) return;
   stopping = true;
-  for (const child of children) child.kill('SIGTERM');
+  for (const child of children) {
+    try {
+      process.kill(-child.pid, 'SIGTERM');
+    } catch {
+      // that group has ended already
+    }
+  }
   process.exitCode = code;
 }
 
