@@ -14,7 +14,8 @@ function identifierHint(model: WelcomeScreenModel): string {
 }
 
 function renderEmailStep(model: WelcomeScreenModel) {
-  const { isForgetPasswordMode, isSignUp, isLoading, emailError, isEmailStepButtonEnabled } = model;
+  const { isForgetPasswordMode, isSignUp, isLoading, isEmailStepButtonEnabled } = model;
+  const emailError = model.fieldMessages.email;
   const resetTitle = isLoading ? 'Sending...' : 'Send Reset Link';
   const hint = identifierHint(model);
   return (
@@ -32,6 +33,7 @@ function renderEmailStep(model: WelcomeScreenModel) {
         autoFocus
         autoCapitalize="none"
         autoCorrect={false}
+        onSubmitEditing={model.handleSubmitEditing}
         prefixIcon={
           <MaterialCommunityIcons
             name={emailError ? 'email-alert-outline' : 'email-outline'}
@@ -60,6 +62,8 @@ function renderSignUpFields(model: WelcomeScreenModel) {
         onChangeText={model.handleNameChange}
         placeholder="Full name"
         autoCapitalize="words"
+        error={model.fieldMessages.name}
+        onSubmitEditing={model.handleSubmitEditing}
       />
       <TextInput
         accessibilityLabel="Mobile No"
@@ -68,20 +72,24 @@ function renderSignUpFields(model: WelcomeScreenModel) {
         placeholder="Mobile No"
         keyboardType="numeric"
         maxLength={10}
-        error={model.mobileError}
+        error={model.fieldMessages.mobile}
+        onSubmitEditing={model.handleSubmitEditing}
       />
       <PasswordInput
         label="Create password"
         purpose="new"
         value={model.password}
         onChangeText={model.handlePasswordChange}
-        error={model.passwordError}
+        error={model.fieldMessages.password}
+        onSubmitEditing={model.handleSubmitEditing}
       />
       <PasswordInput
         label="Confirm password"
         purpose="new"
         value={model.passwordConfirm}
         onChangeText={model.handlePasswordConfirmChange}
+        error={model.fieldMessages.passwordConfirm}
+        onSubmitEditing={model.handleSubmitEditing}
       />
     </>
   );
@@ -94,8 +102,9 @@ function renderSignInFields(model: WelcomeScreenModel) {
         label="Enter password"
         value={model.password}
         onChangeText={model.handlePasswordChange}
-        error={model.passwordError}
+        error={model.fieldMessages.password}
         autoFocus
+        onSubmitEditing={model.handleSubmitEditing}
       />
       <LinkButton label="Forgot Password?" onPress={model.handleForgetPasswordClick} style={styles.linkRight} />
     </>
@@ -109,7 +118,7 @@ function renderPasswordStep(model: WelcomeScreenModel) {
   return (
     <>
       <LinkButton label="← Back" onPress={model.handleBackToEmail} style={styles.linkLeft} />
-      {/* No error line here: the identifier's message shows once the user goes back. */}
+      {/* Only a store message shows here: the form's own check waits until the user goes back. */}
       <TextInput
         accessibilityLabel={identifierLabel}
         value={model.email}
@@ -118,6 +127,8 @@ function renderPasswordStep(model: WelcomeScreenModel) {
         keyboardType={isSignUp ? 'email-address' : 'default'}
         autoCapitalize="none"
         autoCorrect={false}
+        error={model.fieldMessages.email}
+        onSubmitEditing={model.handleSubmitEditing}
       />
       {isSignUp ? renderSignUpFields(model) : renderSignInFields(model)}
       <Button

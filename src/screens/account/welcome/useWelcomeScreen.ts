@@ -1,61 +1,31 @@
-import { useCallback, useReducer, useRef, type Dispatch, type RefObject } from 'react';
+import { useCallback, useReducer } from 'react';
 import { clearStack, replace } from '../../../app/navigationService';
 import { loginUser } from '../../../app/session';
-import { showAuthToast, showErrorToast, showSuccessToast } from '../../../notices';
+import { showAuthToast, showSuccessToast } from '../../../notices';
 import { useForgetPasswordMutation, useLoginMutation, useSignupMutation } from '../../../services/AUTH_API';
 import { NAVIGATOR } from '../../../services/constants';
 import { useRandomImagesQuery } from '../../../services/PRODUCTS_API';
 import { saveSession } from '../../../services/session';
 import { REQUEST_MESSAGES } from './form/messages';
-import { answerMessage, failureMessage, sessionFromAnswer } from './form/requestOutcome';
+import { answerMessage, sessionFromAnswer } from './form/requestOutcome';
 import {
   deriveWelcomeFormFlags,
+  fieldMessages,
   initialWelcomeFormState,
   passwordSubmitProblem,
   resetSubmitProblem,
+  shownFields,
+  stepSubmit,
   welcomeFormReducer,
-  type ErrorField,
   type WelcomeFormAction,
 } from './form/welcomeForm';
+import { useFormRequest } from './useFormRequest';
 
 const RANDOM_IMAGE_COUNT = 10;
 
-type RequestTexts = { failureTitle: string; fallback: string };
-
-/**
- * One submit of the form. A message from the form's own checks stops it before anything is sent;
- * otherwise `send` runs with the form loading, and a failure puts its message under `field` and in
- * an error notice. `running` blocks a second submit that arrives before the disabled button is drawn.
- */
-async function runFormRequest(
-  running: RefObject<boolean>,
-  dispatch: Dispatch<WelcomeFormAction>,
-  field: ErrorField,
-  problem: string,
-  texts: RequestTexts,
-  send: () => Promise<void>,
-): Promise<void> {
-  if (running.current) return;
-  if (problem) {
-    dispatch({ type: 'errorShown', field, message: problem });
-    return;
-  }
-  running.current = true;
-  dispatch({ type: 'requestStarted', field });
-  try {
-    await send();
-  } catch (failure) {
-    const message = failureMessage(failure, texts.fallback);
-    dispatch({ type: 'errorShown', field, message });
-    showErrorToast(texts.failureTitle, message);
-  } finally {
-    running.current = false;
-  }
-}
-
 export function useWelcomeScreen() {
   const [form, dispatch] = useReducer(welcomeFormReducer, initialWelcomeFormState);
-  const requestRunning = useRef(false);
+  const { run, abandon } = useFormRequest(dispatch);
 
   const [login] = useLoginMutation();
   const [signup] = useSignupMutation();
@@ -72,20 +42,36 @@ export function useWelcomeScreen() {
     [],
   );
   const handleContinue = useCallback(() => dispatch({ type: 'continuePressed' }), []);
-  const handleBackToEmail = useCallback(() => dispatch({ type: 'backToEmail' }), []);
-  const toggleAuthMode = useCallback(() => dispatch({ type: 'authModeToggled' }), []);
-  const handleForgetPasswordClick = useCallback(() => dispatch({ type: 'forgetPasswordOpened' }), []);
-  const handleBackFromForgetPassword = useCallback(() => dispatch({ type: 'forgetPasswordClosed' }), []);
+
+  // Leaving the step drops the answer of a request still running: it was meant for a step that is gone.
+  const leaveStep = useCallback(
+    (action: WelcomeFormAction) => {
+      abandon();
+      dispatch(action);
+    },
+    [abandon],
+  );
+  const handleBackToEmail = useCallback(() => leaveStep({ type: 'backToEmail' }), [leaveStep]);
+  const toggleAuthMode = useCallback(() => leaveStep({ type: 'authModeToggled' }), [leaveStep]);
+  const handleForgetPasswordClick = useCallback(() => leaveStep({ type: 'forgetPasswordOpened' }), [leaveStep]);
+  const handleBackFromForgetPassword = useCallback(() => leaveStep({ type: 'forgetPasswordClosed' }), [leaveStep]);
 
   // A guest enters the app stack with nothing stored; the access guards ask for sign-in later.
-  const handleSkipLogin = useCallback(() => clearStack(NAVIGATOR.APP_STACK), []);
+  const handleSkipLogin = useCallback(() => {
+    abandon();
+    clearStack(NAVIGATOR.APP_STACK);
+  }, [abandon]);
 
   const handlePasswordSubmit = useCallback(() => {
     const texts = form.isSignUp ? REQUEST_MESSAGES.signUp : REQUEST_MESSAGES.signIn;
-    return runFormRequest(requestRunning, dispatch, 'password', passwordSubmitProblem(form), texts, async () => {
+    return run({
+      field: 'password',
+      problem: passwordSubmitProblem(form),
+      texts,
+      shownFields: shownFields(form),
       // The identifier goes out exactly as typed; the store service tells e-mail and mobile apart.
-      const answer = await (
-        form.isSignUp
+      send: () =>
+        (form.isSignUp
           ? signup({
               name: form.name,
               email: form.email,
@@ -95,29 +81,46 @@ export function useWelcomeScreen() {
               device: 'mobile',
             })
           : login({ email: form.email, password: form.password })
-      ).unwrap();
-      const session = sessionFromAnswer(answer);
-      if (!session) throw new Error('The sign-in answer carried no token');
-      await saveSession(session.token, session.user);
-      showAuthToast(texts.successTitle, texts.successText);
-      replace(NAVIGATOR.APP_STACK);
-      loginUser();
-      dispatch({ type: 'requestFinished' });
+        ).unwrap(),
+      complete: async (answer) => {
+        const session = sessionFromAnswer(answer);
+        if (!session) throw new Error('The sign-in answer carried no token');
+        await saveSession(session.token, session.user);
+        showAuthToast(texts.successTitle, texts.successText);
+        replace(NAVIGATOR.APP_STACK);
+        loginUser();
+        dispatch({ type: 'requestFinished' });
+      },
     });
-  }, [form, login, signup]);
+  }, [form, login, signup, run]);
 
   const handleForgetPassword = useCallback(() => {
     const texts = REQUEST_MESSAGES.reset;
-    return runFormRequest(requestRunning, dispatch, 'email', resetSubmitProblem(form), texts, async () => {
-      const answer = await forgetPassword({ email: form.email }).unwrap();
-      showSuccessToast(texts.successTitle, answerMessage(answer) ?? texts.successText);
-      dispatch({ type: 'resetLinkSent' });
+    return run({
+      field: 'email',
+      problem: resetSubmitProblem(form),
+      texts,
+      shownFields: shownFields(form),
+      send: () => forgetPassword({ email: form.email }).unwrap(),
+      complete: (answer) => {
+        showSuccessToast(texts.successTitle, answerMessage(answer) ?? texts.successText);
+        dispatch({ type: 'resetLinkSent' });
+      },
     });
-  }, [form, forgetPassword]);
+  }, [form, forgetPassword, run]);
+
+  // The keyboard's submit key, and Enter on the web, press the step's button when it is enabled.
+  const handleSubmitEditing = useCallback(() => {
+    const submit = stepSubmit(form);
+    if (submit === 'continue') handleContinue();
+    else if (submit === 'resetLink') void handleForgetPassword();
+    else if (submit === 'signInOrUp') void handlePasswordSubmit();
+  }, [form, handleContinue, handleForgetPassword, handlePasswordSubmit]);
 
   return {
     ...form,
     ...deriveWelcomeFormFlags(form),
+    fieldMessages: fieldMessages(form),
     randomImages,
     handleEmailChange,
     handlePasswordChange,
@@ -132,6 +135,7 @@ export function useWelcomeScreen() {
     toggleAuthMode,
     handleForgetPasswordClick,
     handleBackFromForgetPassword,
+    handleSubmitEditing,
   };
 }
 

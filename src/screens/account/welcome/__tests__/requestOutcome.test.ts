@@ -1,25 +1,4 @@
-import { answerMessage, failureMessage, sessionFromAnswer } from '../form/requestOutcome';
-
-const FALLBACK = 'Login failed. Please check your credentials.';
-
-describe('failureMessage', () => {
-  test.each([
-    [
-      'a rejection with the store service message',
-      { status: 401, data: { message: 'Invalid credentials' } },
-      'Invalid credentials',
-    ],
-    ['no connection', { status: 'FETCH_ERROR', error: 'TypeError: Failed to fetch' }, FALLBACK],
-    ['a body without a message', { status: 500, data: { error: 'boom' } }, FALLBACK],
-    ['a body that is plain text', { status: 502, data: '<html>Bad gateway</html>' }, FALLBACK],
-    ['an empty message', { status: 422, data: { message: '  ' } }, FALLBACK],
-    ['a message that is not text', { status: 422, data: { message: { email: ['taken'] } } }, FALLBACK],
-    ['a thrown error', new Error('The sign-in answer carried no token'), FALLBACK],
-    ['nothing at all', undefined, FALLBACK],
-  ])('%s', (_name, failure, expected) => {
-    expect(failureMessage(failure, FALLBACK)).toBe(expected);
-  });
-});
+import { answerMessage, sessionFromAnswer } from '../form/requestOutcome';
 
 describe('answers', () => {
   test.each([

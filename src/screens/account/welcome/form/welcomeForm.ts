@@ -209,3 +209,13 @@ export function deriveWelcomeFormFlags(state: WelcomeFormState): WelcomeFormFlag
       isPasswordValid && !state.isLoading && !hasStoreFieldErrors(store) && (!state.isSignUp || signUpComplete),
   };
 }
+
+export type StepSubmit = 'continue' | 'resetLink' | 'signInOrUp';
+
+/** What the keyboard's submit key (Enter on the web) does on this step: its button's press, or nothing. */
+export function stepSubmit(state: WelcomeFormState): StepSubmit | null {
+  const flags = deriveWelcomeFormFlags(state);
+  if (state.currentStep === 'password') return flags.isSubmitEnabled ? 'signInOrUp' : null;
+  if (!flags.isEmailStepButtonEnabled) return null;
+  return state.isForgetPasswordMode ? 'resetLink' : 'continue';
+}
