@@ -1,5 +1,10 @@
 import type { ComponentProps, ComponentType } from 'react';
 import type MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { EditProfileScreen } from '../screens/account/editProfile/EditProfileScreen';
+import { AboutUsScreen } from '../screens/account/info/AboutUsScreen';
+import { PrivacyPolicyScreen } from '../screens/account/info/PrivacyPolicyScreen';
+import { SupportScreen } from '../screens/account/info/SupportScreen';
+import { ProfileScreen } from '../screens/account/profile/ProfileScreen';
 import { WelcomeScreen } from '../screens/account/welcome/WelcomeScreen';
 import { CartScreen } from '../screens/cart/cart/CartScreen';
 import { CategoriesScreen } from '../screens/catalogue/categories/CategoriesScreen';
@@ -123,8 +128,8 @@ export const TAB_ROUTES: TabTable = {
 };
 
 export const APP_ROUTES: StackTable<'app'> = {
-  [NAVIGATOR.PROFILE_SCREEN]: { component: placeholderScreen('Profile'), path: 'profile' },
-  [NAVIGATOR.EDIT_PROFILE_SCREEN]: { component: placeholderScreen('Edit Profile'), path: 'profile/edit' },
+  [NAVIGATOR.PROFILE_SCREEN]: { component: ProfileScreen, path: 'profile' },
+  [NAVIGATOR.EDIT_PROFILE_SCREEN]: { component: EditProfileScreen, path: 'profile/edit' },
   [NAVIGATOR.CART_SCREEN]: { component: CartScreen, path: 'cart' },
   [NAVIGATOR.FAVORITES_SCREEN]: { component: FavoritesScreen, path: 'favorites' },
   [NAVIGATOR.ORDER_SCREEN]: { component: OrdersScreen, path: 'my-orders' },
@@ -134,9 +139,9 @@ export const APP_ROUTES: StackTable<'app'> = {
     parse: { orderId: Number },
   },
   [NAVIGATOR.PRODUCT_DETAILS_SCREEN]: { component: ProductDetailsScreen, path: 'product/:productId' },
-  [NAVIGATOR.PRIVACY_POLICY_SCREEN]: { component: placeholderScreen('Privacy Policy'), path: 'privacy' },
-  [NAVIGATOR.SUPPORT_SCREEN]: { component: placeholderScreen('Support'), path: 'support' },
-  [NAVIGATOR.ABOUT_US_SCREEN]: { component: placeholderScreen('About Us'), path: 'about' },
+  [NAVIGATOR.PRIVACY_POLICY_SCREEN]: { component: PrivacyPolicyScreen, path: 'privacy' },
+  [NAVIGATOR.SUPPORT_SCREEN]: { component: SupportScreen, path: 'support' },
+  [NAVIGATOR.ABOUT_US_SCREEN]: { component: AboutUsScreen, path: 'about' },
 };
 
 /** Entries of a table in their written order, typed by route name. */
