@@ -25,3 +25,19 @@ jest.mock('expo-secure-store', () => {
     }),
   };
 });
+// Toasts slide in and out at once. The library's spring runs frame by frame on timers, so a toast shown
+// or hidden near a test's end would update its view after the test's act() had finished.
+jest.mock('react-native-toast-message/lib/src/hooks/useSlideAnimation', () => {
+  const actual = jest.requireActual('react-native-toast-message/lib/src/hooks/useSlideAnimation');
+  return {
+    ...actual,
+    useSlideAnimation: (options: object) =>
+      actual.useSlideAnimation({ ...options, animationConfig: { type: 'timing', duration: 0 } }),
+  };
+});
+// Banners likewise appear and go at once; the auto-hide timer still runs as it does on a phone.
+jest.mock('react-native-flash-message', () => {
+  const actual = jest.requireActual('react-native-flash-message');
+  actual.default.defaultProps = { ...actual.default.defaultProps, animated: false };
+  return actual;
+});

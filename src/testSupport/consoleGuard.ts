@@ -1,5 +1,5 @@
 import { format } from 'util';
-import { restoreTestCaptures, startTestCaptures } from './consoleSpy';
+import { endTest, startTest } from './testScope';
 
 /**
  * Every console error and warning a test did not capture is kept here and fails the test (React's
@@ -13,12 +13,17 @@ const unexpected: string[] = [];
 /** The nearest frames of the app's own code, to tell where a line came from. */
 function ownFrames(stack: string | undefined): string {
   const frames = (stack ?? '').split('\n').slice(1);
-  const own = frames.filter((frame) => !frame.includes('node_modules') && !frame.includes('consoleGuard'));
+  const own = frames.filter((frame) => !frame.includes('node_modules') && !frame.includes('testSupport/console'));
   return own.slice(0, 3).join('\n');
 }
 
+// Redux Toolkit's development checks report how long they took; on a loaded machine that is a note
+// about the machine, not about the code under test.
+const MACHINE_SPEED_NOTE = /^\w+InvariantMiddleware took \d+ms, which is more than the warning threshold/;
+
 for (const level of GUARDED_LEVELS) {
   console[level] = (...args: unknown[]) => {
+    if (typeof args[0] === 'string' && MACHINE_SPEED_NOTE.test(args[0])) return;
     unexpected.push(`console.${level}: ${format(...args)}\n${ownFrames(new Error().stack)}`);
   };
 }
@@ -34,9 +39,9 @@ function failure(lines: string[]): Error {
 
 // Called by the test environment around each test; see consoleGuardEnvironment.js.
 (globalThis as { __consoleGuard?: unknown }).__consoleGuard = {
-  startTest: startTestCaptures,
+  startTest,
   endTest: (): string[] => {
-    restoreTestCaptures();
+    endTest();
     return unexpected.splice(0);
   },
   failure,

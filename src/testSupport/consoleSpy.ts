@@ -1,3 +1,5 @@
+import { releaseAtTestEnd } from './testScope';
+
 type Level = 'log' | 'debug' | 'warn' | 'error';
 
 function asText(value: unknown): string {
@@ -9,9 +11,8 @@ function asText(value: unknown): string {
   }
 }
 
-// Captures made while a test runs (its beforeEach hooks included) end with that test.
-let testCaptures: (() => void)[] = [];
-let insideTest = false;
+// React's warnings about act(): an update outside it, overlapping calls, an environment without it.
+const ACT_WARNING = /\bact\(/;
 
 /**
  * Silences the given console levels and gathers every line written, one text per call. This is how a
@@ -21,32 +22,18 @@ let insideTest = false;
  */
 export function captureConsole(levels: Level[] = ['log', 'debug', 'warn', 'error']) {
   const lines: { level: Level; text: string; args: unknown[] }[] = [];
-  const spies = levels.map((level) =>
-    jest.spyOn(console, level).mockImplementation((...args: unknown[]) => {
-      lines.push({ level, text: args.map(asText).join(' '), args });
-    }),
-  );
-  let restored = false;
-  const restore = () => {
-    if (restored) return;
-    restored = true;
-    spies.forEach((spy) => spy.mockRestore());
-  };
-  if (insideTest) testCaptures.push(restore);
+  const spies = levels.map((level) => {
+    const passOn = console[level];
+    return jest.spyOn(console, level).mockImplementation((...args: unknown[]) => {
+      const text = args.map(asText).join(' ');
+      // A capture never hides React's act() warnings: they always reach the guard and fail the test.
+      if (ACT_WARNING.test(text)) passOn(...args);
+      else lines.push({ level, text, args });
+    });
+  });
   return {
     lines,
     texts: (level?: Level) => lines.filter((line) => !level || line.level === level).map((line) => line.text),
-    restore,
+    restore: releaseAtTestEnd(() => spies.forEach((spy) => spy.mockRestore())),
   };
-}
-
-export function startTestCaptures(): void {
-  insideTest = true;
-}
-
-/** Releases the captures the ending test made, newest first, so each spy puts back what it replaced. */
-export function restoreTestCaptures(): void {
-  insideTest = false;
-  testCaptures.reverse().forEach((restore) => restore());
-  testCaptures = [];
 }

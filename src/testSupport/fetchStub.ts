@@ -1,3 +1,5 @@
+import { releaseAtTestEnd } from './testScope';
+
 /** A stand-in for the network in unit tests: records every request and answers with real Responses. */
 
 export type StubRequest = {
@@ -15,8 +17,7 @@ export type StubHandler = (request: StubRequest) => StubReply | Promise<StubRepl
 
 const NULL_BODY_STATUSES = [101, 204, 205, 304];
 
-async function recordRequest(input: RequestInfo | URL, init?: RequestInit): Promise<StubRequest> {
-  const request = new Request(input, init);
+async function recordRequest(request: Request): Promise<StubRequest> {
   const url = new URL(request.url);
   const text = await request.text();
   let body: unknown = text === '' ? undefined : text;
@@ -34,6 +35,15 @@ async function recordRequest(input: RequestInfo | URL, init?: RequestInit): Prom
   };
 }
 
+/** Rejects when the request is aborted, as `fetch` does, so that a time limit or a cancel can end it. */
+function abortOf(signal: AbortSignal): Promise<never> {
+  return new Promise((_, reject) => {
+    const abort = () => reject(new DOMException('The request was aborted', 'AbortError'));
+    if (signal.aborted) abort();
+    else signal.addEventListener('abort', abort);
+  });
+}
+
 function toResponse(reply: StubReply): Response {
   if ('networkError' in reply) throw new TypeError('Network request failed');
   const text = reply.text ?? (reply.body === undefined ? '' : JSON.stringify(reply.body));
@@ -41,19 +51,25 @@ function toResponse(reply: StubReply): Response {
   return new Response(body, { status: reply.status, headers: { 'Content-Type': 'application/json' } });
 }
 
+/** One handler per address below "/api"; an address without one answers 404, as the store does. */
+export function byPath(handlers: Record<string, StubHandler>): StubHandler {
+  return (request) => handlers[request.path]?.(request) ?? { status: 404, body: { message: 'Not found' } };
+}
+
 export function installFetchStub(handler: StubHandler) {
   const requests: StubRequest[] = [];
   const original = global.fetch;
   global.fetch = jest.fn(async (input: RequestInfo | URL, init?: RequestInit) => {
-    const request = await recordRequest(input, init);
+    const sent = new Request(input, init);
+    const request = await recordRequest(sent);
     requests.push(request);
-    return toResponse(await handler(request));
+    return toResponse(await Promise.race([handler(request), abortOf(sent.signal)]));
   }) as typeof fetch;
   return {
     requests,
-    restore: () => {
+    restore: releaseAtTestEnd(() => {
       global.fetch = original;
-    },
+    }),
   };
 }
 

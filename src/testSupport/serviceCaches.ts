@@ -16,3 +16,19 @@ export async function releaseServiceCaches(store: AppStore): Promise<void> {
   resetServiceCaches(store);
   await nextFrame();
 }
+
+/**
+ * Waits until no request of any service group is running, including refetches that invalidation started,
+ * and the store has told its subscribers. Run it inside act() when something is drawn from the store.
+ */
+export async function settle(store: AppStore): Promise<void> {
+  for (;;) {
+    await new Promise((resolve) => setImmediate(resolve));
+    const running = SERVICE_GROUPS.flatMap((group) => [
+      ...store.dispatch(group.util.getRunningQueriesThunk()),
+      ...store.dispatch(group.util.getRunningMutationsThunk()),
+    ]);
+    if (running.length === 0) return nextFrame();
+    await Promise.allSettled(running);
+  }
+}

@@ -1,4 +1,4 @@
-import { act, renderHook, waitFor } from '@testing-library/react-native';
+import { act, renderHook } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 import { Provider } from 'react-redux';
 import { loginSingupSuccess } from '../../src/app/session';
@@ -8,26 +8,30 @@ import { CART_API } from '../../src/services/CART_API';
 import { PRODUCTS_API } from '../../src/services/PRODUCTS_API';
 import type { Product } from '../../src/services/types';
 import { store } from '../../src/store/store';
-import { nextFrame, resetServiceCaches } from '../../src/testSupport/serviceCaches';
-import { settle } from './support/settle';
+import { captureConsole } from '../../src/testSupport/consoleSpy';
+import { nextFrame, resetServiceCaches, settle } from '../../src/testSupport/serviceCaches';
 import { startStoreUnderTest, type StoreUnderTest } from './support/storeUnderTest';
 
 let backEnd: StoreUnderTest;
-let logSpies: jest.SpyInstance[];
+// The request log of the whole file, silenced; no test here is about it.
+let logs: ReturnType<typeof captureConsole>;
 let products: Product[];
 
 const wrapper = ({ children }: { children: ReactNode }) => <Provider store={store}>{children}</Provider>;
 
-const serverCart = async () =>
-  (await store
-    .dispatch(CART_API.endpoints.getCart.initiate(undefined, { forceRefetch: true, subscribe: false }))
-    .unwrap()) ?? [];
+// Inside act(): the fresh answer also reaches the hook under test, which draws it.
+const serverCart = () =>
+  act(async () => {
+    const lines = await store
+      .dispatch(CART_API.endpoints.getCart.initiate(undefined, { forceRefetch: true, subscribe: false }))
+      .unwrap();
+    await nextFrame();
+    return lines ?? [];
+  });
 
 beforeAll(async () => {
+  logs = captureConsole();
   backEnd = await startStoreUnderTest();
-  logSpies = (['log', 'debug', 'error', 'warn'] as const).map((level) =>
-    jest.spyOn(console, level).mockImplementation(() => undefined),
-  );
   const answer = await store
     .dispatch(
       AUTH_API.endpoints.signup.initiate({
@@ -50,7 +54,7 @@ beforeAll(async () => {
 afterAll(async () => {
   resetServiceCaches(store);
   await nextFrame();
-  logSpies.forEach((spy) => spy.mockRestore());
+  logs.restore();
   await backEnd.stop();
 });
 
@@ -58,7 +62,8 @@ describe('quick taps against the real store service', () => {
   test('two quick taps on "ADD" leave one line of quantity 2, and two more on "+" raise it by two', async () => {
     const product = products[0];
     const { result } = renderHook(() => useProductActions(), { wrapper });
-    await waitFor(() => expect(backEnd.sentTo('GET', '/cart').length).toBeGreaterThan(0));
+    await act(() => settle(store));
+    expect(backEnd.sentTo('GET', '/cart').length).toBeGreaterThan(0);
 
     await act(async () => {
       await Promise.all([result.current.increment(product), result.current.increment(product)]);

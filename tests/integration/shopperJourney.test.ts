@@ -8,8 +8,8 @@ import { PRODUCTS_API } from '../../src/services/PRODUCTS_API';
 import { getJSONKey } from '../../src/services/storage';
 import { USER_API } from '../../src/services/USER_API';
 import { store } from '../../src/store/store';
-import { nextFrame, resetServiceCaches } from '../../src/testSupport/serviceCaches';
-import { settle } from './support/settle';
+import { captureConsole } from '../../src/testSupport/consoleSpy';
+import { nextFrame, resetServiceCaches, settle } from '../../src/testSupport/serviceCaches';
 import { startStoreUnderTest, type StoreUnderTest } from './support/storeUnderTest';
 
 const TOKEN_TTL_SECONDS = 600;
@@ -23,19 +23,18 @@ const SHOPPER = {
 };
 
 let backEnd: StoreUnderTest;
-let logSpies: jest.SpyInstance[];
+// The request log of the whole file, silenced; no test here is about it.
+let logs: ReturnType<typeof captureConsole>;
 
 beforeAll(async () => {
+  logs = captureConsole();
   backEnd = await startStoreUnderTest({ tokenTtlSeconds: TOKEN_TTL_SECONDS });
-  logSpies = (['log', 'debug', 'error', 'warn'] as const).map((level) =>
-    jest.spyOn(console, level).mockImplementation(() => undefined),
-  );
 });
 
 afterAll(async () => {
   resetServiceCaches(store);
   await nextFrame();
-  logSpies.forEach((spy) => spy.mockRestore());
+  logs.restore();
   await backEnd.stop();
 });
 

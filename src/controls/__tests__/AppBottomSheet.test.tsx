@@ -2,6 +2,7 @@ import BottomSheet from '@gorhom/bottom-sheet';
 import { act, render, screen } from '@testing-library/react-native';
 import { createRef } from 'react';
 import { BackHandler, DeviceEventEmitter, Text } from 'react-native';
+import { captureConsole } from '../../testSupport/consoleSpy';
 import { AppBottomSheet, type AppBottomSheetHandle } from '../AppBottomSheet';
 
 const sheet = () => screen.UNSAFE_getByType(BottomSheet);
@@ -42,7 +43,7 @@ describe('AppBottomSheet', () => {
     'with heights %s each settled position is logged and reported as expanded exactly at the upper one',
     (_case, collapsedHeight, expandedHeight, [upper, lower]) => {
       const onExpandChange = jest.fn();
-      const debug = jest.spyOn(console, 'debug').mockImplementation(() => undefined);
+      const logs = captureConsole(['debug']);
       render(
         <AppBottomSheet
           collapsedHeight={collapsedHeight}
@@ -55,11 +56,7 @@ describe('AppBottomSheet', () => {
       act(() => sheet().props.onChange(lower));
 
       expect(onExpandChange.mock.calls).toEqual([[true], [false]]);
-      expect(debug.mock.calls).toEqual([
-        ['BottomSheet index:', 1],
-        ['BottomSheet index:', 0],
-      ]);
-      debug.mockRestore();
+      expect(logs.texts('debug')).toEqual(['BottomSheet index: 1', 'BottomSheet index: 0']);
     },
   );
 });
@@ -67,6 +64,11 @@ describe('AppBottomSheet', () => {
 describe('AppBottomSheet opened and closed by its host', () => {
   // How the platform hands a back press to the app's listeners.
   const pressBack = () => DeviceEventEmitter.emit('hardwareBackPress');
+
+  // Every settled position is logged; these tests are about opening and closing.
+  beforeEach(() => {
+    captureConsole(['debug']);
+  });
 
   test('a shown flag opens the sheet with its content; a pull down closes it and tells the host', () => {
     const onClose = jest.fn();

@@ -1,6 +1,6 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, render, waitFor } from '@testing-library/react-native';
+import { act, cleanupAsync, render, waitFor } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 import Toast from 'react-native-toast-message';
 import { Provider } from 'react-redux';
@@ -35,6 +35,8 @@ let network: ReturnType<typeof installFetchStub> | undefined;
 export function cleanUpAfterEachTest(): void {
   afterEach(async () => {
     act(() => Toast.hide());
+    // Unmounted first: the screens' unsubscriptions schedule store notifications that must run before the end.
+    await cleanupAsync();
     await act(() => releaseServiceCaches(store));
     network?.restore();
     network = undefined;

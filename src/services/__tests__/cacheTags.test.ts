@@ -1,7 +1,7 @@
 import { createAppStore } from '../../store/store';
 import { installFetchStub, type StubRequest } from '../../testSupport/fetchStub';
 import { captureConsole } from '../../testSupport/consoleSpy';
-import { releaseServiceCaches } from '../../testSupport/serviceCaches';
+import { releaseServiceCaches, settle } from '../../testSupport/serviceCaches';
 import { ADDRESSES_API } from '../ADDRESSES_API';
 import { ORDERS_API } from '../ORDERS_API';
 import { PRODUCTS_API } from '../PRODUCTS_API';
@@ -20,13 +20,6 @@ afterEach(async () => {
   logs.restore();
 });
 
-/** Waits for the refetches that an invalidation starts. */
-async function settle() {
-  await new Promise((resolve) => setImmediate(resolve));
-  const groups = [ADDRESSES_API, ORDERS_API, PRODUCTS_API, USER_API];
-  await Promise.all(groups.flatMap((group) => store.dispatch(group.util.getRunningQueriesThunk())));
-}
-
 const count = (requests: StubRequest[], method: string, path: string) =>
   requests.filter((request) => request.method === method && request.path === path).length;
 
@@ -37,7 +30,7 @@ describe('address tags', () => {
     await list;
 
     await store.dispatch(ADDRESSES_API.endpoints.update.initiate({ id: 4, payload: { address: 'New road' } }));
-    await settle();
+    await settle(store);
     expect(count(stub.requests, 'GET', '/addresses')).toBe(1);
     expect(stub.requests.find((request) => request.method === 'PUT')).toMatchObject({
       path: '/addresses/4',
@@ -45,9 +38,9 @@ describe('address tags', () => {
     });
 
     await store.dispatch(ADDRESSES_API.endpoints.store.initiate({ address: 'Second road' }));
-    await settle();
+    await settle(store);
     await store.dispatch(ADDRESSES_API.endpoints.remove.initiate(4));
-    await settle();
+    await settle(store);
     expect(count(stub.requests, 'GET', '/addresses')).toBe(3);
     expect(stub.requests.find((request) => request.method === 'DELETE')?.path).toBe('/addresses/4');
     list.unsubscribe();
@@ -67,7 +60,7 @@ describe('order tags', () => {
     await Promise.all(shown);
 
     await store.dispatch(ORDERS_API.endpoints.cancel.initiate(7));
-    await settle();
+    await settle(store);
 
     expect(stub.requests.map((request) => `${request.method} ${request.path}`).sort()).toEqual(
       [
@@ -94,7 +87,7 @@ describe('order tags', () => {
     ];
     await Promise.all(shown);
     await store.dispatch(ORDERS_API.endpoints.updateStatus.initiate({ id: 7, payload: { status: 'confirmed' } }));
-    await settle();
+    await settle(store);
     expect(count(stub.requests, 'GET', '/orders/status-timeline/7')).toBe(2);
     expect(count(stub.requests, 'GET', '/orders')).toBe(1);
     shown.forEach((subscription) => subscription.unsubscribe());
@@ -118,7 +111,7 @@ describe('profile tags', () => {
         },
       }),
     );
-    await settle();
+    await settle(store);
 
     expect(result.data).toEqual({ name: 'Asha' });
     const upload = stub.requests.find((request) => request.path === '/me/avatar');

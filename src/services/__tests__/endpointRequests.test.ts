@@ -2,7 +2,7 @@ import { createAppStore } from '../../store/store';
 import { FEATURED_BANNERS_TAG, TAG_ADDRESSES, TAG_CART, TAG_ORDERS, TAG_PRODUCTS } from '../tags';
 import { installFetchStub, type StubReply, type StubRequest } from '../../testSupport/fetchStub';
 import { captureConsole } from '../../testSupport/consoleSpy';
-import { releaseServiceCaches } from '../../testSupport/serviceCaches';
+import { releaseServiceCaches, settle } from '../../testSupport/serviceCaches';
 import { SERVICE_GROUPS } from '../../store/rootReducer';
 import {
   ADDRESSES_API,
@@ -28,7 +28,8 @@ let logs: ReturnType<typeof captureConsole>;
 
 beforeEach(() => {
   store = createAppStore();
-  logs = captureConsole(['log', 'debug']);
+  // Failed requests write the request monitor's block; no test here is about it.
+  logs = captureConsole();
 });
 
 afterEach(async () => {
@@ -301,12 +302,6 @@ describe('the tags each query provides', () => {
 });
 
 describe('a mutation invalidates its tags whatever the answer', () => {
-  /** Waits for the refetches that an invalidation starts. */
-  async function settle() {
-    await new Promise((resolve) => setImmediate(resolve));
-    await Promise.all(SERVICE_GROUPS.map((group) => store.dispatch(group.util.getRunningQueriesThunk())));
-  }
-
   test.each<[string, number, unknown]>([
     ['add', 200, { product_id: 3, qty: 1 }],
     ['add', 422, { product_id: 3, qty: 1 }],
@@ -321,7 +316,7 @@ describe('a mutation invalidates its tags whatever the answer', () => {
     const cart = store.dispatch(CART_API.endpoints.getCart.initiate());
     await cart;
     await store.dispatch(initiate(CART_API, endpoint)(arg) as never);
-    await settle();
+    await settle(store);
     expect(stub.requests.filter((request) => request.method === 'GET')).toHaveLength(2);
     cart.unsubscribe();
     stub.restore();
@@ -335,7 +330,7 @@ describe('a mutation invalidates its tags whatever the answer', () => {
     ];
     await Promise.all(shown);
     await store.dispatch(USER_API.endpoints.updateMe.initiate({ name: 'Asha R' }));
-    await settle();
+    await settle(store);
     expect(stub.requests.map((request) => `${request.method} ${request.path}`)).toEqual([
       'GET /me',
       'GET /me',
@@ -351,7 +346,7 @@ describe('a mutation invalidates its tags whatever the answer', () => {
     const list = store.dispatch(ORDERS_API.endpoints.list.initiate({ status: 'pending' }));
     await list;
     await store.dispatch(ORDERS_API.endpoints.store.initiate({ address_id: 4, payment_method: 'cod' }));
-    await settle();
+    await settle(store);
     expect(stub.requests.filter((request) => request.path === '/orders?status=pending')).toHaveLength(2);
     list.unsubscribe();
     stub.restore();

@@ -54,7 +54,7 @@ describe('ProfileScreen: the user block', () => {
   });
 
   it('offers a retry when the profile cannot be loaded, and shows it once the retry succeeds', async () => {
-    const logs = captureConsole(['error']);
+    const logs = captureConsole(['log', 'error']);
     let failing = true;
     const { requests } = await renderAccountScreen({
       route: NAVIGATOR.PROFILE_SCREEN,
@@ -111,7 +111,7 @@ describe('ProfileScreen: log out', () => {
     ['the store is unreachable', { networkError: true } as const],
     ['the store refuses', { status: 500, body: { message: 'Server error' } }],
   ])('signs out on this device when %s', async (_case, reply) => {
-    const logs = captureConsole(['warn', 'error']);
+    const logs = captureConsole(['log', 'warn', 'error']);
     const { requests, store } = await openProfile(SHOPPER, { 'POST /logout': reply });
     fireEvent.press(await screen.findByRole('button', { name: 'Log out' }));
     await expectProbeShown(NAVIGATOR.AUTH_STACK);

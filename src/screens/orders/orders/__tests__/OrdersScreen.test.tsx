@@ -5,7 +5,7 @@ import { clearJSONStore } from '../../../../services/storage';
 import { store } from '../../../../store';
 import { captureConsole } from '../../../../testSupport/consoleSpy';
 import { installFetchStub, type StubReply, type StubRequest } from '../../../../testSupport/fetchStub';
-import { releaseServiceCaches } from '../../../../testSupport/serviceCaches';
+import { releaseServiceCaches, settle } from '../../../../testSupport/serviceCaches';
 import { fixtureOrder } from '../../__tests__/support/orderFixtures';
 import { renderOrderScreen } from '../../__tests__/support/renderOrderScreen';
 
@@ -162,6 +162,8 @@ describe('orders list', () => {
     fireEvent.press(within(card('TOV-20261220-00041')).getByRole('button', { name: 'Cancel' }));
     fireEvent.press(screen.getByRole('button', { name: 'Yes, Cancel' }));
     expect(await screen.findByText(text)).toBeTruthy();
+    // The cancel invalidated the list either way; its refetch comes back while React watches.
+    await act(() => settle(store));
     expect(screen.getByText('#TOV-20261220-00041')).toBeTruthy();
     network.restore();
   });
