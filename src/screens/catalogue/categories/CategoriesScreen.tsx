@@ -2,6 +2,7 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { AppContainer, Button, SearchBar, Skeleton, type Bone } from '../../../controls';
 import { colors, fontNames, fontSize, RegularText, spacing } from '../../../theme';
+import { AddressDisplay } from '../../cart/addresses/AddressDisplay';
 import { CategoryGrid } from './CategoryGrid';
 import type { CategorySection } from './categorySections';
 import { useCategoriesScreen } from './useCategoriesScreen';
@@ -20,9 +21,12 @@ export function CategoriesScreen() {
   return (
     <AppContainer backgroundColor={colors.WHITE}>
       <View style={styles.band}>
-        <RegularText accessibilityRole="header" style={styles.storeName}>
-          Tovalen
-        </RegularText>
+        <View style={styles.bandText}>
+          <RegularText accessibilityRole="header" style={styles.storeName}>
+            Tovalen
+          </RegularText>
+          <AddressDisplay address={screen.selectedAddress} compact showLabel={false} />
+        </View>
         <Pressable
           accessibilityRole="button"
           accessibilityLabel="Profile"
@@ -81,6 +85,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: spacing.PADDING_16,
     paddingTop: spacing.PADDING_12,
   },
+  bandText: { flex: 1, marginRight: spacing.MARGIN_12 },
   storeName: { fontFamily: fontNames.FONT_FAMILY_PRIMARY_BOLD, fontSize: fontSize.LARGE },
   search: { marginHorizontal: spacing.MARGIN_16, marginVertical: spacing.MARGIN_12 },
   content: { paddingHorizontal: spacing.PADDING_16, paddingBottom: spacing.PADDING_24 },

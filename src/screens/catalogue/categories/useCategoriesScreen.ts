@@ -6,6 +6,7 @@ import { NAVIGATOR } from '../../../services/constants';
 import { useCategoriesListQuery } from '../../../services/CATEGORIES_API';
 import { readFailure } from '../../../services/failure';
 import type { CategoriesAnswer, Category } from '../../../services/types';
+import { useDeliveryAddress } from '../../cart/addresses/useDeliveryAddress';
 import { buildCategorySections, searchCategorySections, type CategoryItem } from './categorySections';
 
 export const CATEGORIES_FAILED_MESSAGE = "Couldn't load the categories.";
@@ -16,6 +17,7 @@ const categoriesOf = (answer: CategoriesAnswer | undefined): Category[] =>
 export function useCategoriesScreen() {
   const { data, isLoading, isFetching, error, refetch } = useCategoriesListQuery();
   const [searchText, setSearchText] = useState('');
+  const { selectedAddress } = useDeliveryAddress();
 
   const allSections = useMemo(() => buildCategorySections(categoriesOf(data)), [data]);
   const sections = useMemo(() => searchCategorySections(allSections, searchText), [allSections, searchText]);
@@ -44,6 +46,7 @@ export function useCategoriesScreen() {
   );
 
   return {
+    selectedAddress,
     sections,
     searchText,
     setSearchText,
