@@ -1,0 +1,46 @@
+import type { Address } from '../../../services/types';
+
+const filled = (value: string | undefined | null): string => (value ?? '').trim();
+
+/** "{name}, " when there is a name, then the street, city, state and pincode. */
+function addressLine(name: string | undefined, street: string, city?: string, state?: string, pincode?: string) {
+  const lead = filled(name) ? `${filled(name)}, ` : '';
+  return `${lead}${street}, ${city ?? ''}, ${state ?? ''} - ${pincode ?? ''}`;
+}
+
+export type DisplayLines = { label?: string; address: string; phone?: string };
+
+/** The lines `AddressDisplay` shows; none when there is no address. */
+export function displayLines(
+  address: Address | null | undefined,
+  { compact = false, showLabel = true }: { compact?: boolean; showLabel?: boolean } = {},
+): DisplayLines | undefined {
+  if (!address) return undefined;
+  const label = showLabel ? `${address.label || 'Home'}${address.is_default ? ' (Default)' : ''}` : undefined;
+  const street = address.address_line1 || address.address || '';
+  const pincode = address.postal_code || address.pincode || '';
+  const phone = !compact && filled(address.phone) ? filled(address.phone) : undefined;
+  return { label, address: addressLine(address.name, street, address.city, address.state, pincode), phone };
+}
+
+export type RowLines = { heading: string; address: string; phone?: string };
+
+/** The lines of one address in the address sheet's list. */
+export function rowLines(address: Address): RowLines {
+  const type = String(address.type || 'shipping').toUpperCase();
+  return {
+    heading: `${type}${address.is_default ? ' (Default)' : ''}`,
+    address: addressLine(address.name, address.address ?? '', address.city, address.state, address.pincode),
+    phone: filled(address.phone) || undefined,
+  };
+}
+
+/** Digits and "+" only, no leading zeros, and at most the last ten characters. */
+export function filterPhone(typed: string): string {
+  const kept = typed.replace(/[^\d+]/g, '').replace(/^0+/, '');
+  return kept.length > 10 ? kept.slice(-10) : kept;
+}
+
+export const ADDRESS_TYPES = ['shipping', 'billing', 'other'] as const;
+
+export const typeTitle = (type: string): string => type.charAt(0).toUpperCase() + type.slice(1);

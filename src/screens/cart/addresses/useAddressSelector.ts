@@ -1,0 +1,209 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { showErrorToast, showSuccessToast } from '../../../notices';
+import {
+  useRemoveAddressMutation,
+  useStoreAddressMutation,
+  useUpdateAddressMutation,
+} from '../../../services/ADDRESSES_API';
+import { readFailure } from '../../../services/failure';
+import type { Address, AddressInput } from '../../../services/types';
+import { clearSelectedAddress, selectSelectedAddress, useAppDispatch, useAppSelector } from '../../../store';
+import { filterPhone } from './addressText';
+
+export type AddressSelectorInputs = {
+  visible: boolean;
+  onClose: () => void;
+  onSelectAddress: (address: Address) => void;
+  refetchAddresses?: () => unknown;
+  closeOnSelect?: boolean;
+};
+
+export type AddressTexts = {
+  name: string;
+  phone: string;
+  address: string;
+  city: string;
+  state: string;
+  pincode: string;
+};
+export type AddressField = keyof AddressTexts;
+
+const EMPTY_TEXTS: AddressTexts = { name: '', phone: '', address: '', city: '', state: '', pincode: '' };
+const PRESENT_DELAY_MS = 100;
+
+type FormStart = { texts: AddressTexts; type: string; isDefault: boolean; editing: Address | null; generation: number };
+
+const textsOf = (address: Address): AddressTexts => ({
+  name: address.name ?? '',
+  phone: address.phone ?? '',
+  address: address.address ?? '',
+  city: address.city ?? '',
+  state: address.state ?? '',
+  pincode: address.pincode ?? '',
+});
+
+/** The body sent for the form: the type, every text trimmed as typed, and the default flag. */
+export function addressFields(texts: AddressTexts, type: string, isDefault: boolean): AddressInput {
+  return {
+    type,
+    name: texts.name.trim(),
+    phone: texts.phone.trim(),
+    address: texts.address.trim(),
+    city: texts.city.trim(),
+    state: texts.state.trim(),
+    pincode: texts.pincode.trim(),
+    is_default: isDefault,
+  };
+}
+
+export function useAddressSelector({
+  visible,
+  onClose,
+  onSelectAddress,
+  refetchAddresses,
+  closeOnSelect = true,
+}: AddressSelectorInputs) {
+  const dispatch = useAppDispatch();
+  const deliveryAddress = useAppSelector(selectSelectedAddress);
+  const [storeAddress] = useStoreAddressMutation();
+  const [updateAddress] = useUpdateAddressMutation();
+  const [removeAddress] = useRemoveAddressMutation();
+
+  const [presented, setPresented] = useState(false);
+  const [formShown, setFormShown] = useState(false);
+  const [form, setForm] = useState<FormStart>({
+    texts: EMPTY_TEXTS,
+    type: 'shipping',
+    isDefault: false,
+    editing: null,
+    generation: 0,
+  });
+  const [fieldErrors, setFieldErrors] = useState<Record<string, string>>({});
+  const [busy, setBusy] = useState<'saving' | 'deleting' | null>(null);
+  // What is typed lives here, so typing does not draw the form again.
+  const typed = useRef<AddressTexts>(EMPTY_TEXTS);
+
+  const fillForm = useCallback((editing: Address | null) => {
+    const texts = editing ? textsOf(editing) : EMPTY_TEXTS;
+    typed.current = { ...texts, phone: filterPhone(texts.phone) };
+    setForm((current) => ({
+      texts,
+      type: editing?.type || 'shipping',
+      isDefault: editing?.is_default === true,
+      editing,
+      generation: current.generation + 1,
+    }));
+    setFieldErrors({});
+  }, []);
+
+  const backToList = useCallback(() => {
+    setFormShown(false);
+    fillForm(null);
+  }, [fillForm]);
+
+  // Shown a moment after it is asked for; hidden (back at the list, form emptied) at once.
+  useEffect(() => {
+    if (!visible) return undefined;
+    const timer = setTimeout(() => setPresented(true), PRESENT_DELAY_MS);
+    return () => clearTimeout(timer);
+  }, [visible]);
+  if (!visible && presented) {
+    setPresented(false);
+    setFormShown(false);
+  }
+
+  const closeSheet = useCallback(() => {
+    onClose();
+    backToList();
+  }, [onClose, backToList]);
+
+  const openAdd = () => {
+    fillForm(null);
+    setFormShown(true);
+  };
+  const openEdit = (address: Address) => {
+    fillForm(address);
+    setFormShown(true);
+  };
+  const pick = (address: Address) => {
+    onSelectAddress(address);
+    if (closeOnSelect) onClose();
+  };
+
+  const setText = (field: AddressField, text: string) => {
+    typed.current = { ...typed.current, [field]: field === 'phone' ? filterPhone(text) : text };
+  };
+  const setType = (type: string) => setForm((current) => ({ ...current, type }));
+  const toggleDefault = () => setForm((current) => ({ ...current, isDefault: !current.isDefault }));
+
+  const rereadList = async () => {
+    try {
+      await refetchAddresses?.();
+    } catch {
+      // The list the host shows stays as it was.
+    }
+  };
+
+  const handleSaveAddress = async () => {
+    if (busy) return;
+    const fields = addressFields(typed.current, form.type, form.isDefault);
+    const editingId = form.editing?.id;
+    setBusy('saving');
+    try {
+      if (editingId === undefined) {
+        const added = await storeAddress(fields).unwrap();
+        showSuccessToast('Address Added', 'New address has been added successfully');
+        onSelectAddress(added);
+      } else {
+        const updated = await updateAddress({ id: editingId, payload: fields }).unwrap();
+        showSuccessToast('Address Updated', 'Address has been updated successfully');
+        onSelectAddress(updated);
+      }
+      await rereadList();
+      backToList();
+    } catch (error) {
+      setFieldErrors(readFailure(error).fieldErrors);
+      showErrorToast('Error', editingId === undefined ? 'Failed to add address' : 'Failed to update address');
+    } finally {
+      setBusy(null);
+    }
+  };
+
+  const handleDeleteAddress = async () => {
+    const id = form.editing?.id;
+    if (busy || id === undefined) return;
+    setBusy('deleting');
+    try {
+      await removeAddress(id).unwrap();
+      // A deleted address can no longer be the one an order is sent to.
+      if (deliveryAddress?.id === id) dispatch(clearSelectedAddress());
+      showSuccessToast('Address Deleted', 'Address has been deleted successfully');
+      await rereadList();
+      backToList();
+    } catch {
+      showErrorToast('Error', 'Failed to delete address');
+    } finally {
+      setBusy(null);
+    }
+  };
+
+  return {
+    presented,
+    formShown,
+    form,
+    fieldErrors,
+    saving: busy === 'saving',
+    deleting: busy === 'deleting',
+    busy: busy !== null,
+    closeSheet,
+    openAdd,
+    openEdit,
+    pick,
+    setText,
+    setType,
+    toggleDefault,
+    cancel: backToList,
+    handleSaveAddress,
+    handleDeleteAddress,
+  };
+}
