@@ -24,6 +24,9 @@ export function PictureStrip({ pictures, title }: PictureStripProps) {
         ref={scrollRef}
         horizontal
         pagingEnabled
+        // The strip scrolls, so it can take the keyboard's focus too.
+        focusable
+        accessibilityLabel={`Pictures of ${title}`}
         scrollEnabled={pictures.length > 1}
         showsHorizontalScrollIndicator={false}
         onMomentumScrollEnd={onSwipeEnd}

@@ -22,6 +22,7 @@ export function VariantChooser({ variants, selectedId, onSelect }: VariantChoose
             key={variant.id}
             accessibilityRole="radio"
             accessibilityState={{ checked: selected }}
+            aria-checked={selected}
             accessibilityLabel={`${variantLabel(variant)}${price}`}
             onPress={() => onSelect(variant)}
             style={[styles.chip, selected && styles.selectedChip]}

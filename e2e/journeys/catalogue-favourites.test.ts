@@ -1,0 +1,50 @@
+import { describe, test } from 'node:test';
+import { FavoritesScreen } from '../screens/FavoritesScreen';
+import { ProductDetailsScreen } from '../screens/ProductDetailsScreen';
+import { TabBar } from '../screens/TabBar';
+import { WelcomeScreen } from '../screens/WelcomeScreen';
+import { followAddressInApp } from '../support/inAppAddress';
+import { journey } from '../support/journey';
+import { waitForPath } from '../support/navigation';
+
+const SAVED = [
+  { id: 1, name: 'Alphonso Mango' },
+  { id: 2, name: 'Banana Robusta' },
+];
+
+describe('favourites', () => {
+  test(
+    'a shopper hearts two products and finds both in the favourites',
+    journey(async ({ openApp, newShopper }) => {
+      const page = await openApp({ signedInAs: await newShopper() });
+      await new TabBar(page).expectShown();
+      const details = new ProductDetailsScreen(page);
+      for (const product of SAVED) {
+        await followAddressInApp(page, `/product/${product.id}`);
+        await details.expectShown();
+        await details.toggleFavourite(product.name);
+        await details.expectFavourite(product.name);
+      }
+
+      await followAddressInApp(page, '/favorites');
+
+      const favourites = await new FavoritesScreen(page).expectShown();
+      for (const product of SAVED) await favourites.expectProduct(product.name);
+    }),
+  );
+
+  test(
+    'a guest opening the favourites is told to sign in and lands on the welcome screen',
+    journey(async ({ openApp }) => {
+      const welcome = await new WelcomeScreen(await openApp()).expectShown();
+      await welcome.skipLogin();
+      await new TabBar(welcome.page).expectShown();
+
+      await followAddressInApp(welcome.page, '/favorites');
+
+      await welcome.expectNotice('Please login to view favourites.');
+      await waitForPath(welcome.page, '/welcome');
+      await welcome.expectShown();
+    }),
+  );
+});
