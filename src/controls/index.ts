@@ -1,6 +1,7 @@
 export { AppBottomSheet, type AppBottomSheetHandle, type AppBottomSheetProps } from './AppBottomSheet';
 export { AppContainer, type AppContainerProps } from './AppContainer';
 export { Button, type ButtonProps } from './Button';
+export { FavoriteToggle, type FavoriteToggleProps } from './FavoriteToggle';
 export { Image, type ImageProps, type ImageSource } from './Image';
 export { LinkButton, type LinkButtonProps } from './LinkButton';
 export { Modal, type ModalProps } from './Modal';

@@ -1,10 +1,9 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
-import { AppBottomSheet, AppContainer } from '../../../controls';
+import { AppBottomSheet, AppContainer, FavoriteToggle } from '../../../controls';
 import { ProductCard } from '../../../controls/ProductCard';
 import type { Product } from '../../../services/types';
 import { colors, fontNames, fontSize, RegularText, spacing } from '../../../theme';
-import { FavoriteToggle } from './FavoriteToggle';
 import { useFavoritesScreen, type FavoritesScreenModel } from './useFavoritesScreen';
 import { twoDigits, type VariantPanelRow } from './variantPanelRows';
 
@@ -72,7 +71,13 @@ function FavoriteSlot({ product, screen }: { product: Product; screen: Favorites
         onUpdateQuantity={(variant, quantity) => screen.updateQuantity(productId, variant?.id, quantity)}
         onVariantSelect={screen.openVariantPanel}
       />
-      <FavoriteToggle product={product} size={20} style={styles.heartToggle} />
+      <FavoriteToggle
+        name={product.title || 'product'}
+        isFavorite
+        onToggle={() => screen.toggleFavorite(product)}
+        size={20}
+        style={styles.heartToggle}
+      />
     </View>
   );
 }

@@ -4,6 +4,7 @@ import { useRequireAuth } from '../../../navigation/useRequireAuth';
 import type { Product, ProductVariant } from '../../../services/types';
 import { selectFavorites, useAppSelector } from '../../../store';
 import { useProductActions } from '../productActions/useProductActions';
+import { useFavorites } from './useFavorites';
 import { variantPanelRows } from './variantPanelRows';
 
 export const FAVOURITES_LOGIN_TEXT = 'Please login to view favourites.';
@@ -13,6 +14,7 @@ export function useFavoritesScreen() {
   const favorites = useAppSelector(selectFavorites);
   const actions = useProductActions();
   const [panelProduct, setPanelProduct] = useState<Product | null>(null);
+  const { toggle: toggleFavorite } = useFavorites();
 
   const rows = useMemo(() => variantPanelRows(panelProduct, actions.getQuantity), [panelProduct, actions.getQuantity]);
 
@@ -38,6 +40,7 @@ export function useFavoritesScreen() {
     panelProduct,
     rows,
     goBack,
+    toggleFavorite,
     increment,
     decrement,
     updateQuantity,

@@ -1,9 +1,8 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { ActivityIndicator, Pressable, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
-import { AppContainer, Button } from '../../../controls';
+import { AppContainer, Button, FavoriteToggle } from '../../../controls';
 import { QuantityInput } from '../../../controls/ProductCard';
 import { colors, fontNames, fontSize, RegularText, spacing } from '../../../theme';
-import { FavoriteToggle } from '../favorites/FavoriteToggle';
 import { PictureStrip } from './PictureStrip';
 import { useProductDetailsScreen, type ProductDetailsScreenModel } from './useProductDetailsScreen';
 import { VariantChooser } from './VariantChooser';
@@ -19,7 +18,15 @@ export function ProductDetailsScreen() {
         <RegularText accessibilityRole="header" style={styles.headerTitle}>
           Product Details
         </RegularText>
-        {screen.product ? <FavoriteToggle product={screen.product} /> : <View style={styles.headerEnd} />}
+        {screen.product ? (
+          <FavoriteToggle
+            name={screen.product.title || 'product'}
+            isFavorite={screen.isFavorite}
+            onToggle={screen.toggleFavorite}
+          />
+        ) : (
+          <View style={styles.headerEnd} />
+        )}
       </View>
       <Body screen={screen} />
     </AppContainer>

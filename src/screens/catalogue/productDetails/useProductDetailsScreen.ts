@@ -6,6 +6,7 @@ import { NAVIGATOR } from '../../../services/constants';
 import { normalizeProduct } from '../../../services/normalizeProduct';
 import { useProductQuery } from '../../../services/PRODUCTS_API';
 import type { ProductVariant } from '../../../services/types';
+import { useFavorites } from '../favorites/useFavorites';
 import { numericProductId } from '../productActions/productIds';
 import { useProductActions } from '../productActions/useProductActions';
 import {
@@ -31,6 +32,7 @@ export function useProductDetailsScreen() {
   const [quantity, setQuantity] = useState(0);
   const [isAdding, setIsAdding] = useState(false);
   const [isRefreshing, setIsRefreshing] = useState(false);
+  const favorites = useFavorites();
 
   const record = query.data?.data;
   const product = useMemo(() => (record ? normalizeProduct(record) : undefined), [record]);
@@ -81,8 +83,15 @@ export function useProductDetailsScreen() {
     }
   }, [refetch]);
 
+  const { toggle: toggleFavoriteOf, isFavorite } = favorites;
+  const toggleFavorite = useCallback(() => {
+    if (product) toggleFavoriteOf(product);
+  }, [product, toggleFavoriteOf]);
+
   const stock = currentStock(variant);
   return {
+    isFavorite: product ? isFavorite(product) : false,
+    toggleFavorite,
     record,
     product,
     isLoading: !!productId && query.isLoading,

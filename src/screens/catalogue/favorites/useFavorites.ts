@@ -11,16 +11,21 @@ import {
 
 export const LOGIN_FOR_FAVOURITES_TEXT = 'Please login to save favourites.';
 
-/** Whether the product is a favourite, and the toggle; a guest is sent to sign in instead. */
-export function useFavoriteToggle(product: Product) {
+/** The saved products' ids and the heart's toggle; a guest is sent to sign in instead. */
+export function useFavorites() {
   const dispatch = useAppDispatch();
-  const isFavorite = useAppSelector(selectFavoriteIds)[product.id] === true;
+  const favoriteIds = useAppSelector(selectFavoriteIds);
   const isUserLoggedIn = useAppSelector(selectIsUserLoggedIn);
 
-  const toggle = useCallback(() => {
-    if (!isUserLoggedIn) return redirectGuestToLogin(LOGIN_FOR_FAVOURITES_TEXT);
-    dispatch(toggleFavorite(product));
-  }, [dispatch, isUserLoggedIn, product]);
+  const toggle = useCallback(
+    (product: Product) => {
+      if (!isUserLoggedIn) return redirectGuestToLogin(LOGIN_FOR_FAVOURITES_TEXT);
+      dispatch(toggleFavorite(product));
+    },
+    [dispatch, isUserLoggedIn],
+  );
+
+  const isFavorite = useCallback((product: Product) => favoriteIds[product.id] === true, [favoriteIds]);
 
   return { isFavorite, toggle };
 }

@@ -1,22 +1,24 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { Pressable, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
-import type { Product } from '../../../services/types';
-import { colors } from '../../../theme';
-import { useFavoriteToggle } from './useFavoriteToggle';
+import { colors } from '../theme';
 
-type FavoriteToggleProps = { product: Product; size?: number; style?: StyleProp<ViewStyle> };
+export type FavoriteToggleProps = {
+  /** The product's name, for the label that says what a press does. */
+  name: string;
+  isFavorite: boolean;
+  onToggle: () => void;
+  size?: number;
+  style?: StyleProp<ViewStyle>;
+};
 
 /** The heart that saves a product to the favourites, or takes it out again. */
-export function FavoriteToggle({ product, size = 24, style }: FavoriteToggleProps) {
-  const { isFavorite, toggle } = useFavoriteToggle(product);
-  const name = product.title || 'product';
+export function FavoriteToggle({ name, isFavorite, onToggle, size = 24, style }: FavoriteToggleProps) {
   return (
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={isFavorite ? `Remove ${name} from favourites` : `Add ${name} to favourites`}
-      accessibilityState={{ selected: isFavorite }}
       hitSlop={8}
-      onPress={toggle}
+      onPress={onToggle}
       style={[styles.toggle, style]}
     >
       <MaterialCommunityIcons
