@@ -1,8 +1,9 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { ActivityIndicator, ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
-import { AppContainer, Button, Image, TextInput } from '../../../controls';
+import { AppContainer, Button, TextInput } from '../../../controls';
 import { colors, fontNames, fontSize, RegularText, spacing } from '../../../theme';
 import { ProfileAddressSheet } from '../profile/ProfileAddressSheet';
+import { ProfileAvatar } from '../profile/ProfileAvatar';
 import { AddressCards } from './AddressCards';
 import { ImagePickerModal } from './ImagePickerModal';
 import { PhotoCropPreview } from './PhotoCropPreview';
@@ -11,45 +12,19 @@ import { useEditProfileScreen, type EditProfileScreenModel } from './useEditProf
 
 const AVATAR_SIZE = 96;
 
-function Avatar({ model }: { model: EditProfileScreenModel }) {
-  const busy = model.uploading || model.preparingPhoto;
-  return (
-    <View style={styles.avatarFrame}>
-      <View style={styles.avatar}>
-        {model.photo ? (
-          <Image
-            source={model.photo}
-            style={styles.avatarPhoto}
-            resizeMode="cover"
-            accessibilityLabel="Profile photo"
-          />
-        ) : (
-          <MaterialCommunityIcons name="account" size={54} color={colors.GREY_600} aria-hidden />
-        )}
-        {busy ? (
-          <View style={styles.avatarBusy}>
-            <ActivityIndicator color={colors.WHITE} />
-          </View>
-        ) : null}
-      </View>
-      <TouchableOpacity
-        accessibilityRole="button"
-        accessibilityLabel="Change profile photo"
-        accessibilityState={{ disabled: busy }}
-        disabled={busy}
-        onPress={model.openImagePicker}
-        style={[styles.pencil, busy && styles.pencilDisabled]}
-      >
-        <MaterialCommunityIcons name="pencil" size={16} color={colors.WHITE} aria-hidden />
-      </TouchableOpacity>
-    </View>
-  );
-}
-
 function DetailsCard({ model }: { model: EditProfileScreenModel }) {
   return (
     <View style={styles.card}>
-      <Avatar model={model} />
+      <View style={styles.avatarFrame}>
+        <ProfileAvatar
+          photo={model.photo}
+          size={AVATAR_SIZE}
+          glyphSize={54}
+          pencilLabel="Change profile photo"
+          onPencil={model.openImagePicker}
+          busy={model.uploading || model.preparingPhoto}
+        />
+      </View>
       <RegularText accessibilityRole="header" style={styles.cardTitle}>
         Vendor details
       </RegularText>
@@ -160,35 +135,5 @@ const styles = StyleSheet.create({
   },
   fieldBlock: { marginBottom: spacing.MARGIN_12, gap: spacing.MARGIN_6 },
   label: { color: colors.GREY_800, fontFamily: fontNames.FONT_FAMILY_PRIMARY_MEDIUM },
-  avatarFrame: { width: AVATAR_SIZE, height: AVATAR_SIZE, alignSelf: 'center', marginBottom: spacing.MARGIN_16 },
-  avatar: {
-    width: AVATAR_SIZE,
-    height: AVATAR_SIZE,
-    borderRadius: AVATAR_SIZE / 2,
-    overflow: 'hidden',
-    backgroundColor: colors.GREY_200,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  avatarPhoto: { width: AVATAR_SIZE, height: AVATAR_SIZE },
-  avatarBusy: {
-    ...StyleSheet.absoluteFill,
-    backgroundColor: colors.TRANSPARENT_BLACK,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  pencil: {
-    position: 'absolute',
-    right: 0,
-    bottom: 0,
-    width: 30,
-    height: 30,
-    borderRadius: 15,
-    backgroundColor: colors.CHECKOUT_SECTION_HEADER,
-    borderWidth: 2,
-    borderColor: colors.WHITE,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  pencilDisabled: { backgroundColor: colors.GREY_500 },
+  avatarFrame: { alignSelf: 'center', marginBottom: spacing.MARGIN_16 },
 });

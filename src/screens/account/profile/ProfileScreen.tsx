@@ -1,9 +1,10 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { ActivityIndicator, ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
-import { AppContainer, Button, Image } from '../../../controls';
+import { AppContainer, Button } from '../../../controls';
 import { colors, fontNames, fontSize, RegularText, spacing } from '../../../theme';
 import { PROFILE_SECTIONS, QUICK_ACTIONS, pressHandler } from './profileMenu';
 import { ProfileAddressSheet } from './ProfileAddressSheet';
+import { ProfileAvatar } from './ProfileAvatar';
 import { Row } from './Row';
 import { useProfileScreen, type ProfileScreenModel } from './useProfileScreen';
 
@@ -22,26 +23,13 @@ function ProfileHeader({ model }: { model: ProfileScreenModel }) {
         <MaterialCommunityIcons name="arrow-left" size={24} color={colors.BLACK} aria-hidden />
       </TouchableOpacity>
       <View style={styles.avatarFrame}>
-        <View style={styles.avatar}>
-          {model.photo ? (
-            <Image
-              source={model.photo}
-              style={styles.avatarPhoto}
-              resizeMode="cover"
-              accessibilityLabel="Profile photo"
-            />
-          ) : (
-            <MaterialCommunityIcons name="account" size={48} color={colors.GREY_600} aria-hidden />
-          )}
-        </View>
-        <TouchableOpacity
-          accessibilityRole="button"
-          accessibilityLabel="Edit profile"
-          onPress={model.handleEditProfile}
-          style={styles.pencil}
-        >
-          <MaterialCommunityIcons name="pencil" size={16} color={colors.WHITE} aria-hidden />
-        </TouchableOpacity>
+        <ProfileAvatar
+          photo={model.photo}
+          size={AVATAR_SIZE}
+          glyphSize={48}
+          pencilLabel="Edit profile"
+          onPencil={model.handleEditProfile}
+        />
       </View>
       <RegularText accessibilityRole="header" style={styles.name}>
         {model.name}
@@ -147,30 +135,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: spacing.PADDING_16,
   },
   backButton: { alignSelf: 'flex-start', padding: spacing.PADDING_4 },
-  avatarFrame: { width: AVATAR_SIZE, height: AVATAR_SIZE, marginBottom: spacing.MARGIN_12 },
-  avatar: {
-    width: AVATAR_SIZE,
-    height: AVATAR_SIZE,
-    borderRadius: AVATAR_SIZE / 2,
-    overflow: 'hidden',
-    backgroundColor: colors.WHITE,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  avatarPhoto: { width: AVATAR_SIZE, height: AVATAR_SIZE },
-  pencil: {
-    position: 'absolute',
-    right: 0,
-    bottom: 0,
-    width: 28,
-    height: 28,
-    borderRadius: 14,
-    backgroundColor: colors.CHECKOUT_SECTION_HEADER,
-    borderWidth: 2,
-    borderColor: colors.WHITE,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
+  avatarFrame: { marginBottom: spacing.MARGIN_12 },
   name: { fontSize: fontSize.LARGE, fontFamily: fontNames.FONT_FAMILY_PRIMARY_BOLD, color: colors.BLACK },
   detail: { marginTop: spacing.MARGIN_4, fontSize: fontSize.NORMAL, color: colors.GREY_800 },
   quickActions: {

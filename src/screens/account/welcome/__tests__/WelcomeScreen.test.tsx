@@ -1,71 +1,32 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, cleanup, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import Toast from 'react-native-toast-message';
-import { ASYNC_STORAGE_KEYS } from '../../../../services/constants';
-import { clearJSONStore, getJSONKey } from '../../../../services/storage';
-import { store } from '../../../../store';
-import { SERVICE_GROUPS } from '../../../../store/rootReducer';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { captureConsole } from '../../../../testSupport/consoleSpy';
-import { rootRouteNames, renderWelcomeScreen } from './support/renderWelcomeScreen';
+import { rootRouteNames } from './support/renderWelcomeScreen';
 import { stubStoreService } from './support/storeServiceStub';
-
-const PICTURES = ['https://img.test/1.jpg', 'https://img.test/2.jpg'];
-const SHOPPER = { id: 7, name: 'Asha', email: 'asha@shop.test', phone: '9876543210' };
-
-const randomImages = () => ({ status: 200, body: PICTURES });
+import {
+  button,
+  field,
+  isSignedIn,
+  leaveWelcomeTest,
+  NEW_SHOPPER,
+  press,
+  randomImages,
+  reachSignInPassword,
+  reachSignUpPassword,
+  SHOPPER,
+  showWelcome,
+  storedSession,
+  type,
+} from './support/welcomeSteps';
 
 // The wall is hidden from assistive technology, so its parts are found among hidden elements.
 const WALL = { includeHiddenElements: true };
-
-const field = (label: string) => screen.getByLabelText(label);
-const button = (name: string) => screen.getByRole('button', { name });
-const type = (label: string, text: string) => fireEvent.changeText(field(label), text);
-const press = (name: string) => fireEvent.press(button(name));
-
-async function showWelcome() {
-  renderWelcomeScreen();
-  await screen.findByLabelText('Enter email or mobile number', {}, { timeout: 15_000 });
-}
-
-async function reachSignInPassword(identifier: string, password: string) {
-  await showWelcome();
-  type('Enter email or mobile number', identifier);
-  press('Continue');
-  type('Enter password', password);
-}
-
-async function reachSignUpPassword(fields: { email: string; name: string; mobile: string; password: string }) {
-  await showWelcome();
-  press('Sign Up');
-  type('Enter email', fields.email);
-  press('Continue');
-  type('Full name', fields.name);
-  type('Mobile No', fields.mobile);
-  type('Create password', fields.password);
-  type('Confirm password', fields.password);
-}
-
-async function storedSession() {
-  return {
-    token: await getJSONKey(ASYNC_STORAGE_KEYS.AUTH_TOKEN),
-    user: await getJSONKey(ASYNC_STORAGE_KEYS.USER_DATA),
-  };
-}
-
-const isSignedIn = () => store.getState().USER_SLICE.isUserLoggedIn === true;
 
 // A refused request writes the request monitor's block; these tests are about what the screen shows.
 beforeEach(() => {
   captureConsole(['log', 'error']);
 });
 
-afterEach(async () => {
-  act(() => Toast.hide());
-  cleanup();
-  for (const group of SERVICE_GROUPS) store.dispatch(group.util.resetApiState());
-  await clearJSONStore();
-  await AsyncStorage.clear();
-});
+afterEach(leaveWelcomeTest);
 
 describe('sign-in', () => {
   test('a mobile number typed with a space is sent as typed, and success opens the app signed in', async () => {
@@ -150,14 +111,12 @@ describe('sign-in', () => {
 });
 
 describe('sign-up', () => {
-  const newShopper = { email: 'new@shop.test', name: 'Ravi', mobile: '9123456789', password: 'secret1' };
-
   test('sends the whole record and opens the app signed in', async () => {
     const { sent } = stubStoreService({
       '/products/random-images/10': randomImages,
       '/register': () => ({ status: 201, body: { token: 'token-2', user: { ...SHOPPER, id: 8 } } }),
     });
-    await reachSignUpPassword(newShopper);
+    await reachSignUpPassword(NEW_SHOPPER);
 
     press('Sign Up');
 
@@ -181,7 +140,7 @@ describe('sign-up', () => {
       '/products/random-images/10': randomImages,
       '/register': () => ({ status: 422, body: { message: 'The email has already been taken.' } }),
     });
-    await reachSignUpPassword(newShopper);
+    await reachSignUpPassword(NEW_SHOPPER);
 
     press('Sign Up');
 
@@ -192,7 +151,7 @@ describe('sign-up', () => {
 
   test('an empty mobile number is caught before sending, and only a password edit enables Sign Up again', async () => {
     const { sent } = stubStoreService({ '/products/random-images/10': randomImages });
-    await reachSignUpPassword({ ...newShopper, mobile: '' });
+    await reachSignUpPassword({ ...NEW_SHOPPER, mobile: '' });
 
     press('Sign Up');
 
@@ -260,7 +219,7 @@ describe('a store service that stops answering', () => {
     ],
     [
       'sign-up',
-      () => reachSignUpPassword({ email: 'new@shop.test', name: 'Ravi', mobile: '9123456789', password: 'secret1' }),
+      () => reachSignUpPassword(NEW_SHOPPER),
       'Sign Up',
       'Sign Up Failed',
       'Sign up failed. Please try again.',
