@@ -6,6 +6,7 @@ import { mkdirSync, mkdtempSync, openSync, readdirSync, rmSync } from 'node:fs';
 import { createServer } from 'node:net';
 import { availableParallelism, tmpdir } from 'node:os';
 import { join } from 'node:path';
+import { readSettingsFromEnv, resolveSettings } from '../server/src/settings';
 import { serveWebExport } from './support/staticServer';
 
 const root = join(__dirname, '..');
@@ -56,16 +57,19 @@ async function main(): Promise<number> {
   const webUrl = `http://127.0.0.1:${webPort}`;
   // The store's address is built into the bundle, so a reused export (E2E_EXPORT_DIR) needs fixed ports.
   const exportDir = process.env.E2E_EXPORT_DIR ?? mkdtempSync(join(tmpdir(), 'tovalen-web-'));
+  const dataDir = mkdtempSync(join(tmpdir(), 'tovalen-e2e-'));
+  // The export takes the payment key id the store service runs with (its sandbox key unless set).
+  const { paymentKeyId } = resolveSettings({ ...readSettingsFromEnv(), dataDir });
   if (!process.env.E2E_SKIP_BUILD) {
     run('npx', ['expo', 'export', '--platform', 'web', '--clear', '--output-dir', exportDir], {
       CI: '1',
       EXPO_OFFLINE: '1',
       EXPO_NO_TELEMETRY: '1',
       EXPO_PUBLIC_BASE_URL: storeUrl,
+      EXPO_PUBLIC_RAZORPAY_KEY_ID: process.env.EXPO_PUBLIC_RAZORPAY_KEY_ID || paymentKeyId,
     });
   }
 
-  const dataDir = mkdtempSync(join(tmpdir(), 'tovalen-e2e-'));
   // Parallel journeys make the store's request log long: it goes to a file beside the screenshots,
   // named by port so that runs side by side on one machine keep their own.
   const artifacts = join(__dirname, 'artifacts');

@@ -1,4 +1,11 @@
-import BottomSheet, { BottomSheetBackdrop, BottomSheetView, type BottomSheetBackdropProps } from '@gorhom/bottom-sheet';
+import BottomSheet, {
+  BottomSheetBackdrop,
+  BottomSheetHandle,
+  BottomSheetView,
+  type BottomSheetBackdropProps,
+  type BottomSheetBackgroundProps,
+  type BottomSheetHandleProps,
+} from '@gorhom/bottom-sheet';
 import {
   useCallback,
   useEffect,
@@ -9,7 +16,7 @@ import {
   type ReactNode,
   type Ref,
 } from 'react';
-import { BackHandler, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
+import { BackHandler, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { colors } from '../theme';
 import { sheetPositions } from './sheetPositions';
 
@@ -41,6 +48,24 @@ export type AppBottomSheetProps = {
   keepContentWhenClosed?: boolean;
   accessibilityLabel?: string;
 };
+
+// The library marks the sheet, its background and its handle as sliders without a value, which
+// assistive technology cannot work; the sheet is a named region, its background and handle decoration.
+function SheetBackground({ style }: BottomSheetBackgroundProps) {
+  return <View pointerEvents="none" style={style} />;
+}
+
+function SheetHandle(props: BottomSheetHandleProps) {
+  return (
+    <BottomSheetHandle
+      {...props}
+      accessible={false}
+      accessibilityRole="none"
+      accessibilityLabel={null}
+      accessibilityHint={null}
+    />
+  );
+}
 
 const EXPANDED_INDEX = 1;
 const CLOSED = -1;
@@ -138,8 +163,12 @@ export function AppBottomSheet({
       onChange={onChange}
       backdropComponent={backdrop ? renderBackdrop : undefined}
       handleIndicatorStyle={styles.handle}
+      handleComponent={SheetHandle}
+      backgroundComponent={SheetBackground}
       backgroundStyle={[styles.background, containerStyle]}
-      accessibilityLabel={accessibilityLabel}
+      accessible={false}
+      accessibilityRole="summary"
+      accessibilityLabel={accessibilityLabel ?? null}
     >
       {bareContent ? content : <BottomSheetView style={styles.content}>{content}</BottomSheetView>}
     </BottomSheet>

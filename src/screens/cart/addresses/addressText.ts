@@ -2,10 +2,11 @@ import type { Address } from '../../../services/types';
 
 const filled = (value: string | undefined | null): string => (value ?? '').trim();
 
-/** "{name}, " when there is a name, then the street, city, state and pincode. */
+/** The name, street, city and state that are there, then " - " and the pincode; empty parts are left out. */
 function addressLine(name: string | undefined, street: string, city?: string, state?: string, pincode?: string) {
-  const lead = filled(name) ? `${filled(name)}, ` : '';
-  return `${lead}${street}, ${city ?? ''}, ${state ?? ''} - ${pincode ?? ''}`;
+  const place = [name, street, city, state].map(filled).filter(Boolean).join(', ');
+  const code = filled(pincode);
+  return code ? `${place} - ${code}` : place;
 }
 
 export type DisplayLines = { label?: string; address: string; phone?: string };

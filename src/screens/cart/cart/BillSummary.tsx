@@ -1,6 +1,8 @@
-import type { ReactNode } from 'react';
-import { StyleSheet, View } from 'react-native';
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { useRef, type ReactNode } from 'react';
+import { StyleSheet, TouchableOpacity, View } from 'react-native';
 import { AppBottomSheet } from '../../../controls';
+import type { AppBottomSheetHandle } from '../../../controls/AppBottomSheet';
 import { colors, fontNames, fontSize, RegularText, spacing } from '../../../theme';
 import type { CartTotals } from './cartTotals';
 import { formatPaise } from './money';
@@ -15,6 +17,7 @@ type Props = {
   selector: ReactNode;
   payButton: ReactNode;
   notice?: string;
+  expanded: boolean;
   onExpandChange: (expanded: boolean) => void;
 };
 
@@ -27,9 +30,20 @@ function Row({ label, children }: { label: string; children: ReactNode }) {
   );
 }
 
-export function BillSummary({ totals, deliveryChargeText, selector, payButton, notice, onExpandChange }: Props) {
+export function BillSummary({
+  totals,
+  deliveryChargeText,
+  selector,
+  payButton,
+  notice,
+  expanded,
+  onExpandChange,
+}: Props) {
+  const sheet = useRef<AppBottomSheetHandle>(null);
+  const payable = `₹${formatPaise(totals.payable)}`;
   return (
     <AppBottomSheet
+      ref={sheet}
       collapsedHeight={SUMMARY_COLLAPSED_HEIGHT}
       expandedHeight={SUMMARY_EXPANDED_HEIGHT}
       onExpandChange={onExpandChange}
@@ -37,10 +51,24 @@ export function BillSummary({ totals, deliveryChargeText, selector, payButton, n
       accessibilityLabel="Bill summary"
     >
       <View style={styles.first}>
-        <View style={styles.toPay}>
-          <RegularText style={styles.toPayLabel}>To pay</RegularText>
-          <RegularText style={styles.toPayAmount}>₹{formatPaise(totals.payable)}</RegularText>
-        </View>
+        <TouchableOpacity
+          accessibilityRole="button"
+          accessibilityLabel={`To pay ${payable}, ${expanded ? 'hide' : 'show'} bill details`}
+          accessibilityState={{ expanded }}
+          onPress={() => (expanded ? sheet.current?.close() : sheet.current?.open())}
+          style={styles.toPay}
+        >
+          <View style={styles.toPayLine}>
+            <RegularText style={styles.toPayLabel}>To pay</RegularText>
+            <MaterialCommunityIcons
+              name={expanded ? 'chevron-down' : 'chevron-up'}
+              size={14}
+              color={colors.AUTH_TEXT_SECONDARY}
+              aria-hidden
+            />
+          </View>
+          <RegularText style={styles.toPayAmount}>{payable}</RegularText>
+        </TouchableOpacity>
         {selector}
         <View style={styles.pay}>{payButton}</View>
       </View>
@@ -77,6 +105,7 @@ export function BillSummary({ totals, deliveryChargeText, selector, payButton, n
 const styles = StyleSheet.create({
   first: { flexDirection: 'row', alignItems: 'center', gap: spacing.MARGIN_8, minHeight: 52 },
   toPay: { minWidth: 72 },
+  toPayLine: { flexDirection: 'row', alignItems: 'center' },
   toPayLabel: { fontSize: fontSize.SMALL, color: colors.AUTH_TEXT_SECONDARY },
   toPayAmount: { fontFamily: fontNames.FONT_FAMILY_PRIMARY_BOLD, fontSize: fontSize.TITLE },
   pay: { flex: 1.2 },

@@ -97,6 +97,7 @@ export function CartScreen() {
         totals={cart.totals}
         deliveryChargeText={cart.deliveryCharge}
         notice={cart.paymentNotice}
+        expanded={summaryExpanded}
         onExpandChange={setSummaryExpanded}
         selector={
           <PaymentSelector method={cart.paymentMethod} open={cart.showPaymentDropdown} onToggle={togglePaymentList} />

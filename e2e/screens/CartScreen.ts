@@ -1,0 +1,117 @@
+import type { Locator } from 'playwright-core';
+import { STEP } from '../support/settings';
+import { Screen } from './Screen';
+
+export type PaymentMethodName = 'Cash on Delivery' | 'Online Payment' | 'Card Payment';
+
+/** The cart: delivery card, coupon card, line rows and the bill summary with the pay button. */
+export class CartScreen extends Screen {
+  readonly name = 'cart screen';
+
+  protected shownBy(): Locator {
+    return this.page.getByRole('heading', { name: 'My Cart', exact: true });
+  }
+
+  /** Waits until the line "{title} ({pack})" is shown. */
+  async expectLine(label: string): Promise<void> {
+    await this.field(`Quantity of ${label}`).waitFor({ state: 'visible', timeout: STEP });
+  }
+
+  async expectQuantity(label: string, quantity: number): Promise<void> {
+    const field = this.field(`Quantity of ${label}`);
+    await this.page.waitForFunction(
+      ([element, expected]) => (element as HTMLInputElement | null)?.value === expected,
+      [await field.elementHandle({ timeout: STEP }), String(quantity)] as const,
+      { timeout: STEP },
+    );
+  }
+
+  async increase(label: string): Promise<void> {
+    await this.button(`Increase ${label}`).click();
+  }
+
+  async decrease(label: string): Promise<void> {
+    await this.button(`Decrease ${label}`).click();
+  }
+
+  async remove(label: string): Promise<void> {
+    await this.button(`Remove ${label}`).click();
+  }
+
+  /** Types a quantity into a line and confirms it with the tick. */
+  async typeQuantity(label: string, quantity: number): Promise<void> {
+    const field = this.field(`Quantity of ${label}`);
+    await field.click();
+    await field.fill(String(quantity));
+    await this.button(`Done with ${label}`).click();
+  }
+
+  async applyCoupon(code: string): Promise<void> {
+    await this.page.getByPlaceholder('Enter coupon code', { exact: true }).fill(code);
+    await this.button('Apply').click();
+  }
+
+  async removeCoupon(): Promise<void> {
+    await this.button('Remove coupon').click();
+  }
+
+  /** The applied coupon's box: its code and what it says was saved. */
+  async expectCouponApplied(code: string, saved: string): Promise<void> {
+    await this.text(code).waitFor({ state: 'visible', timeout: STEP });
+    await this.text(saved).first().waitFor({ state: 'visible', timeout: STEP });
+  }
+
+  async expectCouponError(text: string): Promise<void> {
+    await this.page.getByRole('alert').filter({ hasText: text }).waitFor({ state: 'visible', timeout: STEP });
+  }
+
+  /** Opens the address sheet and picks the address whose text holds `street`. */
+  async chooseAddress(street: string): Promise<void> {
+    await this.button('Change delivery address').click();
+    await this.page.getByRole('radio', { name: new RegExp(street) }).click();
+  }
+
+  async expectDeliveryTo(street: string): Promise<void> {
+    await this.page.getByText(street).first().waitFor({ state: 'visible', timeout: STEP });
+  }
+
+  async choosePaymentMethod(method: PaymentMethodName): Promise<void> {
+    await this.page.getByRole('button', { name: /^Payment method:/ }).click();
+    await this.page.getByRole('menuitem', { name: method, exact: true }).click();
+  }
+
+  private payButton(): Locator {
+    return this.page.getByRole('button', { name: /^Pay ₹/ });
+  }
+
+  /** Taps the pay button once its amount reads `payable` ("245.50") and the cart is settled. */
+  async pay(payable?: string, clicks: 1 | 2 = 1): Promise<void> {
+    const button = payable ? this.button(`Pay ₹${payable}`) : this.payButton();
+    await button.waitFor({ state: 'visible', timeout: STEP });
+    await this.waitUntilPayReady();
+    if (clicks === 2) await button.dblclick();
+    else await button.click();
+  }
+
+  /** The pay button shows a spinner while a cart change, a coupon check or an order is on its way. */
+  async waitUntilPayReady(): Promise<void> {
+    await this.page.waitForFunction(
+      () =>
+        [...document.querySelectorAll('[role="button"]')].some(
+          (element) =>
+            (element.getAttribute('aria-label') ?? '').startsWith('Pay ₹') &&
+            element.getAttribute('aria-busy') !== 'true',
+        ),
+      undefined,
+      { timeout: STEP },
+    );
+  }
+
+  async expectToPay(payable: string): Promise<void> {
+    await this.button(`Pay ₹${payable}`).waitFor({ state: 'visible', timeout: STEP });
+  }
+
+  async expectEmpty(): Promise<void> {
+    await this.text('Your cart is empty').waitFor({ state: 'visible', timeout: STEP });
+  }
+}

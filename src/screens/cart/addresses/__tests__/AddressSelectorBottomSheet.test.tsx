@@ -1,0 +1,166 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { act, cleanup, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { useState } from 'react';
+import { DeviceEventEmitter, Text } from 'react-native';
+import Toast from 'react-native-toast-message';
+import { clearJSONStore } from '../../../../services/storage';
+import type { Address } from '../../../../services/types';
+import { clearSelectedAddress, setSelectedAddress, store } from '../../../../store';
+import { captureConsole } from '../../../../testSupport/consoleSpy';
+import { deferred, installFetchStub, type StubReply, type StubRequest } from '../../../../testSupport/fetchStub';
+import { releaseServiceCaches } from '../../../../testSupport/serviceCaches';
+import { renderInApp } from '../../../catalogue/__tests__/support/renderInApp';
+import { AddressSelectorBottomSheet } from '../AddressSelectorBottomSheet';
+import { useDeliveryAddress } from '../useDeliveryAddress';
+
+const HOME: Address = { id: 1, type: 'shipping', name: 'Asha', address: '12 MG Road', city: 'Pune', pincode: '411001' };
+const WORK: Address = {
+  id: 2,
+  type: 'other',
+  name: '',
+  address: '7 Hill St',
+  city: 'Pune',
+  pincode: '411002',
+  is_default: true,
+};
+
+/** The home header's way of hosting the sheet: the delivery address rule and a pick that selects. */
+function Host() {
+  const delivery = useDeliveryAddress();
+  const [visible, setVisible] = useState(true);
+  return (
+    <>
+      <Text>{visible ? 'sheet open' : 'sheet closed'}</Text>
+      <AddressSelectorBottomSheet
+        visible={visible}
+        onClose={() => setVisible(false)}
+        addresses={delivery.addresses}
+        selectedAddress={delivery.selectedAddress}
+        onSelectAddress={delivery.selectAddress}
+      />
+    </>
+  );
+}
+
+function stubAddresses(answerAdd: (request: StubRequest) => StubReply | Promise<StubReply>) {
+  let addresses = [HOME, WORK];
+  return installFetchStub(async (request) => {
+    if (request.method === 'GET' && request.path === '/addresses') return { status: 200, body: { data: addresses } };
+    if (request.method === 'POST' && request.path === '/addresses') {
+      const reply = await answerAdd(request);
+      if (reply && 'status' in reply && reply.status === 201)
+        addresses = [...addresses, (reply.body as { data: Address }).data];
+      return reply;
+    }
+    if (request.method === 'DELETE') {
+      addresses = addresses.filter((address) => `/addresses/${address.id}` !== request.path);
+      return { status: 200, body: { message: 'Address deleted.' } };
+    }
+    return { status: 404, body: { message: 'Not found' } };
+  });
+}
+
+const type = (label: string, text: string) => fireEvent.changeText(screen.getByLabelText(label), text);
+const press = (name: string) => fireEvent.press(screen.getByRole('button', { name }));
+const selected = () => store.getState().ADDRESS_SLICE.selectedAddress;
+
+async function openForm() {
+  await renderInApp(Host);
+  press(await screen.findByRole('button', { name: '+ Add' }, { timeout: 15_000 }).then(() => '+ Add'));
+  await screen.findByText('Add New Address');
+}
+
+function fillForm() {
+  type('Name (Optional)', '  Ravi  ');
+  type('Phone (Optional)', '+91 98765 43210');
+  type('Address', '4 Lake View');
+  type('City', 'Pune');
+  type('State', 'MH');
+}
+
+jest.setTimeout(30_000);
+
+let log: ReturnType<typeof captureConsole>;
+beforeEach(() => {
+  log = captureConsole();
+});
+afterEach(async () => {
+  act(() => Toast.hide());
+  cleanup();
+  store.dispatch(clearSelectedAddress());
+  await releaseServiceCaches(store);
+  await clearJSONStore();
+  await AsyncStorage.clear();
+  log.restore();
+});
+
+describe('the address sheet', () => {
+  test('the default address is selected; adding one sends what was typed and selects it', async () => {
+    const NEW = { ...HOME, id: 3, name: 'Ravi', address: '4 Lake View', pincode: '411038' };
+    const stub = stubAddresses(() => ({ status: 201, body: { data: NEW, message: 'Address added.' } }));
+    await openForm();
+    expect(selected()?.id).toBe(WORK.id);
+    fillForm();
+    type('Pincode', '411038');
+    press('Save Address');
+
+    expect(await screen.findByText('Address Added')).toBeOnTheScreen();
+    expect(stub.requests.find((request) => request.method === 'POST')?.body).toEqual({
+      type: 'shipping',
+      name: 'Ravi',
+      phone: '9876543210',
+      address: '4 Lake View',
+      city: 'Pune',
+      state: 'MH',
+      pincode: '411038',
+      is_default: false,
+    });
+    await waitFor(() => expect(selected()?.id).toBe(3));
+    expect(await screen.findByText('Select Delivery Address')).toBeOnTheScreen();
+  });
+
+  test('a refused address says so, shows the store’s reason under its field, keeps the form, and is sent once however often Save is tapped', async () => {
+    const answer = deferred<StubReply>();
+    const stub = stubAddresses(() => answer.promise);
+    await openForm();
+    fillForm();
+    press('Save Address');
+    press('Save Address');
+    expect(screen.getByRole('button', { name: 'Save Address' })).toBeDisabled();
+
+    answer.resolve({
+      status: 422,
+      body: { message: 'The pincode field is required.', errors: { pincode: ['The pincode field is required.'] } },
+    });
+
+    expect(await screen.findByText('Failed to add address')).toBeOnTheScreen();
+    expect(screen.getByText('The pincode field is required.')).toBeOnTheScreen();
+    expect(screen.getByText('Add New Address')).toBeOnTheScreen();
+    expect(screen.getByLabelText('Address').props.defaultValue ?? '').toBe('');
+    expect(stub.requests.filter((request) => request.method === 'POST')).toHaveLength(1);
+    expect(screen.getByRole('button', { name: 'Save Address' })).not.toBeDisabled();
+  });
+
+  test('deleting the delivery address clears it and the default is chosen again', async () => {
+    stubAddresses(() => ({ status: 500 }));
+    store.dispatch(setSelectedAddress(HOME));
+    await renderInApp(Host);
+    fireEvent.press(
+      await screen.findByRole('button', { name: 'Edit address: Asha, 12 MG Road, Pune - 411001' }, { timeout: 15_000 }),
+    );
+    press('Delete Address');
+
+    expect(await screen.findByText('Address Deleted')).toBeOnTheScreen();
+    await waitFor(() => expect(selected()?.id).toBe(WORK.id));
+  });
+
+  test('the back button closes the sheet from the form, and the next opening shows the list', async () => {
+    stubAddresses(() => ({ status: 500 }));
+    await openForm();
+    act(() => {
+      DeviceEventEmitter.emit('hardwareBackPress');
+    });
+    expect(await screen.findByText('sheet closed')).toBeOnTheScreen();
+    expect(screen.queryByText('Add New Address')).toBeNull();
+  });
+});
