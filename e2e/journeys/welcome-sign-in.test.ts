@@ -4,6 +4,7 @@ import { TabBar } from '../screens/TabBar';
 import { WelcomeScreen } from '../screens/WelcomeScreen';
 import { journey } from '../support/journey';
 import { waitForPath } from '../support/navigation';
+import { holdStoreRequest } from '../support/network';
 import { refusalMessage } from '../support/storeApi';
 
 describe('signing in on the welcome screen', () => {
@@ -58,6 +59,40 @@ describe('signing in on the welcome screen', () => {
       await new TabBar(page).expectShown();
       await waitForPath(page, '/home');
       assert.equal(await new WelcomeScreen(page).hasSignInForm(), false);
+    }),
+  );
+
+  test(
+    "Enter in a field submits its step, as the keyboard's submit key does on phones",
+    journey(async ({ openApp, newShopper }) => {
+      const shopper = await newShopper();
+      const welcome = await new WelcomeScreen(await openApp()).expectShown();
+      await welcome.signInWithEnter(shopper.email, shopper.password);
+      await welcome.expectNotice('Login Successful');
+      await new TabBar(welcome.page).expectShown();
+    }),
+  );
+
+  test(
+    'a sign-in left for "Skip login" while it runs does not sign the shopper in',
+    journey(async ({ openApp, newShopper }) => {
+      const shopper = await newShopper();
+      const page = await openApp();
+      const welcome = await new WelcomeScreen(page).expectShown();
+      const login = await holdStoreRequest(page, '/login');
+      await welcome.signIn(shopper.email, shopper.password);
+      await login.sent;
+      await welcome.skipLogin();
+      const tabs = await new TabBar(page).expectShown();
+      const answered = page.waitForResponse((answer) => answer.url().endsWith('/api/login'));
+      login.release();
+      await answered;
+      await waitForPath(page, '/home');
+      // A guest comes back to the welcome screen on a reload; a signed-in shopper would stay home.
+      await page.reload();
+      await welcome.expectShown();
+      await welcome.expectSignInForm();
+      assert.equal(await tabs.tab('Home').count(), 0);
     }),
   );
 });

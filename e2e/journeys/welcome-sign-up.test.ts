@@ -18,7 +18,7 @@ describe('signing up on the welcome screen', () => {
   );
 
   test(
-    'an e-mail address already taken shows the store service message in a "Sign Up Failed" notice',
+    'an e-mail address already taken shows the store service message under the e-mail field until it is changed',
     journey(async ({ openApp, newShopper }) => {
       const existing = await newShopper();
       const record = { ...freshShopperDetails(), email: existing.email };
@@ -32,7 +32,12 @@ describe('signing up on the welcome screen', () => {
       await welcome.signUp(record);
       await welcome.expectNotice('Sign Up Failed');
       await welcome.expectTextShown(message, 2);
+      await welcome.expectFieldError(message, 'Enter email');
       assert.equal(await welcome.isSubmitDisabled('Sign Up'), true);
+
+      await welcome.changeSignUpEmail(freshShopperDetails().email);
+      await welcome.expectNoFieldError(message);
+      assert.equal(await welcome.isSubmitDisabled('Sign Up'), false);
     }),
   );
 });

@@ -34,6 +34,14 @@ export class WelcomeScreen extends Screen {
     await this.button('Log In').click();
   }
 
+  /** Signs in pressing Enter in each field instead of the step's button. */
+  async signInWithEnter(identifier: string, password: string): Promise<void> {
+    await this.field(IDENTIFIER).fill(identifier);
+    await this.field(IDENTIFIER).press('Enter');
+    await this.fillSecret(this.field(PASSWORD), password);
+    await this.field(PASSWORD).press('Enter');
+  }
+
   /** Fills the sign-up form from the first step and presses "Sign Up". */
   async signUp(shopper: ShopperDetails, confirmation = shopper.password): Promise<void> {
     await this.button('Sign Up').click();
@@ -44,6 +52,11 @@ export class WelcomeScreen extends Screen {
     await this.fillSecret(this.field('Create password'), shopper.password);
     await this.fillSecret(this.field('Confirm password'), confirmation);
     await this.button('Sign Up').click();
+  }
+
+  /** On the sign-up form's second step, replaces the e-mail address typed on the first. */
+  async changeSignUpEmail(email: string): Promise<void> {
+    await this.field(SIGN_UP_EMAIL).fill(email);
   }
 
   async skipLogin(): Promise<void> {
@@ -108,24 +121,36 @@ export class WelcomeScreen extends Screen {
     );
   }
 
-  /**
-   * Waits for a message drawn straight under a field: below the field's box, within a line of it.
-   * `field` is the field's label; without it, the message may stand under any field.
-   */
+  /** Waits for a message drawn straight under a field (its label), or under any field when none is named. */
   async expectFieldError(message: string, field?: string): Promise<void> {
-    const below = field ? await this.field(field).elementHandle({ timeout: STEP }) : null;
+    await this.waitForFieldMessage(message, field, true);
+  }
+
+  /** Waits until no field shows this message any more (a notice still may). */
+  async expectNoFieldError(message: string, field?: string): Promise<void> {
+    await this.waitForFieldMessage(message, field, false);
+  }
+
+  // A field's message is the text just below its box, within a line of it.
+  private async waitForFieldMessage(message: string, field: string | undefined, shown: boolean): Promise<void> {
+    const fields = field
+      ? [await this.field(field).elementHandle({ timeout: STEP })]
+      : await this.page.locator('input').elementHandles();
     // No named helpers inside: the function runs in the page, where the test runner's helpers do not exist.
     await this.page.waitForFunction(
-      ([wanted, fieldElement]) => {
-        const frame = fieldElement?.getBoundingClientRect();
-        return [...document.querySelectorAll('div')].some((element) => {
+      ([wanted, inputs, wantShown]) =>
+        [...document.querySelectorAll('div')].some((element) => {
           if (element.children.length > 0 || element.textContent !== wanted) return false;
           const box = element.getBoundingClientRect();
-          if (box.height === 0) return false;
-          return !frame || (box.top >= frame.bottom - 1 && box.top - frame.bottom < 40 && box.left < frame.right);
-        });
-      },
-      [message, below] as const,
+          return (
+            box.height > 0 &&
+            inputs.some((input) => {
+              const frame = (input as Element).getBoundingClientRect();
+              return box.top >= frame.bottom - 1 && box.top - frame.bottom < 40 && box.left < frame.right;
+            })
+          );
+        }) === wantShown,
+      [message, fields, shown] as const,
       { timeout: STEP },
     );
   }

@@ -5,7 +5,7 @@ import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { ASYNC_STORAGE_KEYS } from '../../src/services/constants';
 import { launchBrowser } from './browser';
 import { ConsoleWatch } from './consoleWatch';
-import { E2E_STORE_PORT, E2E_WEB_URL } from './settings';
+import { E2E_STORE_PORT, E2E_WEB_URL, STEP } from './settings';
 import { createShopper, type Shopper, type ShopperDetails } from './shoppers';
 
 const ARTIFACTS = join(__dirname, '..', 'artifacts');
@@ -82,6 +82,8 @@ export function journey(steps: (journey: Journey) => Promise<void>): (test: Test
       const storageState = options.signedInAs ? signedInStorage(options.signedInAs) : undefined;
       const context = await (await sharedBrowser()).newContext({ ...PHONE, storageState });
       contexts.push(context);
+      // A missing control fails its step soon; waiting for a whole screen takes longer (`expectShown`).
+      context.setDefaultTimeout(STEP);
       watch.watch(context);
       if (options.storeDown) await context.route(isStoreAddress, (route) => route.abort('connectionrefused'));
       const page = await context.newPage();
