@@ -34,6 +34,7 @@ function OrderAgainHeaderView({
           <TouchableOpacity
             accessibilityRole="button"
             accessibilityLabel={address ? `Delivery address: ${addressLine}` : 'No address selected'}
+            accessibilityHint="Opens your addresses to choose where to deliver"
             onPress={onAddressPress}
           >
             <RegularText numberOfLines={1} style={address ? styles.address : [styles.address, styles.noAddress]}>
@@ -41,7 +42,13 @@ function OrderAgainHeaderView({
             </RegularText>
           </TouchableOpacity>
         </View>
-        <TouchableOpacity accessibilityRole="button" accessibilityLabel="Profile" onPress={onProfilePress} hitSlop={10}>
+        <TouchableOpacity
+          accessibilityRole="button"
+          accessibilityLabel="Profile"
+          accessibilityHint="Opens your profile"
+          onPress={onProfilePress}
+          hitSlop={10}
+        >
           <MaterialCommunityIcons name="account-circle" size={32} color={colors.HOME_HEADER} />
         </TouchableOpacity>
       </View>

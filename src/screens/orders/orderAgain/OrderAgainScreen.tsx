@@ -46,6 +46,9 @@ export function OrderAgainScreen() {
         </>
       ) : (
         <FlatList
+          focusable
+          accessibilityLabel="Previously ordered products"
+          accessibilityHint="Scrolls through the products you ordered before"
           key={`grid-${columns}-${width}`}
           data={orderedProducts}
           numColumns={columns}

@@ -8,7 +8,7 @@ type CancelOrderDialogProps = { visible: boolean; onConfirm: () => void; onDismi
 export function CancelOrderDialog({ visible, onConfirm, onDismiss }: CancelOrderDialogProps) {
   return (
     <Modal visible={visible} onClose={onDismiss}>
-      <View accessibilityRole="alert" accessibilityLabel="Cancel Order">
+      <View accessibilityRole="alert">
         <RegularText accessibilityRole="header" style={styles.title}>
           Cancel Order
         </RegularText>

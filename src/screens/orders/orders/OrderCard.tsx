@@ -53,6 +53,12 @@ function LineRow({ line }: { line: CardLine }) {
   );
 }
 
+const ACTION_HINTS: Record<string, string> = {
+  Invoice: 'Prints the invoice of this order',
+  Track: 'Opens the status timeline of this order',
+  Cancel: 'Asks to confirm cancelling this order',
+};
+
 function Action({
   label,
   onPress,
@@ -68,6 +74,7 @@ function Action({
     <TouchableOpacity
       accessibilityRole="button"
       accessibilityLabel={label}
+      accessibilityHint={ACTION_HINTS[label]}
       accessibilityState={{ disabled: Boolean(disabled) }}
       disabled={disabled}
       onPress={onPress}
@@ -95,7 +102,7 @@ function OrderCardView({
   const title = `#${order.order_number ?? ''}`;
 
   return (
-    <View style={styles.card} accessibilityLabel={`Order ${title}`}>
+    <View style={styles.card} accessibilityLabel={`Order ${title}`} accessibilityHint="An order and its actions">
       <View style={styles.top}>
         <View style={styles.topText}>
           <RegularText style={styles.number}>{title}</RegularText>
@@ -110,6 +117,7 @@ function OrderCardView({
           <TouchableOpacity
             accessibilityRole="button"
             accessibilityLabel={expanded ? `Hide the lines of order ${title}` : `Show the lines of order ${title}`}
+            accessibilityHint="Shows or hides the products of this order"
             accessibilityState={{ expanded }}
             onPress={() => onToggle(order.id)}
             hitSlop={10}
@@ -128,7 +136,8 @@ function OrderCardView({
       ) : (
         <TouchableOpacity
           accessibilityRole="button"
-          accessibilityLabel={`Show the lines of order ${title}`}
+          accessibilityLabel={`${linesSummary(order)}, show the lines of order ${title}`}
+          accessibilityHint="Shows the products of this order"
           onPress={() => onExpand(order.id)}
         >
           <RegularText numberOfLines={1} ellipsizeMode="tail" style={styles.summaryLine}>
@@ -161,7 +170,7 @@ function OrderCardView({
       <View style={styles.actions}>
         <Action label="Invoice" tone={colors.HOME_HEADER} onPress={() => onInvoice(order)} />
         {canTrack(order.status) ? (
-          <Action label="Track" tone={colors.GREEN_700} onPress={() => onTrack(order.id)} />
+          <Action label="Track" tone={colors.GREEN_800} onPress={() => onTrack(order.id)} />
         ) : null}
         {canCancel(order.status) ? (
           <Action label="Cancel" tone={colors.RED_700} disabled={isCancelling} onPress={() => onCancel(order.id)} />

@@ -58,6 +58,9 @@ export function OrdersScreen() {
             onPeriodPress={togglePeriodList}
           />
           <FlatList
+            focusable
+            accessibilityLabel="Orders"
+            accessibilityHint="Scrolls through your orders; pull down to refresh"
             data={error ? [] : orders}
             keyExtractor={orderKey}
             contentContainerStyle={styles.list}

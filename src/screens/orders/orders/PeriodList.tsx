@@ -23,6 +23,7 @@ export function PeriodList({ visible, top, selected, onSelect, onClose }: Period
         style={StyleSheet.absoluteFill}
         accessibilityRole="button"
         accessibilityLabel="Close the period list"
+        accessibilityHint="Closes the list without changing the period"
         onPress={onClose}
       />
       <View style={[styles.box, { top: top ?? UNMEASURED_TOP }]} accessibilityRole="menu">
@@ -33,6 +34,7 @@ export function PeriodList({ visible, top, selected, onSelect, onClose }: Period
               key={value}
               accessibilityRole="menuitem"
               accessibilityLabel={label}
+              accessibilityHint="Shows the orders of this period"
               accessibilityState={{ selected: active }}
               onPress={() => onSelect(value)}
               style={[styles.option, active && styles.optionActive]}

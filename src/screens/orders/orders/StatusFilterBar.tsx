@@ -27,6 +27,7 @@ export const StatusFilterBar = forwardRef<View, StatusFilterBarProps>(function S
               key={status}
               accessibilityRole="button"
               accessibilityLabel={statusFilterLabel(status, counts)}
+              accessibilityHint="Shows the orders of this status"
               accessibilityState={{ selected: active }}
               onPress={() => onSelect(status)}
               style={[styles.status, active && styles.statusActive]}
@@ -42,6 +43,7 @@ export const StatusFilterBar = forwardRef<View, StatusFilterBarProps>(function S
         <TouchableOpacity
           accessibilityRole="button"
           accessibilityLabel="Filter by period"
+          accessibilityHint="Opens the list of periods"
           accessibilityState={{ selected: periodActive }}
           onPress={onPeriodPress}
           style={[styles.periodButton, periodActive && styles.statusActive]}

@@ -4,11 +4,12 @@ import { lineAmountPaise, rupeesPlain } from '../shared/money';
 
 export type BadgeLook = { background: string; text: string };
 
-const PENDING_LOOK: BadgeLook = { background: '#FFF3E0', text: '#F57C00' };
+// Text colours are the darker shades of each hue that read at 4.5:1 on their badge.
+const PENDING_LOOK: BadgeLook = { background: '#FFF3E0', text: '#B34700' };
 
 const BADGE_LOOKS = new Map<string, BadgeLook>([
   ['pending', PENDING_LOOK],
-  ['confirmed', { background: '#E3F2FD', text: '#1976D2' }],
+  ['confirmed', { background: '#E3F2FD', text: '#1565C0' }],
   ['shipped', { background: '#F3E5F5', text: '#7B1FA2' }],
   ['delivered', { background: '#F1FFF4', text: '#0C831F' }],
   ['cancelled', { background: '#FFF1F0', text: '#D32F2F' }],

@@ -10,6 +10,7 @@ export function ScreenHeader({ title }: { title: string }) {
       <TouchableOpacity
         accessibilityRole="button"
         accessibilityLabel="Go back"
+        accessibilityHint="Returns to the previous screen"
         onPress={goBack}
         hitSlop={12}
         style={styles.back}

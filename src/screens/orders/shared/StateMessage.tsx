@@ -13,7 +13,14 @@ type StateMessageProps = {
 export function StateMessage({ symbol, busy, title, lines = [] }: StateMessageProps) {
   return (
     <View style={styles.centre} accessibilityLiveRegion="polite">
-      {busy ? <ActivityIndicator size="large" color={colors.HOME_HEADER} accessibilityLabel="Loading" /> : null}
+      {busy ? (
+        <ActivityIndicator
+          size="large"
+          color={colors.HOME_HEADER}
+          accessibilityLabel="Loading"
+          accessibilityHint="Please wait"
+        />
+      ) : null}
       {symbol ? (
         <RegularText style={styles.symbol} accessibilityElementsHidden importantForAccessibility="no">
           {symbol}
@@ -38,5 +45,5 @@ const styles = StyleSheet.create({
     textAlign: 'center',
     marginTop: spacing.MARGIN_8,
   },
-  line: { color: colors.GREY_600, textAlign: 'center', marginTop: spacing.MARGIN_6 },
+  line: { color: colors.GREY_700, textAlign: 'center', marginTop: spacing.MARGIN_6 },
 });

@@ -22,6 +22,9 @@ export function TrackOrderScreen() {
         />
       ) : (
         <ScrollView
+          focusable
+          accessibilityLabel="Order details"
+          accessibilityHint="Scrolls through the order; pull down to refresh"
           contentContainerStyle={styles.page}
           refreshControl={<RefreshControl refreshing={isFetching} onRefresh={handleRefresh} />}
         >

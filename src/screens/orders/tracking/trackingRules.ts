@@ -58,12 +58,16 @@ export function summaryRows(order: Order): SummaryRow[] {
   return rows;
 }
 
+// Darker than the theme's green and orange 700, so that the status reads at 4.5:1 on the white card.
+export const PAID_COLOUR = colors.GREEN_800;
+export const UNPAID_COLOUR = '#B34700';
+
 export type PaymentLines = { method: string; status: string; statusColor: string };
 
 export function paymentLines(order: Order): PaymentLines {
   return {
     method: order.payment_method ? String(order.payment_method).toUpperCase() : 'CASH ON DELIVERY',
     status: order.payment_status ? order.payment_status.toUpperCase() : 'PENDING',
-    statusColor: order.payment_status === 'completed' ? colors.GREEN_700 : colors.ORANGE_700,
+    statusColor: order.payment_status === 'completed' ? PAID_COLOUR : UNPAID_COLOUR,
   };
 }

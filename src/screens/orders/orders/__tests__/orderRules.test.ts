@@ -41,14 +41,14 @@ describe('status counts', () => {
 
 describe('badge look by status, case as written', () => {
   test.each<[string | undefined, string, string, string]>([
-    ['pending', '#FFF3E0', '#F57C00', 'Pending'],
-    ['confirmed', '#E3F2FD', '#1976D2', 'Confirmed'],
+    ['pending', '#FFF3E0', '#B34700', 'Pending'],
+    ['confirmed', '#E3F2FD', '#1565C0', 'Confirmed'],
     ['shipped', '#F3E5F5', '#7B1FA2', 'Shipped'],
     ['delivered', '#F1FFF4', '#0C831F', 'Delivered'],
     ['cancelled', '#FFF1F0', '#D32F2F', 'Cancelled'],
-    ['Shipped', '#FFF3E0', '#F57C00', 'Shipped'],
-    ['out for delivery', '#FFF3E0', '#F57C00', 'Out For Delivery'],
-    [undefined, '#FFF3E0', '#F57C00', 'Pending'],
+    ['Shipped', '#FFF3E0', '#B34700', 'Shipped'],
+    ['out for delivery', '#FFF3E0', '#B34700', 'Out For Delivery'],
+    [undefined, '#FFF3E0', '#B34700', 'Pending'],
   ])('%s', (status, background, text, label) => {
     expect(badgeLook(status)).toEqual({ background, text });
     expect(badgeText(status)).toBe(label);

@@ -1,6 +1,5 @@
 import type { Order } from '../../../../services/types';
-import { colors } from '../../../../theme';
-import { paymentLines, statusLook, summaryRows, type StatusIcon } from '../trackingRules';
+import { PAID_COLOUR, UNPAID_COLOUR, paymentLines, statusLook, summaryRows, type StatusIcon } from '../trackingRules';
 
 describe('status look, compared in small letters', () => {
   test.each<[string | undefined, string, StatusIcon]>([
@@ -46,9 +45,9 @@ describe('summary rows', () => {
 
 describe('payment lines', () => {
   test.each<[Partial<Order>, string, string, string]>([
-    [{ payment_method: 'online', payment_status: 'completed' }, 'ONLINE', 'COMPLETED', colors.GREEN_700],
-    [{ payment_method: 'cod', payment_status: 'COMPLETED' }, 'COD', 'COMPLETED', colors.ORANGE_700],
-    [{ payment_method: '' }, 'CASH ON DELIVERY', 'PENDING', colors.ORANGE_700],
+    [{ payment_method: 'online', payment_status: 'completed' }, 'ONLINE', 'COMPLETED', PAID_COLOUR],
+    [{ payment_method: 'cod', payment_status: 'COMPLETED' }, 'COD', 'COMPLETED', UNPAID_COLOUR],
+    [{ payment_method: '' }, 'CASH ON DELIVERY', 'PENDING', UNPAID_COLOUR],
   ])('%p', (fields, method, status, statusColor) => {
     expect(paymentLines(order(fields))).toEqual({ method, status, statusColor });
   });

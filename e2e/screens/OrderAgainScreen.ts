@@ -1,0 +1,43 @@
+import type { Locator } from 'playwright-core';
+import { STEP } from '../support/settings';
+import { Screen } from './Screen';
+
+/** The "Order Again" tab: products bought before, each with how often, and their cart controls. */
+export class OrderAgainScreen extends Screen {
+  readonly name = 'order again screen';
+
+  protected shownBy(): Locator {
+    return this.text('Reordering will be easy');
+  }
+
+  async expectProduct(productName: string, badge: string): Promise<void> {
+    await this.page.getByRole('button', { name: productName, exact: true }).first().waitFor({ timeout: STEP });
+    await this.text(badge).first().waitFor({ state: 'visible', timeout: STEP });
+  }
+
+  async search(text: string): Promise<void> {
+    await this.field('Search items to reorder').fill(text);
+  }
+
+  async add(productName: string): Promise<void> {
+    await this.button(`ADD ${productName}`).click();
+  }
+
+  async expectQuantity(productName: string, quantity: number): Promise<void> {
+    const field = this.page.getByLabel(`Quantity of ${productName}`, { exact: true });
+    await field.waitFor({ state: 'visible', timeout: STEP });
+    await this.page.waitForFunction(
+      ([label, wanted]) => {
+        const element = document.querySelector(`[aria-label="${label}"]`);
+        const shown = element instanceof HTMLInputElement ? element.value : element?.textContent;
+        return (shown ?? '').trim() === wanted;
+      },
+      [`Quantity of ${productName}`, String(quantity)] as const,
+      { timeout: STEP },
+    );
+  }
+
+  async expectEmpty(): Promise<void> {
+    await this.text('No previous orders').waitFor({ state: 'visible', timeout: STEP });
+  }
+}
