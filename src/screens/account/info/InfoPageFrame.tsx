@@ -28,7 +28,12 @@ export function InfoPageFrame({ title, loading, onBack, children }: InfoPageFram
           <ActivityIndicator size="large" color={colors.CHECKOUT_SECTION_HEADER} accessibilityLabel="Loading" />
         </View>
       ) : (
-        <ScrollView showsVerticalScrollIndicator={false} contentContainerStyle={styles.body}>
+        <ScrollView
+          focusable
+          accessibilityLabel={title}
+          showsVerticalScrollIndicator={false}
+          contentContainerStyle={styles.body}
+        >
           {children}
           <View style={styles.footer} />
         </ScrollView>

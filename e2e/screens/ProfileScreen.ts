@@ -1,0 +1,57 @@
+import type { Locator, Page } from 'playwright-core';
+import { STEP } from '../support/settings';
+import { Screen } from './Screen';
+
+export type ProfileEntry =
+  | 'Your cart'
+  | 'Need help?'
+  | 'Orders'
+  | 'Address book'
+  | 'Your wishlist'
+  | 'Order History'
+  | 'Share the app'
+  | 'About us'
+  | 'Account privacy'
+  | 'Log out';
+
+/** The account page: who is signed in, the quick actions and the menu. */
+export class ProfileScreen extends Screen {
+  readonly name = 'profile screen';
+
+  /** Opens the profile through the account button of the header shown (home, categories, order again). */
+  static async openFromHeader(page: Page): Promise<ProfileScreen> {
+    await page.getByRole('button', { name: 'Profile', exact: true }).first().click();
+    return new ProfileScreen(page).expectShown();
+  }
+
+  protected shownBy(): Locator {
+    return this.page.getByRole('heading', { name: 'Your information', exact: true });
+  }
+
+  /** Waits for the user block to show these lines (name, e-mail address, phone). */
+  async expectUser(...lines: string[]): Promise<void> {
+    for (const line of lines) await this.text(line).waitFor({ state: 'visible', timeout: STEP });
+  }
+
+  async open(entry: ProfileEntry): Promise<void> {
+    await this.button(entry).click();
+  }
+
+  async editProfile(): Promise<void> {
+    await this.button('Edit profile').click();
+  }
+
+  async logOut(): Promise<void> {
+    await this.open('Log out');
+  }
+
+  /** The address of the avatar's photo, or null while the glyph stands in for it. */
+  async avatarAddress(): Promise<string | null> {
+    const photo = this.page.getByRole('img', { name: 'Profile photo', exact: true });
+    if ((await photo.count()) === 0) return null;
+    return photo.first().evaluate((element) => {
+      const image = element instanceof HTMLImageElement ? element : element.querySelector('img');
+      return image?.getAttribute('src') ?? getComputedStyle(element).backgroundImage;
+    });
+  }
+}
