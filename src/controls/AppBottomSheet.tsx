@@ -123,7 +123,7 @@ export function AppBottomSheet({
   );
 
   // The hardware back button closes a raised sheet before it leaves the screen.
-  const raised = closable ? sheetIndex !== CLOSED : sheetIndex === expandedIndex;
+  const raised = closable ? sheetIndex !== CLOSED || visible === true : sheetIndex === expandedIndex;
   useEffect(() => {
     if (!raised) return undefined;
     const subscription = BackHandler.addEventListener('hardwareBackPress', () => {

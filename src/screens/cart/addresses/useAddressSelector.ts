@@ -79,7 +79,13 @@ export function useAddressSelector({
     generation: 0,
   });
   const [fieldErrors, setFieldErrors] = useState<Record<string, string>>({});
-  const [busy, setBusy] = useState<'saving' | 'deleting' | null>(null);
+  const [busy, setBusyState] = useState<'saving' | 'deleting' | null>(null);
+  // Also read by a second tap that comes before the form is drawn again.
+  const running = useRef(false);
+  const setBusy = (next: 'saving' | 'deleting' | null) => {
+    running.current = next !== null;
+    setBusyState(next);
+  };
   // What is typed lives here, so typing does not draw the form again.
   const typed = useRef<AddressTexts>(EMPTY_TEXTS);
 
@@ -145,7 +151,7 @@ export function useAddressSelector({
   };
 
   const handleSaveAddress = async () => {
-    if (busy) return;
+    if (running.current) return;
     const fields = addressFields(typed.current, form.type, form.isDefault);
     const editingId = form.editing?.id;
     setBusy('saving');
@@ -171,7 +177,7 @@ export function useAddressSelector({
 
   const handleDeleteAddress = async () => {
     const id = form.editing?.id;
-    if (busy || id === undefined) return;
+    if (running.current || id === undefined) return;
     setBusy('deleting');
     try {
       await removeAddress(id).unwrap();

@@ -13,6 +13,11 @@ import { renderInApp } from '../../../catalogue/__tests__/support/renderInApp';
 import { AddressSelectorBottomSheet } from '../AddressSelectorBottomSheet';
 import { useDeliveryAddress } from '../useDeliveryAddress';
 
+jest.mock('@gorhom/bottom-sheet', () =>
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  require('../../../catalogue/__tests__/support/sheetScrollables').sheetLibraryWithPlainScrollables(),
+);
+
 const HOME: Address = { id: 1, type: 'shipping', name: 'Asha', address: '12 MG Road', city: 'Pune', pincode: '411001' };
 const WORK: Address = {
   id: 2,
@@ -66,7 +71,7 @@ const selected = () => store.getState().ADDRESS_SLICE.selectedAddress;
 
 async function openForm() {
   await renderInApp(Host);
-  press(await screen.findByRole('button', { name: '+ Add' }, { timeout: 15_000 }).then(() => '+ Add'));
+  fireEvent.press(await screen.findByRole('button', { name: '+ Add' }, { timeout: 15_000 }));
   await screen.findByText('Add New Address');
 }
 
