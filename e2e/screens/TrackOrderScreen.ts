@@ -15,7 +15,7 @@ export class TrackOrderScreen extends Screen {
   }
 
   async expectStatus(status: string): Promise<void> {
-    await this.text(`Order ${status}`).first().waitFor({ state: 'visible', timeout: STEP });
+    await this.text(`Order ${status}`).filter({ visible: true }).first().waitFor({ state: 'visible', timeout: STEP });
   }
 
   /** The statuses of the timeline's entries, in the order shown. */
@@ -30,6 +30,6 @@ export class TrackOrderScreen extends Screen {
   }
 
   async expectText(text: string): Promise<void> {
-    await this.text(text).first().waitFor({ state: 'visible', timeout: STEP });
+    await this.text(text).filter({ visible: true }).first().waitFor({ state: 'visible', timeout: STEP });
   }
 }
