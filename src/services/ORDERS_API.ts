@@ -53,9 +53,10 @@ export const ORDERS_API = createApi({
     }),
     productCounts: builder.query<ProductCountsAnswer, OrdersFilter | void>({
       query: (filter) => {
-        const path = ordersQueryPath(API_ENDPOINT_ORDERS_PRODUCT_COUNTS, filter, ['status', 'time_period']);
+        // The counts are per status, so they are never filtered by one.
+        const path = ordersQueryPath(API_ENDPOINT_ORDERS_PRODUCT_COUNTS, filter, ['time_period']);
         const queryString = path.includes('?') ? path.slice(path.indexOf('?') + 1) : '';
-        console.log('queryString', queryString, 'API_ENDPOINT_ORDERS_PRODUCT_COUNTS', path);
+        console.log('[ORDERS_API:query]', 'queryString', queryString, 'API_ENDPOINT_ORDERS_PRODUCT_COUNTS', path);
         return path;
       },
       providesTags: [TAG_ORDERS],
