@@ -2,12 +2,13 @@
 // server for the export, then runs the journey files in e2e/journeys with Node's test runner,
 // several files at a time (E2E_CONCURRENCY), each file in its own process with its own browser.
 import { spawn, spawnSync } from 'node:child_process';
-import { mkdirSync, mkdtempSync, openSync, readdirSync, rmSync } from 'node:fs';
-import { createServer } from 'node:net';
+import { mkdirSync, mkdtempSync, readdirSync, rmSync } from 'node:fs';
 import { availableParallelism, tmpdir } from 'node:os';
+import type { Server } from 'node:http';
 import { join } from 'node:path';
 import { readSettingsFromEnv, resolveSettings } from '../server/src/settings';
 import { serveWebExport } from './support/staticServer';
+import { freePort, startStoreProcess } from './support/storeProcess';
 
 const root = join(__dirname, '..');
 
@@ -18,36 +19,9 @@ function journeyConcurrency(): number {
   return Math.max(1, Math.min(6, Math.floor(availableParallelism() / 2)));
 }
 
-/** Asks the system for a free loopback port, so that several runs on one machine do not collide. */
-function freePort(): Promise<number> {
-  return new Promise((resolvePort, reject) => {
-    const probe = createServer();
-    probe.once('error', reject);
-    probe.listen(0, '127.0.0.1', () => {
-      const address = probe.address();
-      probe.close(() =>
-        typeof address === 'object' && address ? resolvePort(address.port) : reject(new Error('no port')),
-      );
-    });
-  });
-}
-
 function run(command: string, args: string[], env: Record<string, string> = {}): void {
   const result = spawnSync(command, args, { cwd: root, stdio: 'inherit', env: { ...process.env, ...env } });
   if (result.status !== 0) throw new Error(`${command} ${args.join(' ')} failed with ${result.status}`);
-}
-
-async function waitForStore(storeUrl: string, deadline: number): Promise<void> {
-  while (Date.now() < deadline) {
-    try {
-      const answer = await fetch(`${storeUrl}/api/settings`);
-      if (answer.ok) return;
-    } catch {
-      // not listening yet
-    }
-    await new Promise((resume) => setTimeout(resume, 200));
-  }
-  throw new Error('The store service did not start in time');
 }
 
 async function main(): Promise<number> {
@@ -75,28 +49,11 @@ async function main(): Promise<number> {
   const artifacts = join(__dirname, 'artifacts');
   mkdirSync(artifacts, { recursive: true });
   const storeLogPath = join(artifacts, `store-${storePort}.log`);
-  const storeLog = openSync(storeLogPath, 'w');
   console.log(`[e2e] store service log: ${storeLogPath}`);
-  const store = spawn(process.execPath, [join(root, 'node_modules/tsx/dist/cli.mjs'), 'server/src/main.ts'], {
-    cwd: root,
-    detached: true,
-    stdio: ['ignore', storeLog, storeLog],
-    env: {
-      ...process.env,
-      STORE_PORT: String(storePort),
-      STORE_HOST: '127.0.0.1',
-      STORE_DATA_DIR: dataDir,
-      STORE_PUBLIC_URL: `http://localhost:${storePort}`,
-      STORE_CORS_ORIGINS: webUrl,
-      // Every journey's browser calls from 127.0.0.1, so limits per client address would count all
-      // journeys together; the limits per account still hold, as each journey has its own shopper.
-      STORE_LOGIN_MAX_ATTEMPTS_PER_CLIENT: '100000',
-      STORE_RESET_MAX_REQUESTS_PER_CLIENT: '100000',
-    },
-  });
-  const web = await serveWebExport(exportDir, webPort);
+  const store = await startStoreProcess({ port: storePort, dataDir, webUrl, logFile: storeLogPath });
+  let web: Server | undefined;
   try {
-    await waitForStore(storeUrl, Date.now() + 30_000);
+    web = await serveWebExport(exportDir, webPort);
     const journeys = readdirSync(join(__dirname, 'journeys'))
       .filter((name) => name.endsWith('.test.ts'))
       .sort()
@@ -121,8 +78,8 @@ async function main(): Promise<number> {
     console.log(`[e2e] journeys took ${Math.round((Date.now() - started) / 1000)} s`);
     return code;
   } finally {
-    web.close();
-    if (store.pid) process.kill(-store.pid, 'SIGTERM');
+    web?.close();
+    await store.stop();
     rmSync(dataDir, { recursive: true, force: true });
     if (!process.env.E2E_EXPORT_DIR) rmSync(exportDir, { recursive: true, force: true });
   }
