@@ -27,7 +27,7 @@ export class SandboxCheckout extends Screen {
   }
 
   async close(): Promise<void> {
-    await this.button('Close').click();
+    await this.button('Close checkout').click();
   }
 
   async expectGone(): Promise<void> {

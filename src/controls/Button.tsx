@@ -11,7 +11,7 @@ import {
 import { colors, fontNames, fontSize, RegularText, spacing } from '../theme';
 import { Image, type ImageSource } from './Image';
 
-export interface ButtonProps {
+export type ButtonProps = {
   title?: string;
   onPressButton?: () => void;
   disabled?: boolean;
@@ -26,12 +26,12 @@ export interface ButtonProps {
   leftImageStyle?: StyleProp<ImageStyle>;
   rightImageStyle?: StyleProp<ImageStyle>;
   activityIndicatorColor?: string;
-}
+};
 
-interface ButtonColors {
+type ButtonColors = {
   fill: string;
   frame: string;
-}
+};
 
 export function buttonColors({
   backgroundColor,
@@ -74,7 +74,8 @@ export function Button({
       style={[styles.button, { backgroundColor: fill, borderColor: frame, marginTop }, buttonStyle]}
     >
       {fetching ? (
-        <ActivityIndicator size="small" color={activityIndicatorColor} />
+        // The button itself says it is busy; its spinner is only the picture of that.
+        <ActivityIndicator size="small" color={activityIndicatorColor} aria-hidden />
       ) : (
         <View style={styles.row}>
           {leftImage ? <Image source={leftImage} style={leftImageStyle} decorative /> : null}

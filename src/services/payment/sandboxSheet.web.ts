@@ -99,7 +99,7 @@ export function openSandboxSheet(options: CheckoutOptions, actions: SheetActions
     '×',
   );
   close.type = 'button';
-  close.setAttribute('aria-label', 'Close');
+  close.setAttribute('aria-label', 'Close checkout');
 
   const row = element('div', { display: 'flex', gap: '12px' });
   const decline = element(
