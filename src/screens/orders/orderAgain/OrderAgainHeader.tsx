@@ -2,9 +2,9 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { memo } from 'react';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 import { SearchBar } from '../../../controls';
-import { formatAddress } from '../../../services/addressText';
 import type { Address } from '../../../services/types';
 import { colors, fontNames, fontSize, RegularText, spacing } from '../../../theme';
+import { AddressDisplay } from '../../cart/addresses/AddressDisplay';
 
 type OrderAgainHeaderProps = {
   searchText: string;
@@ -23,7 +23,6 @@ function OrderAgainHeaderView({
   onAddressPress,
   onProfilePress,
 }: OrderAgainHeaderProps) {
-  const addressLine = address ? formatAddress(address) : '';
   return (
     <View>
       <View style={styles.topBar}>
@@ -31,16 +30,14 @@ function OrderAgainHeaderView({
           <RegularText accessibilityRole="header" style={styles.storeName}>
             Tovalen
           </RegularText>
-          <TouchableOpacity
-            accessibilityRole="button"
-            accessibilityLabel={address ? `Delivery address: ${addressLine}` : 'No address selected'}
-            accessibilityHint="Opens your addresses to choose where to deliver"
+          <AddressDisplay
+            address={address}
+            compact
+            showLabel={false}
             onPress={onAddressPress}
-          >
-            <RegularText numberOfLines={1} style={address ? styles.address : [styles.address, styles.noAddress]}>
-              {address ? addressLine : 'No address selected'}
-            </RegularText>
-          </TouchableOpacity>
+            addressColor={colors.GREY_800}
+            style={styles.address}
+          />
         </View>
         <TouchableOpacity
           accessibilityRole="button"
@@ -102,8 +99,7 @@ const styles = StyleSheet.create({
     fontSize: fontSize.MEDIUM_LARGE,
     color: colors.HOME_HEADER,
   },
-  address: { color: colors.GREY_800, marginTop: spacing.MARGIN_2, marginRight: spacing.MARGIN_12 },
-  noAddress: { fontStyle: 'italic' },
+  address: { marginTop: spacing.MARGIN_2, marginRight: spacing.MARGIN_12 },
   search: { marginHorizontal: spacing.MARGIN_16 },
   hero: {
     flexDirection: 'row',

@@ -2,6 +2,8 @@ import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
 import { AppContainer } from '../../../controls';
 import { ProductCard } from '../../../controls/ProductCard';
 import { colors, fontNames, fontSize, RegularText, spacing } from '../../../theme';
+import { AddressSelectorBottomSheet } from '../../cart/addresses/AddressSelectorBottomSheet';
+import { VariantSelectorBottomSheet } from '../../catalogue/sheets/VariantSelectorBottomSheet';
 import { StateMessage } from '../shared/StateMessage';
 import { OrderAgainHeader } from './OrderAgainHeader';
 import { orderedBadge, type OrderedProduct } from './orderAgainRules';
@@ -24,6 +26,11 @@ export function OrderAgainScreen() {
     openProduct,
     openVariants,
     cardActions,
+    variantSheet,
+    addresses,
+    isAddressSheetOpen,
+    closeAddressSheet,
+    handleSelectAddress,
   } = useOrderAgainControls();
 
   const header = (
@@ -75,6 +82,14 @@ export function OrderAgainScreen() {
           }
         />
       )}
+      <VariantSelectorBottomSheet {...variantSheet} />
+      <AddressSelectorBottomSheet
+        visible={isAddressSheetOpen}
+        onClose={closeAddressSheet}
+        addresses={addresses}
+        selectedAddress={selectedAddress}
+        onSelectAddress={handleSelectAddress}
+      />
     </AppContainer>
   );
 }

@@ -1,58 +1,37 @@
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useState } from 'react';
 import { useWindowDimensions } from 'react-native';
 import { navigate } from '../../../app/session';
 import { useRequireAuth } from '../../../navigation/useRequireAuth';
-import { useAddressesListQuery } from '../../../services/ADDRESSES_API';
 import { NAVIGATOR } from '../../../services/constants';
 import type { Address, Product, ProductVariant } from '../../../services/types';
-import {
-  selectIsUserLoggedIn,
-  selectSelectedAddress,
-  setSelectedAddress,
-  useAppDispatch,
-  useAppSelector,
-} from '../../../store';
 import { spacing } from '../../../theme';
+import { useDeliveryAddress } from '../../cart/addresses/useDeliveryAddress';
+import { numericProductId } from '../../catalogue/productActions/productIds';
 import { useProductActions } from '../../catalogue/productActions/useProductActions';
 import { columnCount, type OrderedProduct } from './orderAgainRules';
 import { useOrderAgainScreen } from './useOrderAgainScreen';
 
-/** The default address, else the first, when none is selected yet. */
-function addressToSelect(selected: Address | null, list: readonly Address[]): Address | null {
-  if (selected || list.length === 0) return null;
-  return list.find((address) => address.is_default === true) ?? list[0];
-}
-
-/** Everything the order-again screen holds: the search, the sheets, the address and the card actions. */
+/** Everything the order-again screen holds: the search, the two sheets, the address and the card actions. */
 export function useOrderAgainControls() {
   useRequireAuth({ message: 'Please login to view your past orders.', disableAutoRedirect: false });
-  const dispatch = useAppDispatch();
-  const signedIn = useAppSelector(selectIsUserLoggedIn);
-  const selectedAddress = useAppSelector(selectSelectedAddress);
-  const { data: addressAnswer } = useAddressesListQuery(undefined, { skip: !signedIn });
-  const addresses = Array.isArray(addressAnswer?.data) ? addressAnswer.data : [];
+  const { addresses, selectedAddress, selectAddress } = useDeliveryAddress();
 
   const [searchText, setSearchText] = useState('');
   const [isAddressSheetOpen, setAddressSheetOpen] = useState(false);
   const [variantProduct, setVariantProduct] = useState<OrderedProduct | null>(null);
   const { orderedProducts, isLoading, refetchOrders } = useOrderAgainScreen({ searchText });
-  const actions = useProductActions();
+  const { increment, decrement, updateQuantity, getQuantity } = useProductActions();
   const { width } = useWindowDimensions();
   const columns = columnCount(width, spacing.PADDING_16, spacing.PADDING_10);
-
-  const toSelect = addressToSelect(selectedAddress, addresses);
-  useEffect(() => {
-    if (toSelect) dispatch(setSelectedAddress(toSelect));
-  }, [toSelect, dispatch]);
 
   const openAddressSheet = useCallback(() => setAddressSheetOpen(true), []);
   const closeAddressSheet = useCallback(() => setAddressSheetOpen(false), []);
   const handleSelectAddress = useCallback(
     (address: Address) => {
-      dispatch(setSelectedAddress(address));
+      selectAddress(address);
       setAddressSheetOpen(false);
     },
-    [dispatch],
+    [selectAddress],
   );
   const openProfile = useCallback(() => navigate(NAVIGATOR.PROFILE_SCREEN), []);
   const openProduct = useCallback(
@@ -62,7 +41,6 @@ export function useOrderAgainControls() {
   const openVariants = useCallback((product: Product) => setVariantProduct(product as OrderedProduct), []);
   const closeVariants = useCallback(() => setVariantProduct(null), []);
 
-  const { increment, decrement, updateQuantity, getQuantity } = actions;
   const cardActions = useCallback(
     (product: OrderedProduct) => ({
       quantity: getQuantity(product.productNumericId, product.variants?.[0]?.id),
@@ -74,6 +52,21 @@ export function useOrderAgainControls() {
     }),
     [getQuantity, increment, decrement, updateQuantity],
   );
+
+  // The variant sheet's product: its numeric id, else its text id read as a number.
+  const sheetProductId = variantProduct ? numericProductId(variantProduct) : 0;
+  const variantSheet = {
+    visible: variantProduct !== null,
+    product: variantProduct,
+    onClose: closeVariants,
+    onAddToCart: (variant: ProductVariant) => (variantProduct ? increment(variantProduct, variant) : undefined),
+    onIncrease: (variant: ProductVariant) => (variantProduct ? increment(variantProduct, variant) : undefined),
+    onDecrease: (variant: ProductVariant) => decrement(sheetProductId, variant.id),
+    // A typed quantity is applied like on the home feed, instead of being dropped.
+    onUpdateQuantity: (variant: ProductVariant, quantity: number) =>
+      updateQuantity(sheetProductId, variant.id, quantity),
+    getQuantity: (variantId: number) => getQuantity(sheetProductId, variantId),
+  };
 
   return {
     searchText,
@@ -91,10 +84,8 @@ export function useOrderAgainControls() {
     handleSelectAddress,
     openProfile,
     openProduct,
-    variantProduct,
     openVariants,
-    closeVariants,
     cardActions,
-    actions,
+    variantSheet,
   };
 }
