@@ -2,7 +2,13 @@ import { E2E_STORE_URL } from './settings';
 
 export type StoreAnswer<T = unknown> = { status: number; ok: boolean; body: T };
 
-type StoreRequest = { method?: 'GET' | 'POST' | 'PUT' | 'PATCH' | 'DELETE'; body?: unknown; token?: string };
+type StoreRequest = {
+  method?: 'GET' | 'POST' | 'PUT' | 'PATCH' | 'DELETE';
+  body?: unknown;
+  token?: string;
+  /** origin of the store service to call, the journeys' shared one unless a journey runs its own */
+  store?: string;
+};
 
 /** GET without a body, POST with one, unless the request names its method. */
 const methodOf = (request: StoreRequest) => request.method ?? (request.body === undefined ? 'GET' : 'POST');
@@ -16,7 +22,7 @@ export async function storeApi<T = unknown>(path: string, request: StoreRequest 
   const headers: Record<string, string> = { Accept: 'application/json' };
   if (request.body !== undefined) headers['Content-Type'] = 'application/json';
   if (request.token) headers.Authorization = `Bearer ${request.token}`;
-  const answer = await fetch(`${E2E_STORE_URL}/api${path}`, {
+  const answer = await fetch(`${request.store ?? E2E_STORE_URL}/api${path}`, {
     method,
     headers,
     body: request.body === undefined ? undefined : JSON.stringify(request.body),
