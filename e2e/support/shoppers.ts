@@ -29,7 +29,10 @@ export function freshShopperDetails(): ShopperDetails {
 
 type SignUpAnswer = { token?: string; user?: StoredUser; message?: string; errors?: Record<string, string[]> };
 
-/** Signs a new shopper up through the store's API (the shared store unless `store` names another) and returns the credentials and token. */
+/**
+ * Signs a new shopper up through the store's API (the shared store unless `store` names another)
+ * and returns the credentials and token.
+ */
 export async function createShopper(details: Partial<ShopperDetails> = {}, store?: string): Promise<Shopper> {
   for (let attempt = 1; ; attempt++) {
     const shopper = { ...freshShopperDetails(), ...details };
