@@ -17,7 +17,7 @@ async function allProducts(target: TestStore = store, query = '') {
 }
 
 describe('seeded catalogue', () => {
-  test('is a believable store: 12+ roots with sub-categories, 200+ products with 1 to 4 packs each', async () => {
+  test('is a believable store: 12+ roots with sub-categories, 200+ products with up to 4 packs each', async () => {
     const { data: roots } = (await store.request('GET', '/categories')).body;
     expect(roots.length).toBeGreaterThanOrEqual(12);
     expect(roots.every((root: any) => root.parent_id === null)).toBe(true);
@@ -30,7 +30,8 @@ describe('seeded catalogue', () => {
 
     const products = await allProducts();
     expect(products.length).toBeGreaterThanOrEqual(200);
-    expect(products.every((product: any) => product.variants.length >= 1 && product.variants.length <= 4)).toBe(true);
+    expect(products.every((product: any) => product.variants.length <= 4)).toBe(true);
+    expect(products.filter((product: any) => product.variants.length === 0)).toHaveLength(1);
     const variants = products.flatMap((product: any) => product.variants);
     expect(
       variants.every((variant: any) => /^\d+\.\d{2}$/.test(variant.price) && variant.qty_unit && variant.variant_name),

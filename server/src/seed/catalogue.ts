@@ -19,6 +19,7 @@ const PRODUCT_COLOURS = [
 ];
 
 const CATALOGUE_SEED = 20240611;
+const NO_PACKS = 'none';
 
 function wholeRupees(paise: number): number {
   return Math.max(100, Math.round(paise / 100) * 100);
@@ -45,9 +46,9 @@ export function seedCatalogue(db: Db): void {
   const addProducts = (categoryId: number, shelfName: string, lines: string[]) => {
     lines.forEach((line, index) => {
       const [name, kind, price] = line.split('|');
-      const ladder = PACKS[kind];
+      const ladder = kind === NO_PACKS ? [] : PACKS[kind];
       if (!ladder) throw new Error(`[seed] unknown pack kind ${kind}`);
-      const count = 1 + Math.floor(random() * Math.min(4, ladder.length));
+      const count = ladder.length === 0 ? 0 : 1 + Math.floor(random() * Math.min(4, ladder.length));
       const packs = ladder.slice(0, count);
       const colour = PRODUCT_COLOURS[Math.floor(random() * PRODUCT_COLOURS.length)];
       const { lastInsertRowid } = insertProduct.run(

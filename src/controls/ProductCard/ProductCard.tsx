@@ -69,6 +69,8 @@ function ProductCardView(props: ProductCardProps) {
   const title = product.title ?? '';
   const variant = product.variants?.[0];
   const footer = cardFooter(product, quantity);
+  // A product not yet priced (no packs) shows no price rather than a bare "₹".
+  const price = cardPrice(product) ?? '';
   const spring = useSpring();
 
   return (
@@ -90,7 +92,7 @@ function ProductCardView(props: ProductCardProps) {
           {title}
         </RegularText>
         <Marquee duration={3000} delay={100} style={styles.priceStrip}>
-          <RegularText style={styles.price}>₹{cardPrice(product)}</RegularText>
+          {price !== '' ? <RegularText style={styles.price}>₹{price}</RegularText> : null}
           {product.originalPrice !== undefined ? (
             <RegularText style={styles.mrp}>
               {' '}
