@@ -104,11 +104,11 @@ export function BillSummary({
 
 const styles = StyleSheet.create({
   first: { flexDirection: 'row', alignItems: 'center', gap: spacing.MARGIN_8, minHeight: 52 },
-  toPay: { minWidth: 72 },
+  toPay: { minWidth: 64 },
   toPayLine: { flexDirection: 'row', alignItems: 'center' },
   toPayLabel: { fontSize: fontSize.SMALL, color: colors.AUTH_TEXT_SECONDARY },
   toPayAmount: { fontFamily: fontNames.FONT_FAMILY_PRIMARY_BOLD, fontSize: fontSize.TITLE },
-  pay: { flex: 1.2 },
+  pay: { flex: 1.3 },
   notice: { marginTop: spacing.MARGIN_6, fontSize: fontSize.NORMAL, color: colors.RED_800 },
   divider: { height: StyleSheet.hairlineWidth, backgroundColor: colors.SEPARATOR_COLOR, marginTop: spacing.MARGIN_8 },
   row: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', marginTop: spacing.MARGIN_10 },

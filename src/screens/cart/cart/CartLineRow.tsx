@@ -88,6 +88,8 @@ export function CartLineRow({
           onQuantityChange={onCommitQuantity}
           onFocus={onStartEditing}
           accessibilityLabel={`Quantity of ${label}`}
+          style={styles.quantity}
+          textStyle={styles.quantity}
         />
         {editing ? (
           <CounterButton label={`Done with ${label}`} icon="check" onPress={finishEditing} />
@@ -125,4 +127,5 @@ const styles = StyleSheet.create({
     minHeight: 32,
   },
   counterButton: { padding: spacing.PADDING_6 },
+  quantity: { width: 34, minWidth: 34 },
 });

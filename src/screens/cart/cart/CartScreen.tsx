@@ -46,9 +46,17 @@ export function CartScreen() {
       onPaymentSuccess={cart.handlePlaceOrder}
       beforePayment={cart.checkOrder}
       waiting={payWaits}
+      buttonStyle={styles.payButton}
+      textStyle={styles.payText}
     />
   ) : (
-    <Button title={payTitle} fetching={payWaits} onPressButton={() => void cart.handlePlaceOrder()} />
+    <Button
+      title={payTitle}
+      fetching={payWaits}
+      onPressButton={() => void cart.handlePlaceOrder()}
+      buttonStyle={styles.payButton}
+      textStyle={styles.payText}
+    />
   );
 
   return (
@@ -127,6 +135,8 @@ export function CartScreen() {
 
 const styles = StyleSheet.create({
   list: { padding: spacing.PADDING_14 },
+  payButton: { paddingHorizontal: spacing.PADDING_6 },
+  payText: { fontSize: fontSize.MEDIUM },
   empty: { alignItems: 'center', paddingVertical: spacing.PADDING_40 },
   emptyEmoji: { fontSize: 48 },
   emptyTitle: {

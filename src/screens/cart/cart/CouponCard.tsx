@@ -69,6 +69,8 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', gap: spacing.MARGIN_8 },
   input: {
     flex: 1,
+    flexBasis: 0,
+    minWidth: 0,
     minHeight: 44,
     borderWidth: 1,
     borderColor: colors.SEPARATOR_COLOR,
