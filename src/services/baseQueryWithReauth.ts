@@ -1,8 +1,8 @@
 import type { BaseQueryApi, BaseQueryFn, FetchArgs, FetchBaseQueryMeta } from '@reduxjs/toolkit/query';
 import { fetchBaseQuery } from '@reduxjs/toolkit/query/react';
-import { leaveSignedInState } from '../app/sessionState';
 import { API_ENDPOINT_AUTH_REFRESH_TOKEN, apiUrl } from './endpoints';
 import { header } from './header';
+import { signOutFrom } from './requestExtras';
 import { REQUEST_TIME_LIMIT_MS } from './requestTimeLimit';
 import { readStoredEmail, saveSession } from './session';
 import type { ApiFailure, ApiRequest, TokenAnswer } from './types';
@@ -38,7 +38,7 @@ async function refreshToken(api: BaseQueryApi, extraOptions: ExtraOptions): Prom
   try {
     const email = await readStoredEmail();
     if (!email) {
-      leaveSignedInState(api.dispatch);
+      signOutFrom(api);
       return 'failed';
     }
     // The refresh must not be cancelled with the request that happened to start it.
@@ -53,11 +53,11 @@ async function refreshToken(api: BaseQueryApi, extraOptions: ExtraOptions): Prom
       await saveSession(answer.token, answer.user);
       return 'refreshed';
     }
-    leaveSignedInState(api.dispatch);
+    signOutFrom(api);
     return 'failed';
   } catch (error) {
     console.error('[baseQueryWithReauth] Error refreshing token:', error);
-    leaveSignedInState(api.dispatch);
+    signOutFrom(api);
     return 'failed';
   }
 }

@@ -1,4 +1,6 @@
 import { configureStore } from '@reduxjs/toolkit';
+import { leaveSignedInState } from '../app/sessionState';
+import type { RequestExtras } from '../services/requestExtras';
 import { apiMiddleware } from './apiMiddleware';
 import { checkTokenOnAppLoad } from './checkTokenOnAppLoad';
 import { rootReducer, SERVICE_GROUPS } from './rootReducer';
@@ -7,7 +9,11 @@ export function createAppStore() {
   return configureStore({
     reducer: rootReducer,
     middleware: (getDefaultMiddleware) =>
-      getDefaultMiddleware({ immutableCheck: { warnAfter: 128 }, serializableCheck: false })
+      getDefaultMiddleware({
+        immutableCheck: { warnAfter: 128 },
+        serializableCheck: false,
+        thunk: { extraArgument: { signOut: leaveSignedInState } satisfies RequestExtras },
+      })
         .concat(SERVICE_GROUPS.map((group) => group.middleware))
         .concat(apiMiddleware),
   });

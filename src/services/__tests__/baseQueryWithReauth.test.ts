@@ -1,4 +1,5 @@
 import type { BaseQueryApi } from '@reduxjs/toolkit/query';
+import { leaveSignedInState } from '../../app/sessionState';
 import { baseQueryWithReauth } from '../baseQueryWithReauth';
 import { ASYNC_STORAGE_KEYS } from '../constants';
 import * as sessionStorage from '../session/sessionStorage';
@@ -21,7 +22,7 @@ function apiFor(): BaseQueryApi {
     getState: store.getState,
     signal: new AbortController().signal,
     abort: () => undefined,
-    extra: undefined,
+    extra: { signOut: leaveSignedInState },
     endpoint: 'test',
     type: 'query',
   };

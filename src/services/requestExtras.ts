@@ -1,0 +1,14 @@
+import type { BaseQueryApi } from '@reduxjs/toolkit/query';
+import type { Dispatch } from '@reduxjs/toolkit';
+
+/**
+ * What the request layer needs from the app but may not import: how a failed refresh signs the user
+ * out (which also leaves for the authentication stack). The state store hands it to every request.
+ */
+export type RequestExtras = {
+  signOut: (dispatch: Dispatch) => void;
+};
+
+export function signOutFrom(api: BaseQueryApi): void {
+  (api.extra as RequestExtras).signOut(api.dispatch);
+}
