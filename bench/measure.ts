@@ -1,11 +1,11 @@
 import { performance } from 'node:perf_hooks';
 
-export interface Measurement {
+export type Measurement = {
   name: string;
   iterations: number;
   microsecondsPerRun: number;
   heapDeltaKiB: number;
-}
+};
 
 /** Runs `work` after a warm-up and reports the mean time per run and the heap it left behind. */
 export function measure(name: string, iterations: number, work: () => unknown): Measurement {

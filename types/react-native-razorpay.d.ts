@@ -1,5 +1,5 @@
 declare module 'react-native-razorpay' {
-  export interface RazorpayCheckoutOptions {
+  export type RazorpayCheckoutOptions = {
     key: string;
     amount: number | string;
     currency?: string;
@@ -10,12 +10,12 @@ declare module 'react-native-razorpay' {
     prefill?: { name?: string; email?: string; contact?: string };
     theme?: { color?: string };
     [option: string]: unknown;
-  }
-  export interface RazorpaySuccess {
+  };
+  export type RazorpaySuccess = {
     razorpay_payment_id: string;
     razorpay_order_id: string;
     razorpay_signature: string;
-  }
+  };
   const RazorpayCheckout: { open(options: RazorpayCheckoutOptions): Promise<RazorpaySuccess> };
   export default RazorpayCheckout;
 }

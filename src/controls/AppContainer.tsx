@@ -13,7 +13,7 @@ import { changeStatusBarColor } from '../theme/changeStatusBarColor';
 import { colors } from '../theme';
 import { useScreenFocus } from './useScreenFocus';
 
-export interface AppContainerProps {
+export type AppContainerProps = {
   children?: ReactNode;
   backgroundColor?: string;
   statusBarColor?: string;
@@ -21,7 +21,7 @@ export interface AppContainerProps {
   style?: StyleProp<ViewStyle>;
   keyboardAvoiding?: boolean;
   keyboardVerticalOffset?: number;
-}
+};
 
 export function AppContainer({
   children,

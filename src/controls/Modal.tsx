@@ -9,13 +9,13 @@ import {
 } from 'react-native';
 import { APP_PADDING_HORIZONTAL, colors, spacing } from '../theme';
 
-export interface ModalProps {
+export type ModalProps = {
   visible: boolean;
   onClose?: () => void;
   children?: ReactNode;
   containerStyle?: StyleProp<ViewStyle>;
   visibleViewStyle?: StyleProp<ViewStyle>;
-}
+};
 
 export function Modal({ visible, onClose, children, containerStyle, visibleViewStyle }: ModalProps) {
   return (

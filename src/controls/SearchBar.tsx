@@ -6,14 +6,14 @@ import { noBrowserOutline } from './noBrowserOutline';
 
 export const DEFAULT_SEARCH_PLACEHOLDER = 'Search for atta, dal, coke and more';
 
-export interface SearchBarProps {
+export type SearchBarProps = {
   placeholder?: string;
   value?: string;
   onChangeText?: (text: string) => void;
   onSubmitEditing?: () => void;
   onBlur?: () => void;
   containerStyle?: StyleProp<ViewStyle>;
-}
+};
 
 export function SearchBar({
   placeholder = DEFAULT_SEARCH_PLACEHOLDER,

@@ -10,10 +10,10 @@ import {
 import { colors, fontNames, fontSize, RegularText, spacing } from '../theme';
 import { noBrowserOutline } from './noBrowserOutline';
 
-export interface TextInputProps extends Omit<NativeProps, 'style'> {
+export type TextInputProps = {
   error?: string;
   prefixIcon?: ReactNode;
-}
+} & Omit<NativeProps, 'style'>;
 
 export function TextInput({
   placeholder = '',

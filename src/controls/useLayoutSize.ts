@@ -1,10 +1,10 @@
 import { useCallback, useState } from 'react';
 import type { LayoutChangeEvent } from 'react-native';
 
-export interface MeasuredSize {
+export type MeasuredSize = {
   width: number;
   height: number;
-}
+};
 
 const UNMEASURED: MeasuredSize = { width: 0, height: 0 };
 

@@ -3,9 +3,9 @@ import { StyleSheet, View } from 'react-native';
 import { AppContainer } from '../controls';
 import { colors, fontNames, fontSize, RegularText } from '../theme';
 
-export interface PlaceholderScreenProps {
+export type PlaceholderScreenProps = {
   title: string;
-}
+};
 
 /** Stands in for a screen that is not built yet, showing only its title. */
 export function PlaceholderScreen({ title }: PlaceholderScreenProps) {

@@ -1,8 +1,8 @@
 import { redirectGuestToLogin } from './loginRequired';
 
-interface TabPressEvent {
+type TabPressEvent = {
   preventDefault(): void;
-}
+};
 
 /** Tab press listeners that keep guests out of a tab; navigation made in code is not affected. */
 export function requireLoginForTab(isUserLoggedIn: boolean, message: string) {

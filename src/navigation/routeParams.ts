@@ -51,7 +51,8 @@ export type AppTabScreenProps<Route extends keyof AppTabsParamList> = CompositeS
 
 declare global {
   namespace ReactNavigation {
-    // eslint-disable-next-line @typescript-eslint/no-empty-object-type
+    // React Navigation reads the app's routes by merging into its own interface, which a type cannot do.
+    // eslint-disable-next-line @typescript-eslint/no-empty-object-type, @typescript-eslint/consistent-type-definitions
     interface RootParamList extends RootStackParamList {}
   }
 }

@@ -2,19 +2,19 @@ import { useCallback, useEffect, useState } from 'react';
 import { readStoredToken } from '../services/session';
 import { LOGIN_REQUIRED_TITLE, redirectGuestToLogin } from './loginRequired';
 
-export interface RequireAuthOptions {
+export type RequireAuthOptions = {
   title?: string;
   message?: string;
   /** When false, a guest is sent to sign in as soon as the token check is done. */
   disableAutoRedirect?: boolean;
-}
+};
 
-export interface RequireAuthResult {
+export type RequireAuthResult = {
   isAuthed: boolean;
   checked: boolean;
   /** Reads the token again now; without one it redirects and answers false. */
   requireAuth: () => Promise<boolean>;
-}
+};
 
 export const DEFAULT_REQUIRE_AUTH_MESSAGE = 'Please login to use this feature.';
 

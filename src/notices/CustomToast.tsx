@@ -3,12 +3,12 @@ import { StyleSheet, TouchableOpacity, View } from 'react-native';
 import { fontSize, RegularText, spacing } from '../theme';
 import { noticeLookFor } from './noticeLooks';
 
-export interface CustomToastProps {
+export type CustomToastProps = {
   text1?: string;
   text2?: string;
   type?: string;
   onClose?: () => void;
-}
+};
 
 export function CustomToast({ text1, text2, type = 'info', onClose }: CustomToastProps) {
   const look = noticeLookFor(type);

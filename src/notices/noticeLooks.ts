@@ -7,13 +7,13 @@ export const NOTICE_TYPES: readonly NoticeType[] = ['success', 'error', 'info', 
 
 type IconName = ComponentProps<typeof MaterialCommunityIcons>['name'];
 
-export interface NoticeLook {
+export type NoticeLook = {
   background: string;
   border: string;
   text: string;
   icon: IconName;
   iconColor: string;
-}
+};
 
 const NOTICE_LOOKS: Record<NoticeType, NoticeLook> = {
   success: { background: '#F1FFF4', border: '#B6EBC0', text: '#0C831F', icon: 'check-circle', iconColor: '#0C831F' },

@@ -3,13 +3,13 @@ import { isNoticeType, type NoticeType } from './noticeLooks';
 
 export type NoticePosition = 'top' | 'bottom';
 
-export interface ToastOptions {
+export type ToastOptions = {
   text1?: string;
   text2?: string;
   duration?: number;
   position?: NoticePosition;
   type?: NoticeType;
-}
+};
 
 export const DEFAULT_NOTICE_DURATION = 3000;
 const TOP_OFFSET = 30;

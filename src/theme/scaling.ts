@@ -4,12 +4,12 @@ const DESIGN_WIDTH = 375;
 const DESIGN_HEIGHT = 812;
 const TEXT_REFERENCE_HEIGHT = 580;
 
-export interface WindowMetrics {
+export type WindowMetrics = {
   width: number;
   height: number;
   /** Screen height the text can use: the long side of the window less the status bar on Android. */
   usableHeight: number;
-}
+};
 
 export function createScaling({ width, height, usableHeight }: WindowMetrics) {
   const scale = (n: number) => (width / DESIGN_WIDTH) * n;

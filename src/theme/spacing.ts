@@ -38,10 +38,10 @@ export type Spacing = Keyed<'PADDING_', typeof PADDING_SIZES> &
     FULL_SCREEN_HEIGHT: number;
   };
 
-interface ScreenSize {
+type ScreenSize = {
   width: number;
   height: number;
-}
+};
 
 function group(prefix: string, sizes: readonly number[], fn: (n: number) => number): Record<string, number> {
   return Object.fromEntries(sizes.map((n) => [`${prefix}${n}`, fn(n)]));

@@ -6,6 +6,8 @@ import { authenticate, type Session } from './sessions';
 import { bearerToken } from './tokens';
 
 declare module 'fastify' {
+  // Fastify's request gains its session by declaration merging, which only an interface allows.
+  // eslint-disable-next-line @typescript-eslint/consistent-type-definitions
   interface FastifyRequest {
     session: Session | null;
   }

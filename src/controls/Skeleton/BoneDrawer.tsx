@@ -8,7 +8,7 @@ import {
   type SkeletonAnimationType,
 } from './skeletonDefaults';
 
-export interface BoneDrawerProps {
+export type BoneDrawerProps = {
   size: MeasuredSize;
   layout: readonly Bone[];
   animationType: SkeletonAnimationType;
@@ -16,16 +16,16 @@ export interface BoneDrawerProps {
   boneColor: string;
   highlightColor: string;
   progress: SharedValue<number>;
-}
+};
 
 /** The highlight band covers this share of the bone along its direction of travel. */
 const BAND_SHARE = 0.4;
 
-interface BoneProps extends Omit<BoneDrawerProps, 'layout' | 'size'> {
+type BoneProps = {
   width: number;
   height: number;
   borderRadius: number;
-}
+} & Omit<BoneDrawerProps, 'layout' | 'size'>;
 
 function travelFor(direction: SkeletonAnimationDirection, width: number, height: number) {
   const vertical = direction === 'verticalTop' || direction === 'verticalDown';

@@ -18,7 +18,7 @@ import {
   type SkeletonAnimationType,
 } from './skeletonDefaults';
 
-export interface SkeletonProps {
+export type SkeletonProps = {
   isLoading?: boolean;
   layout?: readonly Bone[];
   children?: ReactNode;
@@ -30,7 +30,7 @@ export interface SkeletonProps {
   boneColor?: string;
   highlightColor?: string;
   hasFadeIn?: boolean;
-}
+};
 
 const FADE_IN_DURATION = 250;
 const NO_BONES: readonly Bone[] = [];

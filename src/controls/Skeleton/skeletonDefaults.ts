@@ -16,9 +16,9 @@ export const DEFAULT_CONFIG = {
 } as const;
 
 /** One placeholder shape. */
-export interface Bone {
+export type Bone = {
   key: string;
   width?: number;
   height?: number;
   borderRadius?: number;
-}
+};

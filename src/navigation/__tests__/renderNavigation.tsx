@@ -23,11 +23,11 @@ type TestRootParamList = {
 
 const Root = createNativeStackNavigator<TestRootParamList>();
 
-interface Options {
+type Options = {
   signedIn?: boolean;
   /** A screen drawn as the root's first route, standing in for a screen that runs a guard. */
   probe?: ComponentType;
-}
+};
 
 let network: ReturnType<typeof installFetchStub> | undefined;
 
