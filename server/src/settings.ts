@@ -27,7 +27,14 @@ export type StoreSettings = {
   /** password reset requests allowed from one client address within the attempt window */
   resetMaxRequestsPerClient: number;
   attemptWindowSeconds: number;
+  /** which catalogue a fresh data folder is seeded with: the demo shelves or the large load-test catalogue */
+  seedSize: SeedSize;
+  /** built catalogue answers kept until the catalogue changes; 0 builds every answer afresh */
+  answerCacheEntries: number;
 };
+
+export const SEED_SIZES = ['demo', 'large'] as const;
+export type SeedSize = (typeof SEED_SIZES)[number];
 
 /** Settings before the data folder has been consulted: an empty secret means "use the kept one". */
 export type SettingsInput = Partial<StoreSettings>;
@@ -57,6 +64,8 @@ const DEFAULTS = {
   resetMaxRequests: 3,
   resetMaxRequestsPerClient: 10,
   attemptWindowSeconds: 15 * 60,
+  seedSize: 'demo' as SeedSize,
+  answerCacheEntries: 256,
 };
 
 const LIMIT_SETTINGS = [
@@ -80,6 +89,14 @@ function readText(raw: string | undefined): string | undefined {
   return raw === undefined || raw.trim() === '' ? undefined : raw.trim();
 }
 
+function readSeedSize(raw: string | undefined): SeedSize | undefined {
+  const text = readText(raw);
+  if (text === undefined) return undefined;
+  if (!(SEED_SIZES as readonly string[]).includes(text))
+    throw new Error(`[settings] STORE_SEED_SIZE must be one of ${SEED_SIZES.join(', ')}`);
+  return text as SeedSize;
+}
+
 /** Reads the STORE_* variables; unset ones stay undefined so the defaults apply. */
 export function readSettingsFromEnv(env: NodeJS.ProcessEnv = process.env): SettingsInput {
   const input: SettingsInput = {
@@ -101,6 +118,8 @@ export function readSettingsFromEnv(env: NodeJS.ProcessEnv = process.env): Setti
     demoPassword: readText(env.STORE_DEMO_PASSWORD),
     vendorEmail: readText(env.STORE_VENDOR_EMAIL),
     vendorPassword: readText(env.STORE_VENDOR_PASSWORD),
+    seedSize: readSeedSize(env.STORE_SEED_SIZE),
+    answerCacheEntries: readNumber(env.STORE_ANSWER_CACHE_ENTRIES, 'STORE_ANSWER_CACHE_ENTRIES'),
     ...Object.fromEntries(LIMIT_SETTINGS.map(([key, name]) => [key, readNumber(env[name], name)])),
   };
   return Object.fromEntries(Object.entries(input).filter(([, value]) => value !== undefined)) as SettingsInput;
@@ -165,6 +184,8 @@ export function resolveSettings(input: SettingsInput = {}): StoreSettings {
     resetMaxRequests: input.resetMaxRequests ?? DEFAULTS.resetMaxRequests,
     resetMaxRequestsPerClient: input.resetMaxRequestsPerClient ?? DEFAULTS.resetMaxRequestsPerClient,
     attemptWindowSeconds: input.attemptWindowSeconds ?? DEFAULTS.attemptWindowSeconds,
+    seedSize: input.seedSize ?? DEFAULTS.seedSize,
+    answerCacheEntries: input.answerCacheEntries ?? DEFAULTS.answerCacheEntries,
   };
   checkPaymentKeys(settings);
   checkLimits(settings);

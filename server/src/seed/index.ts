@@ -1,6 +1,7 @@
 import { hashPassword } from '../auth/passwords';
 import type { StoreContext } from '../context';
 import { seedCatalogue } from './catalogue';
+import { seedLargeCatalogue } from './large-catalogue';
 import { seedShoppers } from './shoppers';
 import { seedStoreData } from './store-data';
 
@@ -17,7 +18,8 @@ export async function seedIfEmpty(context: StoreContext): Promise<boolean> {
     hashPassword(context.settings.vendorPassword),
   ]);
   context.db.transaction(() => {
-    seedCatalogue(context.db);
+    if (context.settings.seedSize === 'large') seedLargeCatalogue(context.db);
+    else seedCatalogue(context.db);
     seedStoreData(context);
     seedShoppers(context, { demo, vendor });
   })();
