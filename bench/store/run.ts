@@ -1,0 +1,81 @@
+import autocannon, { type Result } from 'autocannon';
+
+import { PHONE_HEADERS, prepareLoadKinds } from './load-kinds';
+import { startStoreChild } from './store-child';
+
+/**
+ * Loads the store service on loopback, one kind of request at a time, on the demo seed and on the
+ * large catalogue. BENCH_SECONDS shortens each run (20 by default); BENCH_SEEDS picks the seeds.
+ */
+const SECONDS = Number(process.env.BENCH_SECONDS ?? 20);
+const SEEDS = (process.env.BENCH_SEEDS ?? 'demo,large').split(',');
+const DEMO = {
+  email: process.env.STORE_DEMO_EMAIL ?? 'demo@tovalen.test',
+  password: process.env.STORE_DEMO_PASSWORD ?? 'tovalen-demo',
+};
+
+type Row = { seed: string; kind: string; result: Result };
+
+const ms = (value: number) => `${value.toFixed(1)} ms`.padStart(9);
+
+function printRows(rows: Row[]): void {
+  console.log(
+    `\n${'seed'.padEnd(6)} ${'request'.padEnd(12)} ${'req/s'.padStart(8)} ${'p50'.padStart(9)} ${'p99'.padStart(9)} ${'errors'.padStart(7)} ${'bytes/answer'.padStart(13)}`,
+  );
+  for (const { seed, kind, result } of rows) {
+    const errors = result.errors + result.timeouts + result.non2xx;
+    const bytes = result.requests.total > 0 ? Math.round(result.throughput.total / result.requests.total) : 0;
+    console.log(
+      `${seed.padEnd(6)} ${kind.padEnd(12)} ${result.requests.average.toFixed(0).padStart(8)} ${ms(result.latency.p50)} ${ms(result.latency.p99)} ${String(errors).padStart(7)} ${String(bytes).padStart(13)}`,
+    );
+  }
+}
+
+/** How much dearer each request is on the large catalogue, by median and by p99. */
+function printGrowth(rows: Row[]): void {
+  const demo = rows.filter((row) => row.seed === 'demo');
+  const large = rows.filter((row) => row.seed === 'large');
+  if (demo.length === 0 || large.length === 0) return;
+  console.log('\nlarge / demo   p50 ratio   p99 ratio   req/s ratio');
+  for (const row of large) {
+    const base = demo.find((candidate) => candidate.kind === row.kind);
+    if (!base) continue;
+    const ratio = (a: number, b: number) => (b > 0 ? (a / b).toFixed(2) : '-').padStart(11);
+    console.log(
+      `${row.kind.padEnd(12)} ${ratio(row.result.latency.p50, base.result.latency.p50)} ${ratio(row.result.latency.p99, base.result.latency.p99)} ${ratio(row.result.requests.average, base.result.requests.average)}`,
+    );
+  }
+}
+
+async function main(): Promise<void> {
+  const rows: Row[] = [];
+  console.log(`[bench store] ${SECONDS} s per request kind, seeds: ${SEEDS.join(', ')}`);
+  for (const seed of SEEDS) {
+    const store = await startStoreChild(seed);
+    try {
+      const kinds = await prepareLoadKinds(store.base, DEMO);
+      for (const kind of kinds) {
+        const result = await autocannon({
+          url: store.base,
+          connections: kind.connections,
+          duration: SECONDS,
+          headers: PHONE_HEADERS,
+          ...kind.options,
+        });
+        rows.push({ seed, kind: `${kind.name}`, result });
+        console.log(
+          `[bench store] ${seed} ${kind.name}: ${result.requests.average.toFixed(0)} req/s, p99 ${result.latency.p99} ms`,
+        );
+      }
+    } finally {
+      await store.stop();
+    }
+  }
+  printRows(rows);
+  printGrowth(rows);
+}
+
+main().catch((error: unknown) => {
+  console.error(error instanceof Error ? error.message : error);
+  process.exit(1);
+});
