@@ -9,6 +9,7 @@ import type { StoreContext } from './context';
 import { openDatabase } from './db/connection';
 import { runMigrations } from './db/migrations';
 import { JSON_BODY_LIMIT, registerJsonParser } from './http/body-parsing';
+import { registerCompression } from './http/compression';
 import { answerClientError, answerFrameworkError, registerErrorHandling } from './http/error-handling';
 import { registerRequestLog } from './http/request-log';
 import { registerSecurityHeaders } from './http/security-headers';
@@ -51,6 +52,7 @@ export async function buildStoreApp(context: StoreContext, logging: boolean): Pr
   registerErrorHandling(app);
   registerRequestLog(app, logging);
   registerSecurityHeaders(app);
+  registerCompression(app);
   await app.register(cors, {
     origin: context.settings.corsOrigins,
     methods: ['GET', 'POST', 'PUT', 'DELETE', 'OPTIONS'],

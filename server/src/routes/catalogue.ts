@@ -1,6 +1,8 @@
 import type { FastifyInstance } from 'fastify';
 
 import type { StoreContext } from '../context';
+import { watchCatalogueChanges } from '../db/catalogue-changes';
+import { AnswerCache, sendKeptAnswer } from '../http/answer-cache';
 import { pathId, type IdParams } from '../http/params';
 import { sendFailure, sendResult } from '../http/reply';
 import { notFound } from '../http/result';
@@ -21,31 +23,61 @@ import {
 import { listProducts } from '../services/product-listing';
 import { featuredBanners, randomProductImages, topSellingByRootCategory } from '../services/showcase';
 
-/** The catalogue is public: guests browse it before signing in. */
+/** Room for the kept answers' JSON, whatever their number. */
+const ANSWER_CACHE_BYTES = 32 * 1024 * 1024;
+
+/**
+ * The catalogue is public: guests browse it before signing in. Its answers hold no shopper's data,
+ * so built ones are kept for everyone until the catalogue, its stock or its orders change.
+ */
 export function catalogueRoutes(context: StoreContext) {
+  const answers = new AnswerCache(watchCatalogueChanges(context.db), {
+    entries: context.settings.answerCacheEntries,
+    bytes: ANSWER_CACHE_BYTES,
+  });
   return async (app: FastifyInstance) => {
-    app.get('/categories', async () => {
-      const tree = loadCategoryTree(context);
-      const counts = productCountsByCategory(context);
-      const data: CategoryRecord[] = tree.roots.map((root) => categoryRecord(context, tree, root, counts));
-      return { data };
-    });
+    app.get('/categories', async (request, reply) =>
+      sendKeptAnswer(
+        request,
+        reply,
+        answers.answer('categories', () => {
+          const tree = loadCategoryTree(context);
+          const counts = productCountsByCategory(context);
+          const data: CategoryRecord[] = tree.roots.map((root) => categoryRecord(context, tree, root, counts));
+          return { data };
+        }),
+      ),
+    );
 
     app.get<{ Params: IdParams }>('/categories/:id', async (request, reply) => {
       const tree = loadCategoryTree(context);
       const id = pathId(request.params.id);
       const category = id === null ? undefined : tree.byId.get(id);
       if (!category) return sendResult(reply, notFound('Category'));
-      return { data: categoryRecord(context, tree, category) };
+      const answer = answers.answer(`category ${category.id}`, () => ({
+        data: categoryRecord(context, tree, category),
+      }));
+      return sendKeptAnswer(request, reply, answer);
     });
 
     app.get('/products', async (request, reply) => {
       const query = parseWith(productsQuery, request.query);
       if (!query.ok) return sendFailure(reply, query.failure);
-      return listProducts(context, query.value);
+      const key = `products ${JSON.stringify(query.value)}`;
+      return sendKeptAnswer(
+        request,
+        reply,
+        answers.answer(key, () => listProducts(context, query.value)),
+      );
     });
 
-    app.get('/products/top-selling-root-category-products', async () => topSellingByRootCategory(context));
+    app.get('/products/top-selling-root-category-products', async (request, reply) =>
+      sendKeptAnswer(
+        request,
+        reply,
+        answers.answer('top selling', () => topSellingByRootCategory(context)),
+      ),
+    );
 
     app.get<{ Params: { count: string } }>('/products/random-images/:count', async (request, reply) => {
       const count = parseWith(randomImagesCount, request.params.count);
@@ -71,6 +103,12 @@ export function catalogueRoutes(context: StoreContext) {
       return { data };
     });
 
-    app.get('/featured', async () => ({ data: featuredBanners(context) }));
+    app.get('/featured', async (request, reply) =>
+      sendKeptAnswer(
+        request,
+        reply,
+        answers.answer('featured', () => ({ data: featuredBanners(context) })),
+      ),
+    );
   };
 }

@@ -1,0 +1,37 @@
+import type { Db } from './connection';
+
+/** Tables whose rows shape catalogue answers: the shelves, the stock, and the orders that rank top sellers. */
+const WATCHED_TABLES = ['categories', 'products', 'variants', 'banners', 'orders', 'order_items'];
+const WATCHED_CHANGES = ['INSERT', 'UPDATE', 'DELETE'];
+
+/** Answers a text that differs after every change to the watched tables. */
+export type CatalogueVersion = () => string;
+
+const watches = new WeakMap<Db, CatalogueVersion>();
+
+/**
+ * Counts changes to the catalogue tables. Writes through this connection are counted by temporary
+ * triggers as they happen (inside transactions too, so no answer built later can miss them);
+ * commits by any other connection on the same file move SQLite's `data_version`.
+ */
+export function watchCatalogueChanges(db: Db): CatalogueVersion {
+  const existing = watches.get(db);
+  if (existing) return existing;
+  let ownChanges = 0;
+  db.function('note_catalogue_change', { deterministic: false }, () => {
+    ownChanges += 1;
+    return null;
+  });
+  for (const table of WATCHED_TABLES) {
+    for (const change of WATCHED_CHANGES) {
+      db.exec(
+        `CREATE TEMP TRIGGER IF NOT EXISTS catalogue_${table}_${change.toLowerCase()} AFTER ${change} ON main.${table}
+         BEGIN SELECT note_catalogue_change(); END`,
+      );
+    }
+  }
+  const otherCommits = db.prepare<[], { data_version: number }>('PRAGMA data_version');
+  const version: CatalogueVersion = () => `${ownChanges}:${otherCommits.get()?.data_version ?? 0}`;
+  watches.set(db, version);
+  return version;
+}
