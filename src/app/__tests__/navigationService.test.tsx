@@ -46,14 +46,20 @@ function routesOf(...path: RouteName[]): string[] {
 }
 
 describe('navigation service', () => {
-  test('does nothing while the root container is absent', () => {
-    expect(() => {
-      navigate(NAVIGATOR.CART_SCREEN);
-      replace(NAVIGATOR.AUTH_STACK);
-      clearStack(NAVIGATOR.APP_STACK);
-      push(NAVIGATOR.CART_SCREEN);
-      back();
-    }).not.toThrow();
+  afterEach(() => jest.restoreAllMocks());
+
+  test.each<[string, () => void]>([
+    ['navigate', () => navigate(NAVIGATOR.CART_SCREEN)],
+    ['replace', () => replace(NAVIGATOR.AUTH_STACK)],
+    ['clearStack', () => clearStack(NAVIGATOR.APP_STACK)],
+    ['push', () => push(NAVIGATOR.CART_SCREEN)],
+    ['back', () => back()],
+  ])('%s does nothing while the root container is absent', (_operation, operation) => {
+    const dispatch = jest.spyOn(navigationRef, 'dispatch');
+    const goBack = jest.spyOn(navigationRef, 'goBack');
+    operation();
+    expect(dispatch).not.toHaveBeenCalled();
+    expect(goBack).not.toHaveBeenCalled();
   });
 
   test('clearStack resets the nearest stack holding the route, leaving the outer one', async () => {
@@ -80,12 +86,16 @@ describe('navigation service', () => {
     expect(await screen.findByText('welcome')).toBeTruthy();
   });
 
-  test('back goes back one route and does nothing at the first one', async () => {
+  test('back goes back one route, and at the first one does not ask the container to go back', async () => {
     await renderStacks();
+    const goBack = jest.spyOn(navigationRef, 'goBack');
     await move(() => back());
+    expect(goBack).not.toHaveBeenCalled();
     expect(routesOf(NAVIGATOR.APP_STACK)).toEqual([NAVIGATOR.BOTTOM_TAB_STACK]);
+
     await move(() => navigate(NAVIGATOR.PROFILE_SCREEN));
     await move(() => back());
+    expect(goBack).toHaveBeenCalledTimes(1);
     expect(routesOf(NAVIGATOR.APP_STACK)).toEqual([NAVIGATOR.BOTTOM_TAB_STACK]);
   });
 });
