@@ -1,5 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, cleanup, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { DeviceEventEmitter } from 'react-native';
 import Toast from 'react-native-toast-message';
 import { NAVIGATOR } from '../../../../services/constants';
 import { clearJSONStore } from '../../../../services/storage';
@@ -9,6 +10,11 @@ import { installFetchStub, type StubRequest } from '../../../../testSupport/fetc
 import { releaseServiceCaches } from '../../../../testSupport/serviceCaches';
 import { renderOrderScreen } from '../../__tests__/support/renderOrderScreen';
 import { OrderAgainScreen } from '../OrderAgainScreen';
+
+jest.mock('@gorhom/bottom-sheet', () =>
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  require('../../../catalogue/__tests__/support/sheetScrollables').sheetLibraryWithPlainScrollables(),
+);
 
 const variant = (id: number, productId: number) => ({
   id,
@@ -23,20 +29,27 @@ const PRODUCTS = [
   { id: 5, name: 'Whole Wheat Atta', order_count: 1, variants: [variant(51, 5)] },
   { id: 6, name: 'Toor Dal', variants: [variant(61, 6)] },
 ];
+const TWO_VARIANTS = {
+  id: 7,
+  name: 'Basmati Rice',
+  order_count: 2,
+  variants: [variant(71, 7), { ...variant(72, 7), variant_name: '5 kg', qty_unit: '5 kg' }],
+};
 const ADDRESSES = [
   { id: 1, name: 'Asha', address: '12 MG Road', city: 'Pune', pincode: '411001', is_default: false },
   { id: 2, name: 'Asha', address: '7 Hill St', city: 'Pune', pincode: '411002', is_default: true },
 ];
 
-function stubStore() {
+function stubStore({ products = PRODUCTS, cart = [] as object[] } = {}) {
   return installFetchStub((request: StubRequest) => {
     const [path, query = ''] = request.path.split('?');
     if (request.method === 'GET' && path === '/orders/ordered-products') {
       const q = new URLSearchParams(query).get('q');
-      return { status: 200, body: { data: q ? PRODUCTS.filter((p) => p.name.includes(q)) : PRODUCTS } };
+      return { status: 200, body: { data: q ? products.filter((p) => p.name.includes(q)) : products } };
     }
     if (request.method === 'GET' && path === '/addresses') return { status: 200, body: { data: ADDRESSES } };
-    if (request.method === 'GET' && path === '/cart') return { status: 200, body: { items: [] } };
+    if (request.method === 'GET' && path === '/cart') return { status: 200, body: { items: cart } };
+    if (request.method === 'POST' && path === '/cart/update') return { status: 200, body: { message: 'Cart updated' } };
     if (request.method === 'POST' && path === '/cart') return { status: 200, body: { message: 'Added to cart' } };
     return { status: 404, body: { message: `no stub for ${request.method} ${path}` } };
   });
@@ -76,6 +89,7 @@ describe('order again', () => {
     await openOrderAgain();
     await screen.findByText('Ordered 1 time', {}, { timeout: 15_000 });
     fireEvent.changeText(screen.getByLabelText('Search items to reorder'), 'Toor');
+    await waitFor(() => expect(network.requests.some((r) => r.path.includes('q=Toor'))).toBe(true));
     await waitFor(() => expect(screen.queryByText('Ordered 1 time')).toBeNull(), { timeout: 5_000 });
     expect(screen.getByText('Ordered 0 times')).toBeTruthy();
     fireEvent.changeText(screen.getByLabelText('Search items to reorder'), '   ');
@@ -96,6 +110,28 @@ describe('order again', () => {
         variant_id: 51,
         qty: 1,
       }),
+    );
+    network.restore();
+  });
+
+  test('a quantity typed in the variant sheet is applied to that line', async () => {
+    const network = stubStore({
+      products: [TWO_VARIANTS],
+      cart: [{ id: 901, product_id: 7, variant_id: 72, qty: 2, price: '55.00' }],
+    });
+    await openOrderAgain();
+    fireEvent.press(await screen.findByRole('button', { name: 'ADD (2 variants) Basmati Rice' }, { timeout: 15_000 }));
+    fireEvent.press(await screen.findByRole('button', { name: 'Edit quantity of Basmati Rice 5 kg' }));
+    fireEvent.changeText(screen.getByLabelText('Quantity of Basmati Rice 5 kg'), '5');
+    // The field commits when the keyboard has gone, as it does on the phone.
+    act(() => {
+      DeviceEventEmitter.emit('keyboardDidHide', {
+        endCoordinates: { height: 0, width: 390, screenX: 0, screenY: 844 },
+        duration: 0,
+      });
+    });
+    await waitFor(() =>
+      expect(network.requests.find((r) => r.path === '/cart/update')?.body).toEqual({ id: 901, qty: 5 }),
     );
     network.restore();
   });
