@@ -3,6 +3,7 @@ import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { AppContainer, Button, SearchBar, Skeleton, type Bone } from '../../../controls';
 import { colors, fontNames, fontSize, RegularText, spacing } from '../../../theme';
 import { AddressDisplay } from '../../cart/addresses/AddressDisplay';
+import { AddressSelectorBottomSheet } from '../../cart/addresses/AddressSelectorBottomSheet';
 import { CategoryGrid } from './CategoryGrid';
 import type { CategorySection } from './categorySections';
 import { useCategoriesScreen } from './useCategoriesScreen';
@@ -25,7 +26,13 @@ export function CategoriesScreen() {
           <RegularText accessibilityRole="header" style={styles.storeName}>
             Tovalen
           </RegularText>
-          <AddressDisplay address={screen.selectedAddress} compact showLabel={false} />
+          <AddressDisplay
+            address={screen.selectedAddress}
+            compact
+            showLabel={false}
+            onPress={screen.openAddressSheet}
+            accessibilityLabel="Delivery address"
+          />
         </View>
         <Pressable
           accessibilityRole="button"
@@ -56,6 +63,14 @@ export function CategoriesScreen() {
           ))
         )}
       </ScrollView>
+      <AddressSelectorBottomSheet
+        visible={screen.isAddressSheetOpen}
+        onClose={screen.closeAddressSheet}
+        addresses={screen.addresses}
+        selectedAddress={screen.selectedAddress}
+        onSelectAddress={screen.handleSelectAddress}
+        refetchAddresses={screen.refetchAddresses}
+      />
     </AppContainer>
   );
 }

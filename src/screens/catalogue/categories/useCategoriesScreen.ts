@@ -5,7 +5,7 @@ import { navigate } from '../../../app/session';
 import { NAVIGATOR } from '../../../services/constants';
 import { useCategoriesListQuery } from '../../../services/CATEGORIES_API';
 import { readFailure } from '../../../services/failure';
-import type { CategoriesAnswer, Category } from '../../../services/types';
+import type { Address, CategoriesAnswer, Category } from '../../../services/types';
 import { useDeliveryAddress } from '../../cart/addresses/useDeliveryAddress';
 import { buildCategorySections, searchCategorySections, type CategoryItem } from './categorySections';
 
@@ -17,7 +17,8 @@ const categoriesOf = (answer: CategoriesAnswer | undefined): Category[] =>
 export function useCategoriesScreen() {
   const { data, isLoading, isFetching, error, refetch } = useCategoriesListQuery();
   const [searchText, setSearchText] = useState('');
-  const { selectedAddress } = useDeliveryAddress();
+  const { selectedAddress, addresses, selectAddress, refetchAddresses } = useDeliveryAddress();
+  const [isAddressSheetOpen, setAddressSheetOpen] = useState(false);
 
   const allSections = useMemo(() => buildCategorySections(categoriesOf(data)), [data]);
   const sections = useMemo(() => searchCategorySections(allSections, searchText), [allSections, searchText]);
@@ -29,6 +30,15 @@ export function useCategoriesScreen() {
   }, []);
 
   const handleProfilePress = useCallback(() => navigate(NAVIGATOR.PROFILE_SCREEN), []);
+  const openAddressSheet = useCallback(() => setAddressSheetOpen(true), []);
+  const closeAddressSheet = useCallback(() => setAddressSheetOpen(false), []);
+  const handleSelectAddress = useCallback(
+    (address: Address) => {
+      selectAddress(address);
+      setAddressSheetOpen(false);
+    },
+    [selectAddress],
+  );
 
   const handleRetry = useCallback(() => {
     void refetch();
@@ -47,6 +57,12 @@ export function useCategoriesScreen() {
 
   return {
     selectedAddress,
+    addresses,
+    refetchAddresses,
+    isAddressSheetOpen,
+    openAddressSheet,
+    closeAddressSheet,
+    handleSelectAddress,
     sections,
     searchText,
     setSearchText,

@@ -6,7 +6,8 @@ import {
   renderNavigation,
 } from '../../../../navigation/__tests__/renderNavigation';
 import { NAVIGATOR } from '../../../../services/constants';
-import type { Category } from '../../../../services/types';
+import type { Address, Category } from '../../../../services/types';
+import { selectSelectedAddress, store } from '../../../../store';
 import { captureConsole } from '../../../../testSupport/consoleSpy';
 import { installFetchStub, type StubReply } from '../../../../testSupport/fetchStub';
 
@@ -15,12 +16,27 @@ const CATEGORIES: Category[] = [
   { id: 2, name: 'Dairy' },
 ];
 
+// The sheet's own scroll views need worklets that the test run cannot host.
+jest.mock('@gorhom/bottom-sheet', () =>
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  require('../../__tests__/support/sheetScrollables').sheetLibraryWithPlainScrollables(),
+);
+
 cleanUpAfterEachTest();
+
+const ADDRESSES: Address[] = [
+  { id: 1, label: 'Home', address_line1: '12 MG Road', city: 'Pune', state: 'MH', pincode: '411001' },
+  { id: 2, label: 'Work', address_line1: '4 FC Road', city: 'Pune', state: 'MH', pincode: '411004', is_default: true },
+];
 
 async function openCategories(categories: () => StubReply) {
   renderNavigation({ signedIn: true });
   const stub = installFetchStub((request) =>
-    request.path.startsWith('/categories') ? categories() : { status: 200, body: { data: [] } },
+    request.path.startsWith('/categories')
+      ? categories()
+      : request.path.startsWith('/addresses')
+        ? { status: 200, body: { data: ADDRESSES } }
+        : { status: 200, body: { data: [] } },
   );
   await act(async () => navigate(NAVIGATOR.CATEGORIES_SCREEN));
   await expectShownRoute(NAVIGATOR.CATEGORIES_SCREEN);
@@ -38,6 +54,13 @@ describe('the categories screen', () => {
     expect(screen.getByRole('button', { name: 'Fruits' })).toBeTruthy();
     expect(screen.getByRole('button', { name: 'Mangoes' })).toBeTruthy();
     expect(screen.queryByRole('button', { name: 'Dairy' })).toBeNull();
+    stub.restore();
+  });
+
+  test('the header delivers to the default address when none is chosen', async () => {
+    const stub = await openCategories(() => ({ status: 200, body: { data: CATEGORIES } }));
+    await waitFor(() => expect(selectSelectedAddress(store.getState())?.id).toBe(2), { timeout: 15_000 });
+    expect(screen.getByText(/4 FC Road/)).toBeTruthy();
     stub.restore();
   });
 
