@@ -6,7 +6,6 @@ import { useAddressesListQuery } from '../../../services/ADDRESSES_API';
 import { readFailure } from '../../../services/failure';
 import type { Address } from '../../../services/types';
 import { useGetMeQuery, useUpdateMeMutation } from '../../../services/USER_API';
-import { addressList } from '../profile/preferredAddress';
 import { photoUrl, profileRecord } from '../profile/profileRecord';
 import { PROFILE_LOGIN_MESSAGE } from '../profile/useProfileScreen';
 import { PROFILE_MESSAGES } from './photoOptions';
@@ -14,6 +13,8 @@ import { profileProblems } from './profileChecks';
 import { formErrorsFrom, initialProfileForm, profileBody, profileFormReducer, type ProfileField } from './profileForm';
 import { resultMessage, savedUser } from './savedUser';
 import { usePhotoFlow } from './usePhotoFlow';
+
+const NO_ADDRESSES: Address[] = [];
 
 export function useEditProfileScreen() {
   const { checked, isAuthed } = useRequireAuth({ message: PROFILE_LOGIN_MESSAGE, disableAutoRedirect: false });
@@ -76,7 +77,7 @@ export function useEditProfileScreen() {
     saving,
     saveProfile,
     goBack,
-    addresses: addressList(addresses.data),
+    addresses: Array.isArray(addresses.data?.data) ? addresses.data.data : NO_ADDRESSES,
     refetchAddresses: addresses.refetch,
     showManageAddressSheet,
     openAddressSheet: () => setShowManageAddressSheet(true),

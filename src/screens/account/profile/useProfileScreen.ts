@@ -1,13 +1,9 @@
-import { useCallback, useState } from 'react';
+import { useState } from 'react';
 import { useRequireAuth } from '../../../navigation/useRequireAuth';
-import { useAddressesListQuery } from '../../../services/ADDRESSES_API';
 import { useGetSettingsQuery } from '../../../services/SETTINGS_API';
 import { useGetMeQuery } from '../../../services/USER_API';
-import type { Address } from '../../../services/types';
-import { useAppDispatch, useAppSelector } from '../../../store/hooks';
-import { selectSelectedAddress, setSelectedAddress } from '../../../store/slices/addressSlice';
 import { displayName, photoUrl, profileRecord } from './profileRecord';
-import { addressList, preferredAddress } from './preferredAddress';
+import { useDeliveryAddress } from '../../cart/addresses/useDeliveryAddress';
 import { useProfileActions } from './useProfileActions';
 
 export const PROFILE_LOGIN_MESSAGE = 'Please login to view your profile.';
@@ -16,17 +12,12 @@ export function useProfileScreen() {
   const { checked, isAuthed } = useRequireAuth({ message: PROFILE_LOGIN_MESSAGE, disableAutoRedirect: false });
   const signedIn = checked && isAuthed;
   const me = useGetMeQuery(undefined, { skip: !signedIn });
-  const addresses = useAddressesListQuery(undefined, { skip: !signedIn });
   const { data: settings } = useGetSettingsQuery();
   const actions = useProfileActions(settings);
 
-  const dispatch = useAppDispatch();
-  const chosenAddress = useAppSelector(selectSelectedAddress);
-  const list = addressList(addresses.data);
-  const [showAddressSheet, setShowAddressSheet] = useState(false);
-
   // A pick here is the delivery address everywhere, as a pick in the cart's sheet is.
-  const selectAddress = useCallback((address: Address) => dispatch(setSelectedAddress(address)), [dispatch]);
+  const delivery = useDeliveryAddress();
+  const [showAddressSheet, setShowAddressSheet] = useState(false);
 
   const user = profileRecord(me.data);
   return {
@@ -37,13 +28,13 @@ export function useProfileScreen() {
     user,
     name: displayName(user),
     photo: photoUrl(user),
-    addresses: list,
-    address: preferredAddress(chosenAddress, list),
-    refetchAddresses: addresses.refetch,
+    addresses: delivery.addresses,
+    address: delivery.selectedAddress,
+    refetchAddresses: delivery.refetchAddresses,
     showAddressSheet,
     handleAddressBook: () => setShowAddressSheet(true),
     closeAddressSheet: () => setShowAddressSheet(false),
-    selectAddress,
+    selectAddress: delivery.selectAddress,
   };
 }
 

@@ -1,5 +1,3 @@
-import type { Address } from '../../../../services/types';
-import { preferredAddress } from '../preferredAddress';
 import { pressHandler } from '../profileMenu';
 import { photoUrl, profileRecord } from '../profileRecord';
 import { APP_STORE_LINK, appShareContent } from '../shareApp';
@@ -64,19 +62,5 @@ describe('the profile record', () => {
     expect(profileRecord({ data: { name: 'Inner' }, name: 'Outer' })).toEqual({ name: 'Inner' });
     expect(profileRecord({ name: 'Bare' })).toEqual({ name: 'Bare' });
     expect(profileRecord(undefined)).toEqual({});
-  });
-});
-
-describe('the address a sheet marks', () => {
-  const home: Address = { id: 1, type: 'home' };
-  const office: Address = { id: 2, type: 'office', is_default: true };
-
-  it.each([
-    ['the one chosen', home, [home, office], home],
-    ['the default when none is chosen', null, [home, office], office],
-    ['the first when none is the default', null, [home, { ...office, is_default: false }], home],
-    ['none for an empty list', null, [], null],
-  ])('is %s', (_case, chosen, list, marked) => {
-    expect(preferredAddress(chosen, list)).toEqual(marked);
   });
 });
