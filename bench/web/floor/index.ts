@@ -1,0 +1,4 @@
+import { registerRootComponent } from 'expo';
+import { FloorPage } from './FloorPage';
+
+registerRootComponent(FloorPage);

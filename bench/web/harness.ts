@@ -1,0 +1,90 @@
+// Builds the two exports the web benchmark compares and serves them beside a store service on a
+// fresh data folder, every port chosen free so that runs side by side do not collide.
+import { spawn, spawnSync, type ChildProcess } from 'node:child_process';
+import { mkdtempSync, rmSync } from 'node:fs';
+import { createServer, type Server } from 'node:net';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { serveWebExport } from '../../e2e/support/staticServer';
+
+export const ROOT = join(__dirname, '..', '..');
+
+export function freePort(): Promise<number> {
+  return new Promise((resolvePort, reject) => {
+    const probe: Server = createServer();
+    probe.once('error', reject);
+    probe.listen(0, '127.0.0.1', () => {
+      const address = probe.address();
+      probe.close(() =>
+        typeof address === 'object' && address ? resolvePort(address.port) : reject(new Error('no port')),
+      );
+    });
+  });
+}
+
+/** A production web export of the project in `projectDir`, talking to the store at `storeUrl`. */
+export function exportWeb(projectDir: string, storeUrl: string, outputDir: string): void {
+  const result = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--clear', '--output-dir', outputDir], {
+    cwd: projectDir,
+    stdio: ['ignore', 'ignore', 'inherit'],
+    env: { ...process.env, CI: '1', EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', EXPO_PUBLIC_BASE_URL: storeUrl },
+  });
+  if (result.status !== 0) throw new Error(`The web export of ${projectDir} failed (${result.status})`);
+}
+
+export type BenchSite = { storeUrl: string; appUrl: string; floorUrl: string; appDir: string; floorDir: string };
+
+async function waitForStore(storeUrl: string): Promise<void> {
+  const deadline = Date.now() + 30_000;
+  while (Date.now() < deadline) {
+    try {
+      if ((await fetch(`${storeUrl}/api/settings`)).ok) return;
+    } catch {
+      // not listening yet
+    }
+    await new Promise((resume) => setTimeout(resume, 200));
+  }
+  throw new Error('The store service did not start in time');
+}
+
+/** Starts everything, runs `work`, and stops everything again whatever happens. */
+export async function withBenchSite(work: (site: BenchSite) => Promise<void>): Promise<void> {
+  const [storePort, appPort, floorPort] = [await freePort(), await freePort(), await freePort()];
+  const storeUrl = `http://127.0.0.1:${storePort}`;
+  const appUrl = `http://127.0.0.1:${appPort}`;
+  const floorUrl = `http://127.0.0.1:${floorPort}`;
+  const scratch = mkdtempSync(join(tmpdir(), 'tovalen-bench-web-'));
+  const appDir = join(scratch, 'app');
+  const floorDir = join(scratch, 'floor');
+  console.log('[bench:web] building the app and the floor page...');
+  exportWeb(ROOT, storeUrl, appDir);
+  exportWeb(join(__dirname, 'floor'), storeUrl, floorDir);
+
+  const store: ChildProcess = spawn(
+    process.execPath,
+    [join(ROOT, 'node_modules/tsx/dist/cli.mjs'), 'server/src/main.ts'],
+    {
+      cwd: ROOT,
+      detached: true,
+      stdio: 'ignore',
+      env: {
+        ...process.env,
+        STORE_PORT: String(storePort),
+        STORE_HOST: '127.0.0.1',
+        STORE_DATA_DIR: join(scratch, 'data'),
+        STORE_PUBLIC_URL: `http://localhost:${storePort}`,
+        STORE_CORS_ORIGINS: `${appUrl},${floorUrl}`,
+        STORE_LOGIN_MAX_ATTEMPTS_PER_CLIENT: '100000',
+      },
+    },
+  );
+  const servers = [await serveWebExport(appDir, appPort), await serveWebExport(floorDir, floorPort)];
+  try {
+    await waitForStore(storeUrl);
+    await work({ storeUrl, appUrl, floorUrl, appDir, floorDir });
+  } finally {
+    servers.forEach((server) => server.close());
+    if (store.pid) process.kill(-store.pid, 'SIGTERM');
+    rmSync(scratch, { recursive: true, force: true });
+  }
+}

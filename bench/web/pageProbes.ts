@@ -1,0 +1,73 @@
+// What the web benchmark watches inside the page: long tasks, and how long after the navigation
+// began an element first appeared.
+import type { BrowserContext, CDPSession, Page } from 'playwright-core';
+
+export const PHONE_VIEWPORT = { width: 390, height: 844 };
+export const CPU_SLOWDOWN = 4;
+
+/** Collects every long task of the page into `window.__longTasks`, from the first script on. */
+export async function watchLongTasks(context: BrowserContext): Promise<void> {
+  await context.addInitScript(() => {
+    const tasks: number[] = [];
+    (window as unknown as { __longTasks: number[] }).__longTasks = tasks;
+    try {
+      new PerformanceObserver((list) => list.getEntries().forEach((entry) => tasks.push(entry.duration))).observe({
+        type: 'longtask',
+        buffered: true,
+      });
+    } catch {
+      // a browser without long-task timing reports none
+    }
+  });
+}
+
+export async function slowDown(page: Page): Promise<CDPSession> {
+  const session = await page.context().newCDPSession(page);
+  await session.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+  return session;
+}
+
+/** Long tasks since the last call, in ms. */
+export async function takeLongTasks(page: Page): Promise<number[]> {
+  return page.evaluate(() => {
+    const holder = window as unknown as { __longTasks: number[] };
+    return holder.__longTasks.splice(0, holder.__longTasks.length);
+  });
+}
+
+/** An element to wait for: one matching a CSS selector, or the innermost one with exactly this text. */
+export type Target = { selector: string } | { text: string };
+
+/** Milliseconds from the start of the navigation until the target stands in the window. */
+export async function msUntilShown(page: Page, target: Target, timeout = 60_000): Promise<number> {
+  await page.waitForFunction(
+    (wanted) => {
+      const element =
+        'selector' in wanted
+          ? document.querySelector(wanted.selector)
+          : [...document.querySelectorAll('body *')].find(
+              (candidate) => candidate.childElementCount === 0 && candidate.textContent === wanted.text,
+            );
+      if (!element) return false;
+      const box = element.getBoundingClientRect();
+      return box.width > 0 && box.height > 0 && box.top < window.innerHeight;
+    },
+    target,
+    { timeout, polling: 'raf' },
+  );
+  return page.evaluate(() => performance.now());
+}
+
+/** The JavaScript heap in use after a full collection, in bytes. */
+export async function heapAfterCollection(session: CDPSession): Promise<number> {
+  await session.send('HeapProfiler.collectGarbage');
+  const { usedSize } = await session.send('Runtime.getHeapUsage');
+  return usedSize;
+}
+
+export const median = (values: readonly number[]): number => {
+  if (values.length === 0) return Number.NaN;
+  const sorted = [...values].sort((a, b) => a - b);
+  const middle = Math.floor(sorted.length / 2);
+  return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
+};
