@@ -7,6 +7,8 @@ import { expectAccessible, seriousViolations } from '../support/accessibility';
 import { launchBrowser } from '../support/browser';
 import { ConsoleWatch } from '../support/consoleWatch';
 import { journey } from '../support/journey';
+import { TabBar } from '../screens/TabBar';
+import { WelcomeScreen } from '../screens/WelcomeScreen';
 
 const SECRET = 'pw-4f9a-secret';
 const TOKEN = 'eyJhbGciOiJIUzI1NiJ9.eyJzdWIiOjF9.c2lnbmF0dXJl';
@@ -149,4 +151,18 @@ test("a failed journey is reported without the shopper's password", async () => 
   );
   assert.match(failure.message, /could not sign in with \[secret\][^]*\[log\] typed \[secret\]/);
   assert.ok(!`${failure.message}${failure.stack}`.includes(password));
+});
+
+test('a token the app receives at sign-in is a secret of the journey too', async () => {
+  const steps = journey(async ({ openApp, newShopper }) => {
+    const shopper = await newShopper();
+    const welcome = await new WelcomeScreen(await openApp()).expectShown();
+    await welcome.signIn(shopper.email, shopper.password);
+    await new TabBar(welcome.page).expectShown();
+    await welcome.page.evaluate(() => console.log(`stored ${JSON.parse(localStorage.getItem('authToken') ?? '""')}`));
+  });
+  await assert.rejects(
+    steps({ name: 'token learnt' } as TestContext),
+    /carries a password, token .*: stored \[secret\]/,
+  );
 });

@@ -5,8 +5,9 @@ export type ConsoleLine = { type: string; text: string };
 
 // A token after "Bearer", or an Authorization header written out with its scheme.
 const LEAK_PATTERNS = [/\bBearer\s+[\w\-.~+/]{16,}/, /authorization["']?\s*[:=]\s*["']?\s*(Bearer|Basic|Token)\b/i];
-// Answers that hand out a token, so the tokens the app receives are known secrets too.
-const TOKEN_ANSWERS = ['/api/login', '/api/register', '/api/refresh-token'];
+// Writes to the store may answer with a token (sign-in, sign-up, refresh, a password change):
+// every token the app receives becomes a known secret too.
+const WRITES = new Set(['POST', 'PUT', 'PATCH']);
 const SHORTEST_SECRET = 4;
 
 const watches = new WeakMap<BrowserContext, ConsoleWatch>();
@@ -26,7 +27,7 @@ export class ConsoleWatch {
     context.on('console', (message) => this.track(this.record(message)));
     context.on('weberror', (error) => this.pageErrors.push(error.error().stack ?? error.error().message));
     context.on('response', (response) => {
-      if (TOKEN_ANSWERS.some((path) => response.url() === `${E2E_STORE_URL}${path}`)) {
+      if (WRITES.has(response.request().method()) && response.url().startsWith(`${E2E_STORE_URL}/api/`)) {
         this.track(this.learnToken(response));
       }
     });
@@ -96,8 +97,9 @@ export class ConsoleWatch {
   }
 
   private async learnToken(response: Response): Promise<void> {
-    const body = (await response.json()) as { token?: unknown };
-    if (typeof body?.token === 'string') this.addSecret(body.token);
+    if (!response.headers()['content-type']?.includes('json')) return;
+    const body = (await response.json()) as { token?: unknown; access_token?: unknown };
+    for (const token of [body?.token, body?.access_token]) if (typeof token === 'string') this.addSecret(token);
   }
 }
 
