@@ -33,9 +33,9 @@ export class SupportPage extends InfoPage {
   readonly name = 'support page';
   protected readonly title = 'Need Help?';
 
-  /** The contact row of this label ("Phone", "Email", "Address"). */
+  /** The contact row of this label ("Phone", "Email", "Address") showing this value. */
   contactRow(label: 'Phone' | 'Email' | 'Address', value: string): Locator {
-    return this.page.getByRole('link', { name: `${label}: ${value}`, exact: true });
+    return this.page.getByRole('link', { name: new RegExp(`^${label}\\b`) }).filter({ hasText: value });
   }
 }
 

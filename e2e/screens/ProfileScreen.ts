@@ -55,3 +55,54 @@ export class ProfileScreen extends Screen {
     });
   }
 }
+
+export type NewAddress = { street: string; city: string; state: string; pincode: string };
+
+/** The address book as the account screens open it: it stays open on a pick and manages the addresses. */
+export class AddressBookSheet extends Screen {
+  readonly name = 'address book sheet';
+
+  protected shownBy(): Locator {
+    return this.page.getByRole('heading', { name: 'Manage Addresses', exact: true });
+  }
+
+  async add(address: NewAddress): Promise<void> {
+    await this.button('+ Add').click();
+    await this.field('Address').fill(address.street);
+    await this.field('City').fill(address.city);
+    await this.field('State').fill(address.state);
+    await this.field('Pincode').fill(address.pincode);
+    await this.button('Save Address').click();
+  }
+
+  /** The address's row in the list, found by its street. */
+  row(street: string): Locator {
+    return this.page.getByRole('button', { name: new RegExp(`^[A-Z]+( \\(Default\\))?, .*${street}`) });
+  }
+
+  async expectAddress(street: string): Promise<void> {
+    await this.row(street).first().waitFor({ state: 'visible', timeout: STEP });
+  }
+
+  async pick(street: string): Promise<void> {
+    await this.row(street).first().click();
+  }
+
+  async expectPicked(street: string): Promise<void> {
+    await this.page.waitForFunction(
+      (wanted) =>
+        [...document.querySelectorAll('[role="button"]')].some(
+          (element) =>
+            (element.getAttribute('aria-label') ?? '').includes(wanted) &&
+            element.getAttribute('aria-selected') === 'true',
+        ),
+      street,
+      { timeout: STEP },
+    );
+  }
+
+  async close(): Promise<void> {
+    await this.button('Close').click();
+    await this.shownBy().waitFor({ state: 'hidden', timeout: STEP });
+  }
+}

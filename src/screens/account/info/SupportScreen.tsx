@@ -10,12 +10,7 @@ type ContactRowProps = { icon: IconName; label: string; value: string; onPress: 
 
 function ContactRow({ icon, label, value, onPress, lines }: ContactRowProps) {
   return (
-    <TouchableOpacity
-      accessibilityRole="link"
-      accessibilityLabel={`${label}: ${value}`}
-      onPress={onPress}
-      style={styles.row}
-    >
+    <TouchableOpacity accessibilityRole="link" onPress={onPress} style={styles.row}>
       <View style={styles.iconCircle}>
         <MaterialCommunityIcons name={icon} size={20} color={colors.CHECKOUT_SECTION_HEADER} aria-hidden />
       </View>

@@ -70,9 +70,9 @@ describe('the support page', () => {
   it('opens the phone, the mail and the map search of the store', async () => {
     const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
     await openPage(NAVIGATOR.SUPPORT_SCREEN);
-    fireEvent.press(await screen.findByRole('link', { name: 'Phone: +91 80 1111 2222' }));
-    fireEvent.press(screen.getByRole('link', { name: 'Email: help@store.test' }));
-    fireEvent.press(screen.getByRole('link', { name: 'Address: 5 Lake View & Co, #12, Bengaluru' }));
+    fireEvent.press(await screen.findByRole('link', { name: 'Phone' }));
+    fireEvent.press(screen.getByRole('link', { name: 'Email' }));
+    fireEvent.press(screen.getByRole('link', { name: 'Address' }));
     await waitFor(() => expect(open).toHaveBeenCalledTimes(3));
     expect(open.mock.calls.map(([url]) => url)).toEqual([
       'tel:+91 80 1111 2222',
@@ -86,7 +86,7 @@ describe('the support page', () => {
     const open = jest.spyOn(Linking, 'openURL').mockRejectedValue(new Error('No app handles tel:'));
     const logs = captureConsole(['warn']);
     await openPage(NAVIGATOR.SUPPORT_SCREEN);
-    fireEvent.press(await screen.findByRole('link', { name: 'Phone: +91 80 1111 2222' }));
+    fireEvent.press(await screen.findByRole('link', { name: 'Phone' }));
     await waitFor(() => expect(logs.texts('warn')).toHaveLength(1));
     expect(logs.texts('warn')[0]).toContain('[openLink]');
     open.mockRestore();
