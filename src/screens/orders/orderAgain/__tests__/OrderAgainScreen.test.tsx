@@ -1,13 +1,8 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, cleanup, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { DeviceEventEmitter } from 'react-native';
-import Toast from 'react-native-toast-message';
 import { NAVIGATOR } from '../../../../services/constants';
-import { clearJSONStore } from '../../../../services/storage';
-import { clearSelectedAddress, store } from '../../../../store';
-import { captureConsole } from '../../../../testSupport/consoleSpy';
 import { installFetchStub, type StubRequest } from '../../../../testSupport/fetchStub';
-import { releaseServiceCaches } from '../../../../testSupport/serviceCaches';
+import { describeOrderScreenTests } from '../../__tests__/support/orderScreenTests';
 import { renderOrderScreen } from '../../__tests__/support/renderOrderScreen';
 import { OrderAgainScreen } from '../OrderAgainScreen';
 
@@ -58,19 +53,7 @@ function stubStore({ products = PRODUCTS, cart = [] as object[] } = {}) {
 const openOrderAgain = (signedIn = true) =>
   renderOrderScreen({ screens: [[NAVIGATOR.ORDER_AGAIN_SCREEN, OrderAgainScreen]], signedIn });
 
-let log: ReturnType<typeof captureConsole>;
-beforeEach(() => {
-  log = captureConsole();
-});
-afterEach(async () => {
-  act(() => Toast.hide());
-  cleanup();
-  store.dispatch(clearSelectedAddress());
-  await releaseServiceCaches(store);
-  await clearJSONStore();
-  await AsyncStorage.clear();
-  log.restore();
-});
+describeOrderScreenTests();
 
 describe('order again', () => {
   test('lists products bought before with their order counts and the default address', async () => {

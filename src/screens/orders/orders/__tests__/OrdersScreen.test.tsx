@@ -1,12 +1,9 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, cleanup, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
-import { hideMessage } from 'react-native-flash-message';
-import { clearJSONStore } from '../../../../services/storage';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { store } from '../../../../store';
-import { captureConsole } from '../../../../testSupport/consoleSpy';
 import { installFetchStub, type StubReply, type StubRequest } from '../../../../testSupport/fetchStub';
-import { releaseServiceCaches, settle } from '../../../../testSupport/serviceCaches';
+import { settle } from '../../../../testSupport/serviceCaches';
 import { fixtureOrder } from '../../__tests__/support/orderFixtures';
+import { describeOrderScreenTests } from '../../__tests__/support/orderScreenTests';
 import { renderOrderScreen } from '../../__tests__/support/renderOrderScreen';
 
 const COUNTS = { pending: 1, confirmed: 0, shipped: 1, delivered: 1, cancelled: 0 };
@@ -41,20 +38,7 @@ const card = (orderNumber: string) => screen.getByLabelText(`Order #${orderNumbe
 const paths = (requests: StubRequest[], prefix: string) =>
   requests.filter((request) => request.method === 'GET' && request.path.startsWith(prefix)).map((r) => r.path);
 
-let log: ReturnType<typeof captureConsole>;
-beforeEach(() => {
-  log = captureConsole();
-});
-afterEach(async () => {
-  act(() => hideMessage());
-  // the banner's closing animation runs out before the screen goes
-  await act(() => new Promise((resolve) => setTimeout(resolve, 300)));
-  cleanup();
-  await releaseServiceCaches(store);
-  await clearJSONStore();
-  await AsyncStorage.clear();
-  log.restore();
-});
+describeOrderScreenTests();
 
 async function openOrders() {
   await renderOrderScreen();

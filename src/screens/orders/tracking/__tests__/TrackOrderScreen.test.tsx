@@ -1,14 +1,9 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, cleanup, screen } from '@testing-library/react-native';
-import Toast from 'react-native-toast-message';
+import { screen } from '@testing-library/react-native';
 import { NAVIGATOR } from '../../../../services/constants';
-import { clearJSONStore } from '../../../../services/storage';
 import type { OrderStatusEvent } from '../../../../services/types';
-import { store } from '../../../../store';
-import { captureConsole } from '../../../../testSupport/consoleSpy';
 import { installFetchStub, type StubReply } from '../../../../testSupport/fetchStub';
-import { releaseServiceCaches } from '../../../../testSupport/serviceCaches';
 import { fixtureOrder } from '../../__tests__/support/orderFixtures';
+import { describeOrderScreenTests } from '../../__tests__/support/orderScreenTests';
 import { renderOrderScreen } from '../../__tests__/support/renderOrderScreen';
 import { TrackOrderScreen } from '../TrackOrderScreen';
 
@@ -27,18 +22,7 @@ function stubTracking(reply: StubReply) {
 const openTracking = (params?: object, signedIn = true) =>
   renderOrderScreen({ screens: [[NAVIGATOR.TRACK_ORDER_SCREEN, TrackOrderScreen, params]], signedIn });
 
-let log: ReturnType<typeof captureConsole>;
-beforeEach(() => {
-  log = captureConsole();
-});
-afterEach(async () => {
-  act(() => Toast.hide());
-  cleanup();
-  await releaseServiceCaches(store);
-  await clearJSONStore();
-  await AsyncStorage.clear();
-  log.restore();
-});
+describeOrderScreenTests();
 
 describe('order tracking', () => {
   test('status, timeline, lines, address, amounts and payment of the order', async () => {
