@@ -8,6 +8,7 @@ import { ProfileScreen } from '../screens/account/profile/ProfileScreen';
 import { WelcomeScreen } from '../screens/account/welcome/WelcomeScreen';
 import { CartScreen } from '../screens/cart/cart/CartScreen';
 import { CategoriesScreen } from '../screens/catalogue/categories/CategoriesScreen';
+import { HomeScreen } from '../screens/catalogue/home/HomeScreen';
 import { FavoritesScreen } from '../screens/catalogue/favorites/FavoritesScreen';
 import { ProductDetailsScreen } from '../screens/catalogue/productDetails/ProductDetailsScreen';
 import { OrderAgainScreen } from '../screens/orders/orderAgain/OrderAgainScreen';
@@ -98,7 +99,7 @@ export const AUTH_ROUTES: StackTable<'auth'> = {
 
 export const TAB_ROUTES: TabTable = {
   [NAVIGATOR.HOME_SCREEN]: {
-    component: placeholderScreen('Home'),
+    component: HomeScreen,
     path: 'home',
     parse: { categoryId: parseCategoryId, categoryPage: Number },
     label: 'Home',

@@ -1,0 +1,139 @@
+import { ActivityIndicator, Animated, Platform, RefreshControl, StyleSheet, View } from 'react-native';
+import { AppContainer, SearchBar } from '../../../controls';
+import { colors, fontNames, fontSize, RegularText } from '../../../theme';
+import { AddressSelectorBottomSheet } from '../../cart/addresses/AddressSelectorBottomSheet';
+import { AllProductsBottomSheet } from '../sheets/AllProductsBottomSheet';
+import { VariantSelectorBottomSheet } from '../sheets/VariantSelectorBottomSheet';
+import { FeedEntryView } from './FeedEntryView';
+import { HomeHeader } from './HomeHeader';
+import type { FeedEntry } from './homeFeed';
+import { CategorySection } from './sections/CategorySection';
+import { useHomeHeader } from './useHomeHeader';
+import { useHomeScreen } from './useHomeScreen';
+
+const HEADER_TRAVEL = 100;
+const useNativeDriver = Platform.OS !== 'web';
+
+export function HomeScreen() {
+  const screen = useHomeScreen();
+  const header = useHomeHeader();
+  const { body, headerHeight, scrollY, setFeedList } = screen;
+
+  const headerMove = scrollY.interpolate({
+    inputRange: [0, HEADER_TRAVEL],
+    outputRange: [0, -HEADER_TRAVEL],
+    extrapolate: 'clamp',
+  });
+  const headerShadow = scrollY.interpolate({ inputRange: [0, 50], outputRange: [0, 0.15], extrapolate: 'clamp' });
+
+  return (
+    <AppContainer backgroundColor={colors.WHITE} statusBarColor={colors.HOME_HEADER} barStyle="light-content">
+      {body.kind === 'loader' ? (
+        <View style={[styles.centre, { paddingTop: headerHeight }]}>
+          <ActivityIndicator size="large" color={colors.HOME_HEADER} />
+          <RegularText style={styles.centreText}>{body.text}</RegularText>
+        </View>
+      ) : body.kind === 'empty' ? (
+        <View style={[styles.centre, { paddingTop: headerHeight }]}>
+          <RegularText style={styles.emptyTitle} accessibilityRole="header">
+            {body.title}
+          </RegularText>
+          <RegularText style={styles.centreText}>{body.text}</RegularText>
+        </View>
+      ) : (
+        <Animated.FlatList
+          ref={setFeedList}
+          data={screen.entries}
+          keyExtractor={(entry: FeedEntry) => entry.key}
+          renderItem={({ item }: { item: FeedEntry }) => <FeedEntryView entry={item} screen={screen} />}
+          initialNumToRender={2}
+          maxToRenderPerBatch={3}
+          updateCellsBatchingPeriod={50}
+          windowSize={5}
+          removeClippedSubviews
+          contentContainerStyle={{ paddingTop: headerHeight, paddingBottom: 24 }}
+          scrollEventThrottle={16}
+          onScroll={Animated.event([{ nativeEvent: { contentOffset: { y: scrollY } } }], { useNativeDriver })}
+          refreshControl={
+            <RefreshControl
+              refreshing={screen.refreshing}
+              onRefresh={screen.onRefresh}
+              progressViewOffset={headerHeight}
+            />
+          }
+        />
+      )}
+      <Animated.View
+        style={[styles.header, { transform: [{ translateY: headerMove }], shadowOpacity: headerShadow }]}
+        onLayout={(event) => screen.onHeaderLayout(event.nativeEvent.layout.height)}
+      >
+        <View style={styles.headerBand}>
+          <HomeHeader header={header} />
+          <SearchBar
+            value={screen.query.searchText}
+            onChangeText={screen.onSearchChange}
+            onSubmitEditing={screen.onSearchSubmit}
+            onBlur={screen.onSearchBlur}
+            containerStyle={styles.search}
+          />
+        </View>
+        <View style={styles.chips}>
+          <CategorySection
+            title="Shop by category"
+            showTitle={false}
+            data={screen.chips}
+            activeCategoryId={screen.query.categoryFilter}
+            onPress={screen.onChipPress}
+          />
+        </View>
+      </Animated.View>
+      <AllProductsBottomSheet
+        visible={screen.listSheet.visible}
+        onClose={screen.closeList}
+        title={screen.listSheet.title}
+        categoryId={screen.listSheet.categoryId}
+        searchQuery={screen.query.committedSearch}
+        onVariantSelect={screen.variantSheet.open}
+      />
+      <VariantSelectorBottomSheet
+        visible={screen.variantSheet.visible}
+        onClose={screen.variantSheet.close}
+        product={screen.variantSheet.product}
+        onAddToCart={screen.variantSheet.onAddToCart}
+        onIncrease={screen.variantSheet.onIncrease}
+        onDecrease={screen.variantSheet.onDecrease}
+        onUpdateQuantity={screen.variantSheet.onUpdateQuantity}
+        getQuantity={screen.variantSheet.getQuantity}
+      />
+      {header.signedIn ? (
+        <AddressSelectorBottomSheet
+          visible={header.addressSheetOpen}
+          onClose={header.closeAddressSheet}
+          addresses={header.delivery.addresses}
+          selectedAddress={header.delivery.selectedAddress}
+          onSelectAddress={header.delivery.selectAddress}
+        />
+      ) : null}
+    </AppContainer>
+  );
+}
+
+const styles = StyleSheet.create({
+  header: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    backgroundColor: colors.WHITE,
+    shadowColor: colors.BLACK,
+    shadowOffset: { width: 0, height: 3 },
+    shadowRadius: 6,
+    elevation: 4,
+  },
+  headerBand: { backgroundColor: colors.HOME_HEADER, paddingBottom: 12 },
+  search: { marginHorizontal: 12, marginTop: 10 },
+  chips: { paddingVertical: 8 },
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 32 },
+  centreText: { marginTop: 12, textAlign: 'center', color: colors.GREY_700 },
+  emptyTitle: { fontFamily: fontNames.FONT_FAMILY_PRIMARY_BOLD, fontSize: fontSize.LARGE },
+});
