@@ -5,16 +5,18 @@ import { startStoreChild } from './store-child';
 
 /**
  * Loads the store service on loopback, one kind of request at a time, on the demo seed and on the
- * large catalogue. BENCH_SECONDS shortens each run (20 by default); BENCH_SEEDS picks the seeds.
+ * large catalogue. BENCH_SECONDS shortens each run (20 by default); BENCH_SEEDS picks the seeds and
+ * BENCH_KINDS the request kinds (names as printed, comma separated).
  */
 const SECONDS = Number(process.env.BENCH_SECONDS ?? 20);
 const SEEDS = (process.env.BENCH_SEEDS ?? 'demo,large').split(',');
+const KINDS = process.env.BENCH_KINDS?.split(',');
 const DEMO = {
   email: process.env.STORE_DEMO_EMAIL ?? 'demo@tovalen.test',
   password: process.env.STORE_DEMO_PASSWORD ?? 'tovalen-demo',
 };
 
-type Row = { seed: string; kind: string; result: Result };
+type Row = { seed: string; kind: string; result: Result; cpuPerRequest: number | null };
 
 const ms = (value: number) => `${value.toFixed(1)} ms`.padStart(9);
 
@@ -22,11 +24,11 @@ function printRows(rows: Row[]): void {
   console.log(
     `\n${'seed'.padEnd(6)} ${'request'.padEnd(12)} ${'req/s'.padStart(8)} ${'p50'.padStart(9)} ${'p99'.padStart(9)} ${'errors'.padStart(7)} ${'bytes/answer'.padStart(13)}`,
   );
-  for (const { seed, kind, result } of rows) {
+  for (const { seed, kind, result, cpuPerRequest } of rows) {
     const errors = result.errors + result.timeouts + result.non2xx;
     const bytes = result.requests.total > 0 ? Math.round(result.throughput.total / result.requests.total) : 0;
     console.log(
-      `${seed.padEnd(6)} ${kind.padEnd(12)} ${result.requests.average.toFixed(0).padStart(8)} ${ms(result.latency.p50)} ${ms(result.latency.p99)} ${String(errors).padStart(7)} ${String(bytes).padStart(13)}`,
+      `${seed.padEnd(6)} ${kind.padEnd(12)} ${result.requests.average.toFixed(0).padStart(8)} ${ms(result.latency.p50)} ${ms(result.latency.p99)} ${String(errors).padStart(7)} ${String(bytes).padStart(13)} ${(cpuPerRequest === null ? '-' : cpuPerRequest.toFixed(0)).padStart(11)}`,
     );
   }
 }
@@ -54,7 +56,8 @@ async function main(): Promise<void> {
     const store = await startStoreChild(seed);
     try {
       const kinds = await prepareLoadKinds(store.base, DEMO);
-      for (const kind of kinds) {
+      for (const kind of kinds.filter((candidate) => !KINDS || KINDS.includes(candidate.name))) {
+        const cpuBefore = store.cpuMicros();
         const result = await autocannon({
           url: store.base,
           connections: kind.connections,
@@ -62,7 +65,10 @@ async function main(): Promise<void> {
           headers: PHONE_HEADERS,
           ...kind.options,
         });
-        rows.push({ seed, kind: `${kind.name}`, result });
+        const cpuAfter = store.cpuMicros();
+        const cpuPerRequest =
+          cpuBefore === null || cpuAfter === null ? null : (cpuAfter - cpuBefore) / Math.max(1, result.requests.total);
+        rows.push({ seed, kind: kind.name, result, cpuPerRequest });
         console.log(
           `[bench store] ${seed} ${kind.name}: ${result.requests.average.toFixed(0)} req/s, p99 ${result.latency.p99} ms`,
         );

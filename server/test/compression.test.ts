@@ -2,17 +2,20 @@ import { brotliDecompressSync, gunzipSync } from 'node:zlib';
 
 import { preferredEncoding } from '../src/http/compression';
 import { rawGet, type RawAnswer } from './helpers/raw-get';
-import { startTestStore, type TestStore } from './helpers/store';
+import { DEMO, signIn, startTestStore, type TestStore } from './helpers/store';
 
 let store: TestStore;
+let demoToken: string;
 
 beforeAll(async () => {
   store = await startTestStore();
+  demoToken = await signIn(store, DEMO.email, DEMO.password);
 });
 afterAll(() => store.close());
 
 const HOME_FEED = '/api/products?category_page=1&categories_per_page=15&limit=6';
-const get = (path: string, headers: Record<string, string> = {}) => rawGet(`${store.url}${path}`, headers);
+const get = (path: string, headers: Record<string, string> = {}) =>
+  rawGet(`${store.url}${path}`, { Authorization: `Bearer ${demoToken}`, ...headers });
 
 function decoded(answer: RawAnswer): Buffer {
   if (answer.headers['content-encoding'] === 'gzip') return gunzipSync(answer.bytes);
@@ -42,11 +45,11 @@ describe('choosing an encoding from Accept-Encoding', () => {
 describe('compressed answers', () => {
   test.each([
     ['a kept catalogue answer', HOME_FEED],
-    ['an answer built for one request', '/api/products/random-images/50'],
+    ['an answer built for one request', '/api/orders'],
   ])('%s decompresses to the same JSON, for gzip and brotli alike', async (_name, path) => {
     const plain = await get(path, { 'Accept-Encoding': 'identity' });
     expect(plain.headers['content-encoding']).toBeUndefined();
-    expect(plain.bytes.length).toBeGreaterThan(1024);
+    expect(plain.bytes.length).toBeGreaterThan(4096);
     for (const encoding of ['gzip', 'br']) {
       const packed = await get(path, { 'Accept-Encoding': encoding, Origin: 'http://localhost:8081' });
       expect(packed.headers['content-encoding']).toBe(encoding);
@@ -55,17 +58,22 @@ describe('compressed answers', () => {
       expect(packed.headers.vary).toEqual(expect.stringContaining('Origin'));
       expect(Number(packed.headers['content-length'])).toBe(packed.bytes.length);
       expect(packed.bytes.length).toBeLessThan(plain.bytes.length / 2);
-      const text = decoded(packed).toString('utf8');
-      if (path === HOME_FEED) expect(text).toBe(plain.bytes.toString('utf8'));
-      else expect(JSON.parse(text)).toHaveLength(50);
+      expect(decoded(packed).toString('utf8')).toBe(plain.bytes.toString('utf8'));
     }
   });
 
-  test('small answers and refusing clients get the answer as it is, still marked as varying', async () => {
-    const small = await get('/api/featured', { 'Accept-Encoding': 'gzip' });
-    expect(small.bytes.length).toBeLessThan(1024);
+  test.each([
+    ['a kept answer under 1 KB', '/api/featured', 1024],
+    ['an answer for one request under 4 KB', '/api/cart', 4096],
+  ])('%s goes as it is, still marked as varying', async (_name, path, limit) => {
+    const small = await get(path, { 'Accept-Encoding': 'gzip' });
+    expect(small.status).toBe(200);
+    expect(small.bytes.length).toBeLessThan(limit);
     expect(small.headers['content-encoding']).toBeUndefined();
     expect(small.headers.vary).toEqual(expect.stringContaining('Accept-Encoding'));
+  });
+
+  test('a client refusing every encoding gets the answer as it is', async () => {
     const refused = await get(HOME_FEED, { 'Accept-Encoding': 'gzip;q=0' });
     expect(refused.headers['content-encoding']).toBeUndefined();
     expect(JSON.parse(refused.bytes.toString('utf8')).data).toHaveLength(15);

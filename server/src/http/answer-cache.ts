@@ -73,7 +73,7 @@ export async function sendKeptAnswer(
   answer: KeptAnswer,
 ): Promise<FastifyReply> {
   reply.header('Content-Type', 'application/json; charset=utf-8');
-  const encoding = encodingFor(request, reply, answer.json.length);
+  const encoding = encodingFor(request, reply, answer.json.length, 'kept');
   if (!encoding) return reply.send(answer.json);
   const body = await encodedForm(answer, encoding);
   return reply.header('Content-Encoding', encoding).send(body);
