@@ -19,6 +19,9 @@ export function productsListPath(args: ProductsListArgs | undefined): string {
   return withQuery(API_ENDPOINT_PRODUCTS, toFormQuery(Object.entries(params) as [string, QueryValue][]));
 }
 
+const isRecord = <T>(value: T): value is T & object =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+
 function isGroupedAnswer(data: unknown[]): data is CategoryGroupRecord[] {
   const first = data[0] as Partial<CategoryGroupRecord> | undefined;
   return Boolean(first?.category) && Array.isArray(first?.products);
@@ -39,11 +42,12 @@ function groupCategory(
 }
 
 function fromGroupRecord(entry: CategoryGroupRecord): CategoryGroup {
-  const products = entry.products.map(normalizeProduct);
+  const products = (Array.isArray(entry.products) ? entry.products.filter(isRecord) : []).map(normalizeProduct);
   const total = entry.total_count ?? products.length;
   const displayed = entry.displayed_count ?? products.length;
+  const category = isRecord(entry.category) ? entry.category : undefined;
   return {
-    category: groupCategory(entry.category.id ?? 0, entry.category, 'Uncategorized'),
+    category: groupCategory(category?.id ?? 0, category, 'Uncategorized'),
     products,
     total_count: total,
     displayed_count: displayed,
@@ -74,7 +78,8 @@ export function transformProductsList(answer: ProductsListAnswer | null | undefi
     console.warn('[PRODUCTS_API:transformResponse] Missing response.data, returning empty array.');
     return { data: [], meta: {} };
   }
-  const list: unknown[] = Array.isArray(answer.data) ? answer.data : [];
+  // Entries that are not records (a null, a number) carry nothing to show and are passed over.
+  const list = Array.isArray(answer.data) ? answer.data.filter(isRecord) : [];
   const data =
     list.length > 0 && isGroupedAnswer(list) ? list.map(fromGroupRecord) : groupFlatList(list as ProductRecord[]);
   return { data, meta: answer.meta ?? {} };
