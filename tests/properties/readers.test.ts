@@ -1,4 +1,4 @@
-import fc from 'fast-check';
+import * as fc from 'fast-check';
 import { buildCartIndex, cartCount } from '../../src/services/cartChanges/cartIndex';
 import { cartLinesFromAnswer } from '../../src/services/cartLines';
 import { normalizeProduct } from '../../src/services/normalizeProduct';

@@ -1,4 +1,4 @@
-import fc from 'fast-check';
+import * as fc from 'fast-check';
 
 /**
  * Values as a store might send them when it is wrong, old or hostile: any JSON, and records whose
