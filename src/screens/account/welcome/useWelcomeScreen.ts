@@ -111,7 +111,7 @@ export function useWelcomeScreen() {
 
   // The keyboard's submit key, and Enter on the web, press the step's button when it is enabled.
   const handleSubmitEditing = useCallback(() => {
-    const submit = null as ReturnType<typeof stepSubmit>;
+    const submit = stepSubmit(form);
     if (submit === 'continue') handleContinue();
     else if (submit === 'resetLink') void handleForgetPassword();
     else if (submit === 'signInOrUp') void handlePasswordSubmit();
