@@ -20,6 +20,7 @@ import {
 } from './support/welcomeSteps';
 
 const ANSWER_GRACE_MS = 100;
+const REQUEST_WAIT_MS = 2000;
 
 type Reply = { status: number; body?: unknown };
 
@@ -36,7 +37,10 @@ function holdSignIns() {
   // to store it, navigate and sign in, or not.
   const release = (reply: Reply) =>
     act(async () => {
-      while (waiting.length === 0) await pause(5);
+      for (let waited = 0; waiting.length === 0; waited += 5) {
+        if (waited >= REQUEST_WAIT_MS) throw new Error('No sign-in reached the store');
+        await pause(5);
+      }
       waiting.shift()?.(reply);
       await pause(ANSWER_GRACE_MS);
     });
