@@ -16,12 +16,18 @@ export const CART_EMOJI = '🛒';
 
 const text = (value: unknown): string => (value === null || value === undefined ? '' : String(value));
 
+/** A line's quantity as a whole number of items; one the store wrote oddly counts as none. */
+function lineQuantity(qty: unknown): number {
+  const quantity = typeof qty === 'string' && qty.trim() !== '' ? Number(qty) : qty;
+  return typeof quantity === 'number' && Number.isFinite(quantity) && quantity > 0 ? Math.floor(quantity) : 0;
+}
+
 export function toCartLineView(line: CartItem): CartLineView {
   const variant = line.variant;
   const product = variant?.product;
   return {
     id: line.id,
-    quantity: line.qty,
+    quantity: lineQuantity(line.qty),
     product: {
       id: text(product?.id),
       title: text(product?.name) || 'Product',
