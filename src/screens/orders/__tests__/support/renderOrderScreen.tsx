@@ -8,6 +8,7 @@ import { navigationRef } from '../../../../app/navigationService';
 import { NoticeHosts } from '../../../../notices';
 import { NAVIGATOR } from '../../../../services/constants';
 import { saveSession } from '../../../../services/session';
+import type { UserProfile } from '../../../../services/types';
 import { login, logout, store } from '../../../../store';
 import { OrdersScreen } from '../../orders/OrdersScreen';
 
@@ -22,15 +23,18 @@ type RenderOptions = {
   /** The screens of the stack, the first one shown; other order routes show a probe. */
   screens?: [name: string, component: ComponentType<any>, params?: object][];
   signedIn?: boolean;
+  /** The session to store when signed in; a made-up one by default. */
+  session?: { token: string; user: UserProfile };
 };
 
 /** An order screen in the app's store and a real navigation stack, with the notice hosts. */
 export async function renderOrderScreen({
   screens = [[NAVIGATOR.ORDER_SCREEN, OrdersScreen]],
   signedIn = true,
+  session = { token: 'token-of-the-shopper', user: { id: 7, name: 'Asha', email: 'asha@shop.test' } },
 }: RenderOptions = {}) {
   if (signedIn) {
-    await saveSession('token-of-the-shopper', { id: 7, name: 'Asha', email: 'asha@shop.test' });
+    await saveSession(session.token, session.user);
     store.dispatch(login());
   } else {
     store.dispatch(logout());
