@@ -37,8 +37,11 @@ const isAbsent = (value: unknown): value is null | undefined => value === null |
 
 const money = (paise: number): string => `₹${rupeesFixed(paise)}`;
 
-const firstText = (...values: (string | null | undefined)[]): string | undefined =>
-  values.map((value) => value?.trim()).find((value): value is string => Boolean(value));
+/** The first value that is a text (or a number) with something in it, trimmed. */
+const firstText = (...values: unknown[]): string | undefined =>
+  values
+    .map((value) => (typeof value === 'string' ? value.trim() : typeof value === 'number' ? String(value) : ''))
+    .find((value) => value !== '');
 
 /** Amounts in paise. The order's `total` is what was paid: coupon and discount are already off it. */
 export function invoiceAmounts(order: Order) {
