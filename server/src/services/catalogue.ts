@@ -217,6 +217,13 @@ export function productRecords(
   });
 }
 
+export function productsById(context: StoreContext, ids: number[]): ProductRow[] {
+  if (ids.length === 0) return [];
+  return context.db
+    .prepare<unknown[], ProductRow>(`SELECT * FROM products WHERE id IN (${placeholders(ids.length)})`)
+    .all(...ids);
+}
+
 export function findProduct(context: StoreContext, id: number): ProductRow | undefined {
   return context.db.prepare<[number], ProductRow>('SELECT * FROM products WHERE id = ?').get(id);
 }
@@ -234,19 +241,50 @@ export function productSearchClause(q: string, params: unknown[]): string {
   return `(p.name LIKE ? ESCAPE '\\' OR EXISTS (SELECT 1 FROM variants v WHERE v.product_id = p.id AND v.variant_name LIKE ? ESCAPE '\\'))`;
 }
 
-/** Products matching a category subtree and a search of product and variant names, in shelf order. */
-export function findProducts(context: StoreContext, filter: ProductFilter, tree: CategoryTree): ProductRow[] {
+/** The WHERE part of a filter on products aliased `p` ("" for none), or null when nothing can match. */
+function filterWhere(filter: ProductFilter, params: unknown[]): string | null {
   const clauses: string[] = [];
-  const params: unknown[] = [];
   if (filter.categoryIds) {
-    if (filter.categoryIds.length === 0) return [];
+    if (filter.categoryIds.length === 0) return null;
     clauses.push(`p.category_id IN (${placeholders(filter.categoryIds.length)})`);
     params.push(...filter.categoryIds);
   }
   if (filter.q) clauses.push(productSearchClause(filter.q, params));
-  const where = clauses.length > 0 ? `WHERE ${clauses.join(' AND ')}` : '';
-  const rows = context.db.prepare<unknown[], ProductRow>(`SELECT p.* FROM products p ${where}`).all(...params);
-  return rows.sort(
-    (a, b) => tree.rankOf(a.category_id) - tree.rankOf(b.category_id) || a.position - b.position || a.id - b.id,
-  );
+  return clauses.length > 0 ? `WHERE ${clauses.join(' AND ')}` : '';
+}
+
+export type CategoryMatches = { categoryId: number; count: number };
+
+/**
+ * How many products of each category match a category subtree and a search of product and variant
+ * names, categories in shelf order. Counting in SQL keeps the cost of a page apart from the size of
+ * the catalogue: only the products shown are read.
+ */
+export function matchesByCategory(context: StoreContext, filter: ProductFilter, tree: CategoryTree): CategoryMatches[] {
+  const params: unknown[] = [];
+  const where = filterWhere(filter, params);
+  if (where === null) return [];
+  return context.db
+    .prepare<unknown[], CategoryMatches>(
+      `SELECT p.category_id AS categoryId, COUNT(*) AS count FROM products p ${where} GROUP BY p.category_id`,
+    )
+    .all(...params)
+    .sort((a, b) => tree.rankOf(a.categoryId) - tree.rankOf(b.categoryId) || a.categoryId - b.categoryId);
+}
+
+/** A run of one category's products matching the search, in shelf order. */
+export function matchingProductsOf(
+  context: StoreContext,
+  q: string | undefined,
+  categoryId: number,
+  run: { offset: number; limit: number },
+): ProductRow[] {
+  const params: unknown[] = [categoryId];
+  const search = q ? ` AND ${productSearchClause(q, params)}` : '';
+  params.push(run.limit, run.offset);
+  return context.db
+    .prepare<unknown[], ProductRow>(
+      `SELECT p.* FROM products p WHERE p.category_id = ?${search} ORDER BY p.position, p.id LIMIT ? OFFSET ?`,
+    )
+    .all(...params);
 }

@@ -1,14 +1,16 @@
 import type { StoreContext } from '../context';
 import type { ProductsQuery } from '../schemas/catalogue';
-import { groupBy } from '../db/sql';
 import {
   categoryImage,
   categoryRef,
-  findProducts,
   loadCategoryTree,
+  matchesByCategory,
+  matchingProductsOf,
   productRecords,
+  type CategoryMatches,
   type CategoryRef,
   type CategoryTree,
+  type ProductFilter,
   type ProductRecord,
   type ProductRow,
 } from './catalogue';
@@ -37,10 +39,10 @@ export type ProductPageAnswer = {
 };
 
 /** An unknown category matches nothing, so a feed filtered by a removed category is just empty. */
-function matchingProducts(context: StoreContext, query: ProductsQuery, tree: CategoryTree): ProductRow[] {
+function productFilter(query: ProductsQuery, tree: CategoryTree): ProductFilter {
   const categoryId = query.category_id;
   const categoryIds = categoryId ? (tree.byId.has(categoryId) ? tree.subtree(categoryId) : []) : undefined;
-  return findProducts(context, { categoryIds, q: query.q || undefined }, tree);
+  return { categoryIds, q: query.q || undefined };
 }
 
 /** Home feed paging: one entry per category holding matches, each with its first `limit` products. */
@@ -48,23 +50,22 @@ function categoryPage(
   context: StoreContext,
   query: ProductsQuery,
   tree: CategoryTree,
-  rows: ProductRow[],
+  matches: CategoryMatches[],
 ): CategoryPageAnswer {
-  const byCategory = groupBy(rows, (row) => row.category_id);
   const perPage = query.categories_per_page;
-  const lastPage = Math.max(1, Math.ceil(byCategory.size / perPage));
+  const lastPage = Math.max(1, Math.ceil(matches.length / perPage));
   const page = query.category_page ?? 1;
-  const shown = [...byCategory.entries()].slice((page - 1) * perPage, page * perPage);
-  const data = shown.map(([categoryId, products]) => {
+  const shown = matches.slice((page - 1) * perPage, page * perPage);
+  const data = shown.map(({ categoryId, count }) => {
     const category = tree.byId.get(categoryId);
-    const displayed = products.slice(0, query.limit);
+    const displayed = matchingProductsOf(context, query.q || undefined, categoryId, { offset: 0, limit: query.limit });
     return {
       category: {
         ...(category ? categoryRef(category) : { id: categoryId, name: 'Products', slug: '', parent_id: null }),
         image: categoryImage(context, category),
       },
       products: productRecords(context, displayed, tree),
-      total_count: products.length,
+      total_count: count,
       displayed_count: displayed.length,
     };
   });
@@ -74,31 +75,52 @@ function categoryPage(
       current_category_page: page,
       last_category_page: lastPage,
       categories_per_page: perPage,
-      total_categories: byCategory.size,
+      total_categories: matches.length,
       has_more_categories: page < lastPage,
     },
   };
+}
+
+/** The matching products from `start` (in shelf order) on, at most `limit`, read category by category. */
+function productRun(
+  context: StoreContext,
+  query: ProductsQuery,
+  matches: CategoryMatches[],
+  start: number,
+  limit: number,
+): ProductRow[] {
+  const rows: ProductRow[] = [];
+  let before = 0;
+  for (const { categoryId, count } of matches) {
+    if (rows.length >= limit) break;
+    const offset = Math.max(0, start - before);
+    before += count;
+    if (offset >= count) continue;
+    rows.push(...matchingProductsOf(context, query.q || undefined, categoryId, { offset, limit: limit - rows.length }));
+  }
+  return rows;
 }
 
 function productPage(
   context: StoreContext,
   query: ProductsQuery,
   tree: CategoryTree,
-  rows: ProductRow[],
+  matches: CategoryMatches[],
 ): ProductPageAnswer {
   const perPage = query.per_page;
-  const lastPage = Math.max(1, Math.ceil(rows.length / perPage));
+  const total = matches.reduce((sum, { count }) => sum + count, 0);
+  const lastPage = Math.max(1, Math.ceil(total / perPage));
   const page = query.page ?? 1;
   return {
-    data: productRecords(context, rows.slice((page - 1) * perPage, page * perPage), tree),
-    meta: { current_page: page, last_page: lastPage, per_page: perPage, total: rows.length },
+    data: productRecords(context, productRun(context, query, matches, (page - 1) * perPage, perPage), tree),
+    meta: { current_page: page, last_page: lastPage, per_page: perPage, total },
   };
 }
 
 /** `see_all` (or a bare `page`) pages through products; otherwise the answer pages through categories. */
 export function listProducts(context: StoreContext, query: ProductsQuery): CategoryPageAnswer | ProductPageAnswer {
   const tree = loadCategoryTree(context);
-  const rows = matchingProducts(context, query, tree);
+  const matches = matchesByCategory(context, productFilter(query, tree), tree);
   const pagesProducts = query.see_all === true || (query.page !== undefined && query.category_page === undefined);
-  return pagesProducts ? productPage(context, query, tree, rows) : categoryPage(context, query, tree, rows);
+  return pagesProducts ? productPage(context, query, tree, matches) : categoryPage(context, query, tree, matches);
 }
