@@ -1,9 +1,13 @@
 import * as fc from 'fast-check';
 import { buildCartIndex, cartCount } from '../../src/services/cartChanges/cartIndex';
 import { cartLinesFromAnswer } from '../../src/services/cartLines';
+import { toBackendAddressPayload } from '../../src/services/addressPayload';
 import { normalizeProduct } from '../../src/services/normalizeProduct';
+import { ordersQueryPath } from '../../src/services/ordersQuery';
 import { mergeProductsPages, productsListPath, transformProductsList } from '../../src/services/productsList';
 import type { CartItem, ProductRecord, ProductsListAnswer, ProductsListArgs } from '../../src/services/types';
+import { redactForLog } from '../../src/store/redactForLog';
+import { safeStringify } from '../../src/store/safeStringify';
 import { captureConsole } from '../../src/testSupport/consoleSpy';
 import { anyJson, oddProduct, oddRecord, oddValue, overTheWire, RUNS } from './storeValues';
 
@@ -87,6 +91,54 @@ describe('readers of the store’s answers never throw', () => {
           expect(cartCount(index)).toBeLessThanOrEqual(lines.length);
         },
       ),
+      RUNS,
+    );
+  });
+});
+
+describe('request builders never throw on what a form or the store hands them', () => {
+  test('the address payload, from any form values', () => {
+    fc.assert(
+      fc.property(
+        oddRecord([
+          'name',
+          'phone',
+          'address_line1',
+          'address_line2',
+          'city',
+          'state',
+          'pincode',
+          'label',
+          'is_default',
+          'type',
+        ]).map(overTheWire),
+        (input) => {
+          expect(typeof toBackendAddressPayload(input as never)).toBe('object');
+        },
+      ),
+      RUNS,
+    );
+  });
+
+  test('the orders query strings, from any filter', () => {
+    fc.assert(
+      fc.property(oddRecord(['status', 'time_period', 'q']).map(overTheWire), (filter) => {
+        const path = ordersQueryPath('/orders', filter as never, ['status', 'time_period', 'q']);
+        expect(path.startsWith('/orders')).toBe(true);
+        expect(path).not.toMatch(/[\s#]/);
+      }),
+      RUNS,
+    );
+  });
+
+  test('the request log’s formatting, on any value, cycles included', () => {
+    fc.assert(
+      fc.property(fc.anything(), (value) => {
+        const cyclic: Record<string, unknown> = { value };
+        cyclic.self = cyclic;
+        expect(typeof safeStringify(value)).toBe('string');
+        expect(typeof safeStringify(redactForLog(cyclic))).toBe('string');
+      }),
       RUNS,
     );
   });
