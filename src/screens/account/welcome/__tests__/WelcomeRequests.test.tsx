@@ -189,17 +189,22 @@ describe('the submit key, and Enter on the web', () => {
   test.each([
     ['the password', 'Enter password'],
     ['the identifier', 'Email / mobile number'],
-  ])('in %s field of the password step it signs in when "Log In" is enabled', async (_case, label) => {
-    const signIn = holdSignIns();
-    await reachSignInPassword('asha@shop.test', 'secre');
+  ])('in %s field of the password step it signs in only while "Log In" is enabled', async (_case, label) => {
+    const signIns = holdSignIns();
+    await reachSignInPassword('asha@shop.test', 'secret1');
     submitFrom(label);
-    expect(signInRequests(signIn.sent)).toHaveLength(0);
+    await signIns.release({ status: 401, body: { message: 'Invalid credentials' } });
 
-    type('Enter password', 'secret1');
+    // The refusal's message disables "Log In" until the password is edited.
     submitFrom(label);
-    await signIn.release({ status: 200, body: { token: 'token-3', user: SHOPPER } });
+    await act(() => pause(ANSWER_GRACE_MS));
+    expect(signInRequests(signIns.sent)).toHaveLength(1);
 
-    expect(signInRequests(signIn.sent)).toHaveLength(1);
+    type('Enter password', 'secret2');
+    submitFrom(label);
+    await signIns.release({ status: 200, body: { token: 'token-3', user: SHOPPER } });
+
+    expect(signInRequests(signIns.sent)).toHaveLength(2);
     expect(isSignedIn()).toBe(true);
   });
 
