@@ -28,6 +28,7 @@ export function OrdersScreen() {
     handleTrackOrder,
     isCancelling,
     isFetching,
+    isSwitchingFilters,
     isLoading,
     isPeriodListOpen,
     orderToCancel,
@@ -83,6 +84,7 @@ export function OrdersScreen() {
                   failed: error,
                   fetching: isFetching,
                   filtered: selectedStatusFilter !== 'all' || selectedTimeFilter !== 'all',
+                  switching: isSwitchingFilters,
                 })}
               />
             }

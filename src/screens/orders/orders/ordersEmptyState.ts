@@ -1,7 +1,8 @@
-type EmptyStateInput = { failed: boolean; fetching: boolean; filtered: boolean };
+type EmptyStateInput = { failed: boolean; fetching: boolean; filtered: boolean; switching?: boolean };
 
 /** What the list shows in place of cards: its failure, or why it is empty. */
-export function ordersEmptyState({ failed, fetching, filtered }: EmptyStateInput) {
+export function ordersEmptyState({ failed, fetching, filtered, switching = false }: EmptyStateInput) {
+  if (switching && !failed) return { busy: true, title: 'Loading orders...' };
   if (failed) {
     return {
       symbol: '❌',

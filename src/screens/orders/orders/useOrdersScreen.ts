@@ -38,7 +38,9 @@ export function useOrdersScreen() {
   const { data: settings } = useGetSettingsQuery();
   const [cancelOrder, { isLoading: isCancelling }] = useCancelOrderMutation();
 
-  const orders = Array.isArray(list.data?.data) ? list.data.data : NO_ORDERS;
+  // The list of the filters in force: after a filter change the previous filters' orders are not shown.
+  const orders = Array.isArray(list.currentData?.data) ? list.currentData.data : NO_ORDERS;
+  const isSwitchingFilters = list.isFetching && list.currentData === undefined && !list.isLoading;
   const statusCounts = readStatusCounts(counts.data);
   const { refetch: refetchList } = list;
   const { refetch: refetchCounts } = counts;
@@ -114,6 +116,7 @@ export function useOrdersScreen() {
     error: Boolean(list.isError || counts.isError),
     pullToRefresh,
     isFetching: list.isFetching || counts.isFetching,
+    isSwitchingFilters,
     handleCancelOrder,
     isCancelling,
     orderToCancel,

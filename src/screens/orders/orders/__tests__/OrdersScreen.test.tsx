@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { store } from '../../../../store';
-import { installFetchStub, type StubReply, type StubRequest } from '../../../../testSupport/fetchStub';
+import { deferred, installFetchStub, type StubReply, type StubRequest } from '../../../../testSupport/fetchStub';
 import { settle } from '../../../../testSupport/serviceCaches';
 import { fixtureOrder } from '../../__tests__/support/orderFixtures';
 import { describeOrderScreenTests } from '../../__tests__/support/orderScreenTests';
@@ -19,7 +19,7 @@ const ORDERS = [
   }),
 ];
 
-type Routes = Record<string, (request: StubRequest) => StubReply>;
+type Routes = Record<string, (request: StubRequest) => StubReply | Promise<StubReply>>;
 
 function stubStore(overrides: Routes = {}) {
   const routes: Routes = {
@@ -72,6 +72,22 @@ describe('orders list', () => {
     );
     expect(screen.getByText('#TOV-42')).toBeTruthy();
     expect(screen.queryByRole('menuitem', { name: 'Today' })).toBeNull();
+    network.restore();
+  });
+
+  test('after a filter change the orders of the old filter give way to a spinner until the answer', async () => {
+    const held = deferred<StubReply>();
+    const network = stubStore({
+      'GET /orders': (request) =>
+        request.path.includes('status=shipped') ? held.promise : { status: 200, body: { data: ORDERS } },
+    });
+    await openOrders();
+    fireEvent.press(screen.getByRole('button', { name: 'Shipped (1)' }));
+    expect(await screen.findByText('Loading orders...')).toBeTruthy();
+    expect(screen.queryByText('#TOV-20261220-00041')).toBeNull();
+    held.resolve({ status: 200, body: { data: [ORDERS[1]] } });
+    expect(await screen.findByText('#TOV-42')).toBeTruthy();
+    expect(screen.queryByText('Loading orders...')).toBeNull();
     network.restore();
   });
 
