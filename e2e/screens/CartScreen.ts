@@ -68,11 +68,13 @@ export class CartScreen extends Screen {
   /** Opens the address sheet and picks the address whose text holds `street`. */
   async chooseAddress(street: string): Promise<void> {
     await this.button('Change delivery address').click();
-    await this.page.getByRole('radio', { name: new RegExp(street) }).click();
+    // Each address is a button named by its heading and its text; its pencil is "Edit address: ...".
+    await this.page.getByRole('button', { name: new RegExp(`^(?!Edit address:).*${street}`) }).click();
   }
 
   async expectDeliveryTo(street: string): Promise<void> {
-    await this.page.getByText(street).first().waitFor({ state: 'visible', timeout: STEP });
+    // The address sheet keeps its rows drawn out of sight; the delivery card is the one shown.
+    await this.page.getByText(street).filter({ visible: true }).first().waitFor({ state: 'visible', timeout: STEP });
   }
 
   async choosePaymentMethod(method: PaymentMethodName): Promise<void> {

@@ -2,13 +2,13 @@ import { FlatList, StyleSheet, View } from 'react-native';
 import { AppContainer, Button } from '../../../controls';
 import { useRequireAuth } from '../../../navigation/useRequireAuth';
 import { colors, fontNames, fontSize, RegularText, spacing } from '../../../theme';
+import { AddressSelectorBottomSheet } from '../addresses/AddressSelectorBottomSheet';
 import { PaymentButton } from '../payment/PaymentButton';
 import { BillSummary } from './BillSummary';
 import { CartHeader } from './CartHeader';
 import { CartLineRow } from './CartLineRow';
 import { CART_EMOJI } from './cartLineViews';
 import { CART_LOGIN_TEXT } from './cartMessages';
-import { CartAddressSheet } from './CartAddressSheet';
 import { CouponCard } from './CouponCard';
 import { DeliveryCard } from './DeliveryCard';
 import { paiseToRupees } from './money';
@@ -34,8 +34,16 @@ function EmptyCart() {
 
 export function CartScreen() {
   useRequireAuth({ message: CART_LOGIN_TEXT, disableAutoRedirect: false });
-  const { cart, editing, summaryExpanded, setSummaryExpanded, selectorFrame, togglePaymentList, commitQuantity } =
-    useCartScreenView();
+  const {
+    cart,
+    editing,
+    summaryExpanded,
+    setSummaryExpanded,
+    selectorFrame,
+    setSelectorFrame,
+    togglePaymentList,
+    commitQuantity,
+  } = useCartScreenView();
   const payTitle = `Pay ₹${cart.payableText}`;
   const payWaits = cart.cartBusy || cart.placingOrder;
 
@@ -108,7 +116,12 @@ export function CartScreen() {
         expanded={summaryExpanded}
         onExpandChange={setSummaryExpanded}
         selector={
-          <PaymentSelector method={cart.paymentMethod} open={cart.showPaymentDropdown} onToggle={togglePaymentList} />
+          <PaymentSelector
+            method={cart.paymentMethod}
+            open={cart.showPaymentDropdown}
+            onToggle={togglePaymentList}
+            onMeasured={setSelectorFrame}
+          />
         }
         payButton={payButton}
       />
@@ -119,14 +132,12 @@ export function CartScreen() {
         onPick={cart.choosePaymentMethod}
         onClose={() => cart.setShowPaymentDropdown(false)}
       />
-      <CartAddressSheet
+      <AddressSelectorBottomSheet
         visible={cart.showAddressSheet}
         addresses={cart.addresses}
-        selected={cart.address}
-        onSelect={(address) => {
-          cart.selectAddress(address);
-          cart.setShowAddressSheet(false);
-        }}
+        selectedAddress={cart.address}
+        onSelectAddress={cart.selectAddress}
+        refetchAddresses={cart.refetchAddresses}
         onClose={() => cart.setShowAddressSheet(false)}
       />
     </AppContainer>

@@ -1,22 +1,16 @@
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 import type { Address } from '../../../services/types';
 import { colors, fontNames, fontSize, RegularText, spacing } from '../../../theme';
-import { deliveryLines } from './deliveryLines';
+import { AddressDisplay } from '../addresses/AddressDisplay';
 
 type Props = { address: Address | null; onChange: () => void };
 
 export function DeliveryCard({ address, onChange }: Props) {
-  const [first, ...rest] = deliveryLines(address);
   return (
     <View style={styles.card}>
       <View style={styles.text}>
         <RegularText style={styles.title}>Deliver to</RegularText>
-        <RegularText style={styles.first}>{first}</RegularText>
-        {rest.map((line) => (
-          <RegularText key={line} style={styles.line}>
-            {line}
-          </RegularText>
-        ))}
+        <AddressDisplay address={address} />
       </View>
       <TouchableOpacity
         accessibilityRole="button"
@@ -41,7 +35,5 @@ const styles = StyleSheet.create({
   },
   text: { flex: 1, marginRight: spacing.MARGIN_8 },
   title: { fontFamily: fontNames.FONT_FAMILY_PRIMARY_BOLD, fontSize: fontSize.MEDIUM, marginBottom: spacing.MARGIN_4 },
-  first: { fontFamily: fontNames.FONT_FAMILY_PRIMARY_MEDIUM, fontSize: fontSize.NORMAL },
-  line: { fontSize: fontSize.NORMAL, color: colors.AUTH_TEXT_SECONDARY, marginTop: spacing.MARGIN_2 },
   link: { color: colors.CHECKOUT_CTA_BUTTON_BG, fontFamily: fontNames.FONT_FAMILY_PRIMARY_BOLD },
 });

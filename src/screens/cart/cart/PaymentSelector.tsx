@@ -7,16 +7,21 @@ import { paymentMethodOption } from './paymentMethods';
 
 export type SelectorFrame = { x: number; y: number; width: number; height: number };
 
-type Props = { method: PaymentMethod; open: boolean; onToggle: (frame: SelectorFrame) => void };
+type Props = {
+  method: PaymentMethod;
+  open: boolean;
+  onToggle: () => void;
+  /** where the selector sits on screen, measured as the list opens */
+  onMeasured: (frame: SelectorFrame) => void;
+};
 
-/** The method in force; a tap measures where it sits on screen and opens the list there. */
-export function PaymentSelector({ method, open, onToggle }: Props) {
+/** The method in force; a tap opens or closes the list, which is placed where the selector is measured. */
+export function PaymentSelector({ method, open, onToggle, onMeasured }: Props) {
   const box = useRef<View>(null);
   const option = paymentMethodOption(method);
   const toggle = () => {
-    const fallback = { x: 0, y: 0, width: 0, height: 0 };
-    if (!box.current) return onToggle(fallback);
-    box.current.measureInWindow((x, y, width, height) => onToggle({ x, y, width, height }));
+    if (!open) box.current?.measureInWindow((x, y, width, height) => onMeasured({ x, y, width, height }));
+    onToggle();
   };
   return (
     <View ref={box} collapsable={false} style={styles.wrap}>

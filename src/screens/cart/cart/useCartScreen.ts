@@ -1,7 +1,6 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { navigate } from '../../../app/session';
 import { showCouponToast, showErrorToast, showInfoToast, showSuccessToast } from '../../../notices';
-import { useAddressesListQuery } from '../../../services/ADDRESSES_API';
 import { useClearMutation, useGetCartQuery } from '../../../services/CART_API';
 import {
   planDecrement,
@@ -18,14 +17,9 @@ import { NAVIGATOR } from '../../../services/constants';
 import { readFailure } from '../../../services/failure';
 import { useStoreOrderMutation } from '../../../services/ORDERS_API';
 import { useGetSettingsQuery } from '../../../services/SETTINGS_API';
-import type { Address, CartItem, PaymentMethod } from '../../../services/types';
-import {
-  selectIsUserLoggedIn,
-  selectSelectedAddress,
-  setSelectedAddress,
-  useAppDispatch,
-  useAppSelector,
-} from '../../../store';
+import type { CartItem, PaymentMethod } from '../../../services/types';
+import { selectIsUserLoggedIn, useAppSelector } from '../../../store';
+import { useDeliveryAddress } from '../addresses/useDeliveryAddress';
 import { noticeTitle, sameLineId, toCartLineView, type CartLineView } from './cartLineViews';
 import {
   CART_CLEARED_TEXT,
@@ -50,7 +44,6 @@ import {
   needsRecheck,
   type CouponInForce,
 } from './couponRules';
-import { addressToSelect } from './defaultAddress';
 import { formatPaise, paiseToRupees } from './money';
 import { failedOrderCheck, type Notice } from './orderChecks';
 import { onlinePaymentAvailability } from '../payment/onlinePaymentAvailability';
@@ -65,7 +58,6 @@ export type PaidWith = { razorpayPaymentId: string };
 
 export type CartScreenController = ReturnType<typeof useCartScreen>;
 
-const EMPTY_ADDRESSES: Address[] = [];
 // The key is fixed when the app is built.
 const ONLINE_PAYMENT = onlinePaymentAvailability();
 
@@ -75,13 +67,11 @@ function logFailure(action: string, error: unknown): void {
 }
 
 export function useCartScreen() {
-  const dispatch = useAppDispatch();
   const signedIn = useAppSelector(selectIsUserLoggedIn) === true;
-  const selectedAddress = useAppSelector(selectSelectedAddress);
+  const { addresses, selectedAddress, selectAddress, refetchAddresses } = useDeliveryAddress();
 
   const cart = useGetCartQuery(undefined, { skip: !signedIn });
   const { applyChange } = useCartChanges(signedIn);
-  const addressesAnswer = useAddressesListQuery(undefined, { skip: !signedIn });
   const settingsAnswer = useGetSettingsQuery(undefined, { skip: !signedIn });
   const [askCoupon] = useApplyCouponMutation();
   const [storeOrder] = useStoreOrderMutation();
@@ -99,7 +89,6 @@ export function useCartScreen() {
 
   const serverLines: CartItem[] = useMemo(() => (signedIn ? (cart.data ?? []) : []), [signedIn, cart.data]);
   const items = useMemo(() => serverLines.map(toCartLineView), [serverLines]);
-  const addresses = (signedIn ? addressesAnswer.data?.data : undefined) ?? EMPTY_ADDRESSES;
   const settings = useMemo(
     () => cartSettings(signedIn ? settingsAnswer.data : undefined),
     [signedIn, settingsAnswer.data],
@@ -116,11 +105,6 @@ export function useCartScreen() {
         : null,
     [coupon, totals.discount],
   );
-
-  useEffect(() => {
-    const toSelect = addressToSelect(selectedAddress, addresses);
-    if (toSelect) dispatch(setSelectedAddress(toSelect));
-  }, [addresses, selectedAddress, dispatch]);
 
   // Only the newest coupon answer counts: an older one may arrive after it.
   const couponRequest = useRef(0);
@@ -262,8 +246,6 @@ export function useCartScreen() {
     }
   }, [clearCart]);
 
-  const selectAddress = useCallback((address: Address) => dispatch(setSelectedAddress(address)), [dispatch]);
-
   const onlinePayment = ONLINE_PAYMENT;
   const paymentNotice = isOnlineMethod(paymentMethod) && !onlinePayment.available ? onlinePayment.reason : undefined;
 
@@ -358,6 +340,7 @@ export function useCartScreen() {
     showPaymentDropdown,
     setShowPaymentDropdown,
     selectAddress,
+    refetchAddresses,
     increment,
     decrement,
     updateQuantity,

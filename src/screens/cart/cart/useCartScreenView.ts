@@ -14,10 +14,7 @@ export function useCartScreenView() {
   const { showPaymentDropdown, setShowPaymentDropdown, updateQuantity } = cart;
 
   const togglePaymentList = useCallback(
-    (frame: SelectorFrame) => {
-      setSelectorFrame(frame);
-      setShowPaymentDropdown(!showPaymentDropdown);
-    },
+    () => setShowPaymentDropdown(!showPaymentDropdown),
     [showPaymentDropdown, setShowPaymentDropdown],
   );
 
@@ -27,5 +24,14 @@ export function useCartScreenView() {
     [commit, updateQuantity],
   );
 
-  return { cart, editing, summaryExpanded, setSummaryExpanded, selectorFrame, togglePaymentList, commitQuantity };
+  return {
+    cart,
+    editing,
+    summaryExpanded,
+    setSummaryExpanded,
+    selectorFrame,
+    setSelectorFrame,
+    togglePaymentList,
+    commitQuantity,
+  };
 }

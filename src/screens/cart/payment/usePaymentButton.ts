@@ -10,7 +10,7 @@ import {
 import { razorpayCheckout } from '../../../services/payment/razorpayCheckout';
 import { getSettingValue } from '../../../services/settingValue';
 import { useGetSettingsQuery } from '../../../services/SETTINGS_API';
-import { useGetMeQuery } from '../../../services/USER_API';
+import { USER_API, useGetMeQuery } from '../../../services/USER_API';
 import { selectIsUserLoggedIn, useAppSelector } from '../../../store';
 import { checkoutOptions, DEFAULT_STORE_NAME } from './checkoutOptions';
 import { runOnlinePayment } from './onlinePayment';
@@ -31,6 +31,7 @@ export function usePaymentButton({ amount, onPaymentSuccess, beforePayment }: Pa
   const signedIn = useAppSelector(selectIsUserLoggedIn) === true;
   const settings = useGetSettingsQuery(undefined, { skip: !signedIn });
   const me = useGetMeQuery(undefined, { skip: !signedIn });
+  const [loadMe] = USER_API.endpoints.getMe.useLazyQuery();
   const [createOrder] = useCreateOrderMutation();
   const [verifyPayment] = useVerifyPaymentMutation();
   const [completeSandboxPayment] = useCompleteSandboxPaymentMutation();
@@ -49,9 +50,15 @@ export function usePaymentButton({ amount, onPaymentSuccess, beforePayment }: Pa
     setBusy(true);
     try {
       const storeName = getSettingValue(settings.data, 'app_name', DEFAULT_STORE_NAME);
+      // The receipt goes to the shopper: a profile still on its way is waited for.
+      const user =
+        me.data ??
+        (await loadMe(undefined, true)
+          .unwrap()
+          .catch(() => undefined));
       const outcome = await runOnlinePayment(amount, {
         createOrder: (rupees) => createOrder({ amount: rupees }).unwrap(),
-        options: (order) => checkoutOptions(RAZORPAY_KEY_ID, order, storeName, me.data),
+        options: (order) => checkoutOptions(RAZORPAY_KEY_ID, order, storeName, user),
         openCheckout: (options) =>
           razorpayCheckout.open(options, { completeSandboxPayment: (body) => completeSandboxPayment(body).unwrap() }),
         verify: (result) => verifyPayment(result).unwrap(),
@@ -75,6 +82,7 @@ export function usePaymentButton({ amount, onPaymentSuccess, beforePayment }: Pa
     amount,
     settings.data,
     me.data,
+    loadMe,
     createOrder,
     verifyPayment,
     completeSandboxPayment,

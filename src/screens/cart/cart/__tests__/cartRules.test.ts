@@ -4,7 +4,6 @@ import { lineLabel, toCartLineView } from '../cartLineViews';
 import { cartTotals } from '../cartTotals';
 import { createCheckoutKeys } from '../checkoutKey';
 import { grantedDiscount, needsRecheck } from '../couponRules';
-import { addressToSelect } from '../defaultAddress';
 import { parsePrice } from '../money';
 import { failedOrderCheck, type OrderCheckInput } from '../orderChecks';
 
@@ -196,19 +195,6 @@ describe('place-order checks, in their order', () => {
   ])('%s', (_case, change, notice) => {
     const failed = failedOrderCheck({ ...ready, ...change });
     expect(failed && [failed.title, failed.text]).toEqual(notice);
-  });
-});
-
-describe('default delivery address', () => {
-  const home = { id: 1 } as Address;
-  const office = { id: 2, is_default: true } as Address;
-  test.each([
-    ['the default one', null, [home, office], office],
-    ['the first without a default', null, [home, { id: 3 } as Address], home],
-    ['none with an empty list', null, [], null],
-    ['none when one is selected', home, [home, office], null],
-  ])('%s', (_case, selected, list, expected) => {
-    expect(addressToSelect(selected, list)).toBe(expected);
   });
 });
 

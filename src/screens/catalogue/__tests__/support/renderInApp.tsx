@@ -20,6 +20,7 @@ function RouteProbe({ route }: { route: { name: string; params?: object } }) {
 const PROBED_ROUTES = [
   NAVIGATOR.PRODUCT_DETAILS_SCREEN,
   NAVIGATOR.CART_SCREEN,
+  NAVIGATOR.ORDER_SCREEN,
   NAVIGATOR.PROFILE_SCREEN,
   NAVIGATOR.AUTH_STACK,
 ];
@@ -44,7 +45,7 @@ export async function renderInApp(
       <NavigationContainer ref={navigationRef}>
         <Stack.Navigator screenOptions={{ headerShown: false }}>
           <Stack.Screen name={name} component={Screen} initialParams={params} />
-          {PROBED_ROUTES.map((route) => (
+          {PROBED_ROUTES.filter((route) => route !== name).map((route) => (
             <Stack.Screen key={route} name={route} component={RouteProbe} />
           ))}
         </Stack.Navigator>

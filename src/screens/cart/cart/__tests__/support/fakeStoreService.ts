@@ -1,0 +1,121 @@
+import { installFetchStub, type StubReply, type StubRequest } from '../../../../../testSupport/fetchStub';
+
+export type FakeLine = {
+  id: number;
+  qty: number;
+  price: string;
+  productId: number;
+  variantId: number;
+  name: string;
+  pack: string;
+};
+
+type Handler = (request: StubRequest) => StubReply | Promise<StubReply>;
+
+export type FakeStoreOptions = {
+  lines?: FakeLine[];
+  settings?: Record<string, string>;
+  addresses?: object[];
+  /** the discount the store gives a code on a subtotal (rupees), or null to refuse it */
+  coupon?: (code: string, subtotal: number) => string | null;
+  /** replaces the answer of one request, by "METHOD /path" */
+  overrides?: Record<string, Handler>;
+};
+
+export const TEA: FakeLine = {
+  id: 11,
+  qty: 2,
+  price: '60.00',
+  productId: 1,
+  variantId: 101,
+  name: 'Assam Tea',
+  pack: '250 g',
+};
+export const RICE: FakeLine = {
+  id: 12,
+  qty: 1,
+  price: '150.00',
+  productId: 2,
+  variantId: 201,
+  name: 'Basmati Rice',
+  pack: '1 kg',
+};
+export const HOME = {
+  id: 4,
+  label: 'Home',
+  name: 'Asha',
+  address: '1 Lake Road',
+  city: 'Pune',
+  state: 'MH',
+  pincode: '411001',
+  phone: '9000000001',
+  is_default: true,
+};
+
+/** A small stand-in for the store service: a cart that follows its changes, and every checkout request. */
+export function fakeStoreService({
+  lines = [],
+  settings = {},
+  addresses = [HOME],
+  coupon = () => null,
+  overrides = {},
+}: FakeStoreOptions = {}) {
+  let cart = lines.map((line) => ({ ...line }));
+  let orderId = 0;
+  const item = (line: FakeLine) => ({
+    id: line.id,
+    qty: line.qty,
+    price: line.price,
+    product_id: line.productId,
+    variant_id: line.variantId,
+    variant: {
+      id: line.variantId,
+      product_id: line.productId,
+      variant_name: line.pack,
+      price: line.price,
+      product: { id: line.productId, name: line.name },
+    },
+  });
+  const ok = (body: unknown): StubReply => ({ status: 200, body });
+  const routes: Record<string, Handler> = {
+    'GET /cart': () => ok({ items: cart.map(item) }),
+    'POST /cart/update': ({ body }) => {
+      const { id, qty } = body as { id: number; qty: number };
+      cart = cart.map((line) => (line.id === id ? { ...line, qty } : line));
+      return ok({ message: 'Quantity updated.' });
+    },
+    'POST /cart/remove': ({ body }) => {
+      cart = cart.filter((line) => line.id !== (body as { id: number }).id);
+      return ok({ message: 'Removed from cart.' });
+    },
+    'POST /cart/clear': () => ((cart = []), ok({ message: 'Cart cleared.' })),
+    'GET /addresses': () => ok({ data: addresses }),
+    'GET /settings': () => ok({ data: Object.entries(settings).map(([key, value]) => ({ key, value })) }),
+    'GET /me': () => ok({ user: { id: 7, name: 'Asha', email: 'asha@shop.test', phone: '+91 98765 43210' } }),
+    'POST /coupons/apply': ({ body }) => {
+      const { code, subtotal } = body as { code: string; subtotal: number };
+      const discount = coupon(code, subtotal);
+      return ok({ valid: discount !== null, discount: discount ?? '0.00', code });
+    },
+    'POST /orders': () => {
+      cart = [];
+      orderId += 1;
+      return { status: 201, body: { message: 'Order placed successfully.', data: { id: orderId } } };
+    },
+    'POST /payments/create-order': ({ body }) =>
+      ok({
+        order_id: 'order_Fake0001',
+        amount: Math.round((body as { amount: number }).amount * 100),
+        currency: 'INR',
+      }),
+    'POST /payments/verify': () => ok({ success: true, message: 'Payment verified successfully.' }),
+    ...overrides,
+  };
+  const network = installFetchStub((request) => {
+    const key = `${request.method} ${request.path.split('?')[0]}`;
+    return routes[key]?.(request) ?? { status: 404, body: { message: `no stub for ${key}` } };
+  });
+  const sent = (key: string) =>
+    network.requests.filter((request) => `${request.method} ${request.path.split('?')[0]}` === key);
+  return { ...network, sent, cart: () => cart };
+}
