@@ -10,9 +10,10 @@ export class OrderAgainScreen extends Screen {
     return this.text('Reordering will be easy');
   }
 
+  /** A product card with its title and its "Ordered N times" badge. */
   async expectProduct(productName: string, badge: string): Promise<void> {
-    await this.page.getByRole('button', { name: productName, exact: true }).first().waitFor({ timeout: STEP });
-    await this.text(badge).first().waitFor({ state: 'visible', timeout: STEP });
+    await this.text(productName).filter({ visible: true }).first().waitFor({ timeout: STEP });
+    await this.text(badge).filter({ visible: true }).first().waitFor({ timeout: STEP });
   }
 
   async search(text: string): Promise<void> {
