@@ -1,11 +1,17 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { StyleSheet, Text, View } from 'react-native';
-import { Easing, getAnimatedStyle, withRepeat } from 'react-native-reanimated';
-import { Skeleton } from '../Skeleton';
+import { cancelAnimation, Easing, getAnimatedStyle, withRepeat } from 'react-native-reanimated';
+import { BoneDrawer, Skeleton } from '../Skeleton';
 
 jest.mock('react-native-reanimated', () => {
   const actual = jest.requireActual('react-native-reanimated');
-  return { __esModule: true, ...actual, default: actual.default, withRepeat: jest.fn(actual.withRepeat) };
+  return {
+    __esModule: true,
+    ...actual,
+    default: actual.default,
+    withRepeat: jest.fn(actual.withRepeat),
+    cancelAnimation: jest.fn(actual.cancelAnimation),
+  };
 });
 
 const CARD_BONE = { key: 'skeleton-card', width: 120, height: 160, borderRadius: 14 };
@@ -86,5 +92,21 @@ describe('Skeleton', () => {
     rerender(skeleton(false));
     rerender(skeleton(true));
     expect(withRepeat).toHaveBeenCalledTimes(2);
+  });
+
+  test.each([
+    ['when it goes away', (view: ReturnType<typeof render>) => view.unmount()],
+    [
+      'when loading ends',
+      (view: ReturnType<typeof render>) => view.rerender(<Skeleton isLoading={false} layout={[CARD_BONE]} />),
+    ],
+  ])('the shimmer loop is stopped %s', (_case, leave) => {
+    const view = render(<Skeleton isLoading layout={[CARD_BONE]} />);
+    const shimmer = screen.UNSAFE_getByType(BoneDrawer).props.progress;
+    jest.mocked(cancelAnimation).mockClear();
+
+    leave(view);
+
+    expect(cancelAnimation).toHaveBeenCalledWith(shimmer);
   });
 });
