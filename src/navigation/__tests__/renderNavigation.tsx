@@ -8,7 +8,7 @@ import { navigationRef } from '../../app/navigationService';
 import { NoticeHosts } from '../../notices';
 import { NAVIGATOR } from '../../services/constants';
 import { login, logout, store } from '../../store';
-import { installFetchStub } from '../../testSupport/fetchStub';
+import { installFetchStub, type StubReply, type StubRequest } from '../../testSupport/fetchStub';
 import { releaseServiceCaches } from '../../testSupport/serviceCaches';
 import { AppNavigation } from '../AppNavigation';
 import { AuthNavigator } from '../AuthNavigator';
@@ -50,10 +50,16 @@ export async function expectShownRoute(name: string): Promise<void> {
   await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
 }
 
+/** The answers of a store with nothing in it: an empty cart, and empty lists everywhere else. */
+function emptyStore(request: StubRequest): StubReply {
+  if (request.path.split('?')[0] === '/cart') return { status: 200, body: [] };
+  return { status: 200, body: { data: [], meta: {} } };
+}
+
 /** Draws the two stacks under a root stack with the app's store, container and notice hosts. */
 export function renderNavigation({ signedIn = false, probe }: Options = {}) {
   // Screens on these stacks fetch their data; every request gets an empty answer.
-  network = installFetchStub(() => ({ status: 200, body: [] }));
+  network = installFetchStub(emptyStore);
   store.dispatch(signedIn ? login() : logout());
   const utils = render(
     <Provider store={store}>

@@ -101,7 +101,7 @@ describe('the product details screen', () => {
         ? { status: 500, body: { message: 'down' } }
         : request.path === '/products/7'
           ? { status: 200, body: { data: RICE } }
-          : { status: 200, body: [] },
+          : { status: 200, body: { data: [] } },
     );
     await act(async () => navigate(NAVIGATOR.PRODUCT_DETAILS_SCREEN, { productId: '7' }));
     expect(await screen.findByText('Failed to load product details', {}, { timeout: 15_000 })).toBeTruthy();
