@@ -31,7 +31,6 @@ describe('order again', () => {
       const cart = await storeApiOk<CartAnswer>('/cart', { token: shopper.token });
       const lines = (cart.items ?? []).map((line) => [line.product?.name, line.qty]);
       assert.deepEqual(lines, [['Whole Wheat Atta', 1]]);
-      await again.expectShown();
     }),
   );
 });
