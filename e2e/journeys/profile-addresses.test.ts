@@ -2,14 +2,13 @@ import { test } from 'node:test';
 import { CartScreen } from '../screens/CartScreen';
 import { EditProfileScreen } from '../screens/EditProfileScreen';
 import { AddressBookSheet, ProfileScreen } from '../screens/ProfileScreen';
-import { addAddress, addToCart, findVariants } from '../support/cartFixtures';
+import { addToCart, findVariants } from '../support/cartFixtures';
 import { journey } from '../support/journey';
 
 test(
   'a shopper manages the addresses from the profile menu, and the address picked there is the delivery address',
   journey(async ({ openApp, newShopper }) => {
     const shopper = await newShopper();
-    await addAddress(shopper, '12 Lake Road', true);
     const [variant] = await findVariants((candidate) => candidate.stock > 5);
     await addToCart(shopper, variant, 1);
 
@@ -17,7 +16,9 @@ test(
     const profile = await new ProfileScreen(page).expectShown();
     await profile.open('Address book');
     const sheet = await new AddressBookSheet(page).expectShown();
+    await sheet.add({ street: '12 Lake Road', city: 'Pune', state: 'Maharashtra', pincode: '411001' });
     await sheet.expectAddress('12 Lake Road');
+    await sheet.expectPicked('12 Lake Road');
     await sheet.add({ street: '7 Hill View', city: 'Pune', state: 'Maharashtra', pincode: '411002' });
     await sheet.expectAddress('7 Hill View');
     await sheet.pick('7 Hill View');

@@ -12,7 +12,10 @@ abstract class InfoPage extends Screen {
 
   /** Waits until each text stands on the page (contact lines, headings). */
   async expectTexts(...texts: string[]): Promise<void> {
-    for (const text of texts) await this.text(text).first().waitFor({ state: 'visible', timeout: STEP });
+    // Screens further down the stack stay in the page, hidden; only what this page shows counts.
+    for (const text of texts) {
+      await this.text(text).filter({ visible: true }).first().waitFor({ state: 'visible', timeout: STEP });
+    }
   }
 
   async goBack(): Promise<void> {

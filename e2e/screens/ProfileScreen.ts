@@ -88,21 +88,15 @@ export class AddressBookSheet extends Screen {
     await this.row(street).first().click();
   }
 
+  /** Waits for the tick beside the address's row. */
   async expectPicked(street: string): Promise<void> {
-    await this.page.waitForFunction(
-      (wanted) =>
-        [...document.querySelectorAll('[role="button"]')].some(
-          (element) =>
-            (element.getAttribute('aria-label') ?? '').includes(wanted) &&
-            element.getAttribute('aria-selected') === 'true',
-        ),
-      street,
-      { timeout: STEP },
-    );
+    const entry = this.row(street).first().locator('xpath=..');
+    await entry.getByText('✓', { exact: true }).waitFor({ state: 'visible', timeout: STEP });
   }
 
+  /** Taps the dimmed backdrop above the sheet. */
   async close(): Promise<void> {
-    await this.button('Close').click();
+    await this.button('Close').click({ position: { x: 20, y: 20 } });
     await this.shownBy().waitFor({ state: 'hidden', timeout: STEP });
   }
 }
