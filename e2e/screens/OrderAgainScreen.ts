@@ -24,6 +24,20 @@ export class OrderAgainScreen extends Screen {
     await this.button(`ADD ${productName}`).click();
   }
 
+  /** Opens the variant sheet of a product with several variants. */
+  async openVariants(productName: string, variantCount: number): Promise<void> {
+    await this.button(`ADD (${variantCount} variants) ${productName}`).click();
+    await this.text('Select Variant').waitFor({ state: 'visible', timeout: STEP });
+  }
+
+  /** Types a quantity into a variant's counter in the sheet; Enter commits it. */
+  async typeVariantQuantity(variantTitle: string, quantity: number): Promise<void> {
+    const field = this.field(`Quantity of ${variantTitle}`);
+    await field.click();
+    await field.fill(String(quantity));
+    await field.press('Enter');
+  }
+
   async expectQuantity(productName: string, quantity: number): Promise<void> {
     const field = this.page.getByLabel(`Quantity of ${productName}`, { exact: true });
     await field.waitFor({ state: 'visible', timeout: STEP });
