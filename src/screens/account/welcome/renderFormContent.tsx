@@ -2,10 +2,29 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { StyleSheet, View } from 'react-native';
 import { Button, LinkButton, PasswordInput, TextInput } from '../../../controls';
 import { colors, spacing } from '../../../theme';
+import type { FormField } from './form/storeFieldErrors';
 import type { WelcomeScreenModel } from './useWelcomeScreen';
 
 function buttonFill(enabled: boolean): string {
   return enabled ? colors.CHECKOUT_SECTION_HEADER : colors.AUTH_CONTINUE_BUTTON_BG;
+}
+
+const CHANGE_HANDLER = {
+  email: 'handleEmailChange',
+  name: 'handleNameChange',
+  mobile: 'handleMobileChange',
+  password: 'handlePasswordChange',
+  passwordConfirm: 'handlePasswordConfirmChange',
+} as const satisfies Record<FormField, keyof WelcomeScreenModel>;
+
+/** What ties a field to the form: its value, its edits, the message under it and the submit key. */
+function bindField(model: WelcomeScreenModel, field: FormField) {
+  return {
+    value: model[field],
+    onChangeText: model[CHANGE_HANDLER[field]],
+    error: model.fieldMessages[field],
+    onSubmitEditing: model.handleSubmitEditing,
+  };
 }
 
 function identifierHint(model: WelcomeScreenModel): string {
@@ -25,15 +44,12 @@ function renderEmailStep(model: WelcomeScreenModel) {
       )}
       <TextInput
         accessibilityLabel={hint}
-        value={model.email}
-        onChangeText={model.handleEmailChange}
+        {...bindField(model, 'email')}
         placeholder={hint}
         keyboardType={isSignUp || isForgetPasswordMode ? 'email-address' : 'default'}
-        error={emailError}
         autoFocus
         autoCapitalize="none"
         autoCorrect={false}
-        onSubmitEditing={model.handleSubmitEditing}
         prefixIcon={
           <MaterialCommunityIcons
             name={emailError ? 'email-alert-outline' : 'email-outline'}
@@ -58,39 +74,19 @@ function renderSignUpFields(model: WelcomeScreenModel) {
     <>
       <TextInput
         accessibilityLabel="Full name"
-        value={model.name}
-        onChangeText={model.handleNameChange}
+        {...bindField(model, 'name')}
         placeholder="Full name"
         autoCapitalize="words"
-        error={model.fieldMessages.name}
-        onSubmitEditing={model.handleSubmitEditing}
       />
       <TextInput
         accessibilityLabel="Mobile No"
-        value={model.mobile}
-        onChangeText={model.handleMobileChange}
+        {...bindField(model, 'mobile')}
         placeholder="Mobile No"
         keyboardType="numeric"
         maxLength={10}
-        error={model.fieldMessages.mobile}
-        onSubmitEditing={model.handleSubmitEditing}
       />
-      <PasswordInput
-        label="Create password"
-        purpose="new"
-        value={model.password}
-        onChangeText={model.handlePasswordChange}
-        error={model.fieldMessages.password}
-        onSubmitEditing={model.handleSubmitEditing}
-      />
-      <PasswordInput
-        label="Confirm password"
-        purpose="new"
-        value={model.passwordConfirm}
-        onChangeText={model.handlePasswordConfirmChange}
-        error={model.fieldMessages.passwordConfirm}
-        onSubmitEditing={model.handleSubmitEditing}
-      />
+      <PasswordInput label="Create password" purpose="new" {...bindField(model, 'password')} />
+      <PasswordInput label="Confirm password" purpose="new" {...bindField(model, 'passwordConfirm')} />
     </>
   );
 }
@@ -98,14 +94,7 @@ function renderSignUpFields(model: WelcomeScreenModel) {
 function renderSignInFields(model: WelcomeScreenModel) {
   return (
     <>
-      <PasswordInput
-        label="Enter password"
-        value={model.password}
-        onChangeText={model.handlePasswordChange}
-        error={model.fieldMessages.password}
-        autoFocus
-        onSubmitEditing={model.handleSubmitEditing}
-      />
+      <PasswordInput label="Enter password" {...bindField(model, 'password')} autoFocus />
       <LinkButton label="Forgot Password?" onPress={model.handleForgetPasswordClick} style={styles.linkRight} />
     </>
   );
@@ -121,14 +110,11 @@ function renderPasswordStep(model: WelcomeScreenModel) {
       {/* Only a store message shows here: the form's own check waits until the user goes back. */}
       <TextInput
         accessibilityLabel={identifierLabel}
-        value={model.email}
-        onChangeText={model.handleEmailChange}
+        {...bindField(model, 'email')}
         placeholder={identifierLabel}
         keyboardType={isSignUp ? 'email-address' : 'default'}
         autoCapitalize="none"
         autoCorrect={false}
-        error={model.fieldMessages.email}
-        onSubmitEditing={model.handleSubmitEditing}
       />
       {isSignUp ? renderSignUpFields(model) : renderSignInFields(model)}
       <Button
