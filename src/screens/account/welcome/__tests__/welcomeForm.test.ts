@@ -274,6 +274,30 @@ describe('form state machine', () => {
       { passwordError: '' },
       { isSubmitEnabled: true },
     ],
+    [
+      'D: a store message about the mobile number is cleared by editing that field alone',
+      [...completeSignUp, { type: 'storeFieldErrorsShown', errors: { mobile: 'Taken' } }, mobile('9000000001')],
+      { storeFieldErrors: {} },
+      { isSubmitEnabled: true },
+    ],
+    [
+      'D: editing another field leaves a store message standing',
+      [...completeSignUp, { type: 'storeFieldErrorsShown', errors: { email: 'Taken' } }, name('Asha R')],
+      { storeFieldErrors: { email: 'Taken' } },
+      { isSubmitEnabled: false },
+    ],
+    [
+      'D to C to A: switching mode drops the store messages',
+      [...completeSignUp, { type: 'storeFieldErrorsShown', errors: { email: 'Taken' } }, back, toggle],
+      { storeFieldErrors: {}, isSignUp: false, currentStep: 'email' },
+      { isEmailStepButtonEnabled: true },
+    ],
+    [
+      'B to A: going back while a sign-in runs ends the loading',
+      [email('a@b.co'), cont, password('secret1'), { type: 'requestStarted', field: 'password' }, back],
+      { isLoading: false, currentStep: 'email' },
+      { isEmailStepButtonEnabled: true },
+    ],
   ];
 
   test.each(cases)('%s', (_name, actions, expectedState, expectedFlags) => {
