@@ -4,7 +4,8 @@ import { endTest, startTest } from './testScope';
 /**
  * Every console error and warning a test did not capture is kept here and fails the test (React's
  * act() warnings are console errors too). A test that expects a line captures it with
- * `captureConsole` and asserts on it; captured lines never reach this guard.
+ * `captureConsole` and asserts on it; captured lines never reach this guard. Plain log lines still
+ * print, so a line left in by hand shows, and the app's own log lines are captured where they occur.
  */
 const GUARDED_LEVELS = ['error', 'warn'] as const;
 
@@ -28,26 +29,26 @@ for (const level of GUARDED_LEVELS) {
   };
 }
 
+// Debug lines are the app's trace (request parameters, sheet positions): not shown in test output.
+// A test that is about one still captures it and asserts on it.
+console.debug = () => undefined;
+
 function failure(lines: string[]): Error {
   const error = new Error(
-    `The test wrote ${lines.length} console line(s) it did not expect. Fix the cause, or capture the line ` +
+    `${lines.length} console line(s) written that no test expected. Fix the cause, or capture the line ` +
       `with captureConsole() from src/testSupport/consoleSpy and assert on it.\n\n${lines.join('\n\n')}`,
   );
   error.stack = error.message;
   return error;
 }
 
-// Called by the test environment around each test; see consoleGuardEnvironment.js.
+// Called by the test environment around each test and at the end of the file; see consoleGuardEnvironment.js.
 (globalThis as { __consoleGuard?: unknown }).__consoleGuard = {
   startTest,
   endTest: (): string[] => {
     endTest();
     return unexpected.splice(0);
   },
+  takeUnexpected: (): string[] => unexpected.splice(0),
   failure,
 };
-
-// Lines written outside any test (in beforeAll or afterAll) fail the file.
-afterAll(() => {
-  if (unexpected.length > 0) throw failure(unexpected.splice(0));
-});

@@ -65,11 +65,6 @@ describe('AppBottomSheet opened and closed by its host', () => {
   // How the platform hands a back press to the app's listeners.
   const pressBack = () => DeviceEventEmitter.emit('hardwareBackPress');
 
-  // Every settled position is logged; these tests are about opening and closing.
-  beforeEach(() => {
-    captureConsole(['debug']);
-  });
-
   test('a shown flag opens the sheet with its content; a pull down closes it and tells the host', () => {
     const onClose = jest.fn();
     const { rerender } = render(

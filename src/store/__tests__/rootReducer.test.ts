@@ -2,7 +2,6 @@ import type { UnknownAction } from '@reduxjs/toolkit';
 import { CART_API } from '../../services/CART_API';
 import { PRODUCTS_API } from '../../services/PRODUCTS_API';
 import { ADDRESSES_API } from '../../services/ADDRESSES_API';
-import { captureConsole } from '../../testSupport/consoleSpy';
 import { installFetchStub } from '../../testSupport/fetchStub';
 import { nextFrame, resetServiceCaches } from '../../testSupport/serviceCaches';
 import { setSelectedAddress, selectSelectedAddress } from '../slices/addressSlice';
@@ -33,7 +32,6 @@ afterEach(nextFrame);
 
 describe('rootReducer on logout', () => {
   test('discards every slice and request cache, leaving only the sign-in flag false', async () => {
-    captureConsole(['debug']);
     const store = createAppStore();
     const stub = installFetchStub((request) => {
       if (request.path === '/cart') return { status: 200, body: [{ id: 1, qty: 2 }] };
