@@ -31,7 +31,6 @@ export function CategoriesScreen() {
             compact
             showLabel={false}
             onPress={screen.openAddressSheet}
-            accessibilityLabel="Delivery address"
           />
         </View>
         <Pressable
