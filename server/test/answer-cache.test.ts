@@ -91,7 +91,7 @@ describe('kept catalogue answers', () => {
     expect((await bytesOf(kept, listing)).equals(before)).toBe(true);
   });
 
-  test('a stock change written by another connection shows in the next answer', async () => {
+  test('a stock change written by another program shows within a second', async () => {
     await stockOf(kept, pick.variantId);
     const db = new Database(path.join(kept.dataDir, DATABASE_FILE));
     try {
@@ -99,7 +99,14 @@ describe('kept catalogue answers', () => {
     } finally {
       db.close();
     }
-    expect(await stockOf(kept, pick.variantId)).toBe(7);
+    // Other programs' commits are looked for every half second, not on every request.
+    const deadline = Date.now() + 3000;
+    let stock = await stockOf(kept, pick.variantId);
+    while (stock !== 7 && Date.now() < deadline) {
+      await new Promise((resolve) => setTimeout(resolve, 100));
+      stock = await stockOf(kept, pick.variantId);
+    }
+    expect(stock).toBe(7);
   });
 });
 

@@ -7,12 +7,19 @@ const WATCHED_CHANGES = ['INSERT', 'UPDATE', 'DELETE'];
 /** Answers a text that differs after every change to the watched tables. */
 export type CatalogueVersion = () => string;
 
+/**
+ * How often commits by other programs on the database file are looked for. Asking SQLite takes a
+ * read transaction, which on every request would cost more than sending a kept answer.
+ */
+export const OTHER_COMMITS_CHECK_MS = 500;
+
 const watches = new WeakMap<Db, CatalogueVersion>();
 
 /**
  * Counts changes to the catalogue tables. Writes through this connection are counted by temporary
  * triggers as they happen (inside transactions too, so no answer built later can miss them);
- * commits by any other connection on the same file move SQLite's `data_version`.
+ * commits by any other connection on the same file move SQLite's `data_version`, which is read
+ * at most every OTHER_COMMITS_CHECK_MS.
  */
 export function watchCatalogueChanges(db: Db): CatalogueVersion {
   const existing = watches.get(db);
@@ -31,7 +38,16 @@ export function watchCatalogueChanges(db: Db): CatalogueVersion {
     }
   }
   const otherCommits = db.prepare<[], { data_version: number }>('PRAGMA data_version');
-  const version: CatalogueVersion = () => `${ownChanges}:${otherCommits.get()?.data_version ?? 0}`;
+  let otherVersion = 0;
+  let checkedAt = -Infinity;
+  const version: CatalogueVersion = () => {
+    const now = performance.now();
+    if (now - checkedAt >= OTHER_COMMITS_CHECK_MS) {
+      otherVersion = otherCommits.get()?.data_version ?? 0;
+      checkedAt = now;
+    }
+    return `${ownChanges}:${otherVersion}`;
+  };
   watches.set(db, version);
   return version;
 }

@@ -26,15 +26,22 @@ export class AnswerCache {
     return this.kept.size;
   }
 
-  answer(key: string, build: () => unknown): KeptAnswer {
+  /** The kept answer under the key, if there is one for the current version. */
+  find(key: string): KeptAnswer | undefined {
     const version = this.currentVersion();
     if (version !== this.version) this.clear(version);
     const found = this.kept.get(key);
     if (found) {
       this.kept.delete(key);
       this.kept.set(key, found);
-      return found;
     }
+    return found;
+  }
+
+  /** The kept answer under the key, else the one `build` makes, kept when the limits allow. */
+  answer(key: string, build: () => unknown): KeptAnswer {
+    const found = this.find(key);
+    if (found) return found;
     const made: KeptAnswer = { json: Buffer.from(JSON.stringify(build())), encoded: new Map() };
     if (this.limits.entries > 0 && made.json.length <= this.limits.bytes) this.keep(key, made);
     return made;
