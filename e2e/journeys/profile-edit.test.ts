@@ -12,11 +12,11 @@ const PHOTO = join(__dirname, '..', '..', 'src', 'assets', 'images', 'avatar.jpg
 
 describe('editing the profile', () => {
   test(
-    'a shopper opens the profile from a header, changes the name and still sees it after a reload',
+    'a shopper opens the profile from the home header, changes the name and still sees it after a reload',
     journey(async ({ openApp, newShopper }) => {
       const shopper = await newShopper();
       const page = await openApp({ signedInAs: shopper });
-      await new TabBar(page).open('Categories');
+      await new TabBar(page).expectShown();
       const profile = await ProfileScreen.openFromHeader(page);
       await profile.expectUser(shopper.name, shopper.email);
 

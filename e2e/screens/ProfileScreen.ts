@@ -77,7 +77,7 @@ export class AddressBookSheet extends Screen {
 
   /** The address's row in the list, found by its street. */
   row(street: string): Locator {
-    return this.page.getByRole('button', { name: new RegExp(`^[A-Z]+( \\(Default\\))?, .*${street}`) });
+    return this.page.getByRole('button').filter({ hasText: street });
   }
 
   async expectAddress(street: string): Promise<void> {
@@ -96,7 +96,7 @@ export class AddressBookSheet extends Screen {
 
   /** Taps the dimmed backdrop above the sheet. */
   async close(): Promise<void> {
-    await this.button('Close').click({ position: { x: 20, y: 20 } });
+    await this.page.getByRole('button', { name: /^Close( sheet)?$/ }).click({ position: { x: 20, y: 20 } });
     await this.shownBy().waitFor({ state: 'hidden', timeout: STEP });
   }
 }

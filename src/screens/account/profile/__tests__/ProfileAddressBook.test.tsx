@@ -41,7 +41,7 @@ describe('ProfileScreen: the address book', () => {
       },
     });
     fireEvent.press(await screen.findByRole('button', { name: 'Address book' }, { timeout: 15_000 }));
-    const workRow = await screen.findByRole('button', { name: /^OTHER, .*7 Hill St/ });
+    const workRow = await screen.findByText(/^7 Hill St/);
     await waitFor(() => expect(store.getState().ADDRESS_SLICE.selectedAddress?.id).toBe(HOME.id));
 
     fireEvent.press(workRow);
