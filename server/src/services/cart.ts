@@ -5,6 +5,7 @@ import { invalid, notFound, ok, type Result } from '../http/result';
 import { MAX_LINE_QTY, type AddToCartBody, type UpdateCartBody } from '../schemas/cart';
 import {
   findProduct,
+  findVariant,
   variantRecord,
   variantsOfProduct,
   type ProductRow,
@@ -115,8 +116,16 @@ function chosenVariant(
   return ok(variant);
 }
 
+/** One of the shopper's lines with its rows, read alone rather than with the whole cart. */
 function ownLine(context: StoreContext, userId: number, lineId: number): CartLine | undefined {
-  return cartLines(context, userId).find(({ line }) => line.id === lineId);
+  const line = context.db
+    .prepare<[number, number], CartLineRow>(
+      'SELECT id, user_id, product_id, variant_id, qty FROM cart_items WHERE id = ? AND user_id = ?',
+    )
+    .get(lineId, userId);
+  const product = line && findProduct(context, line.product_id);
+  const variant = line && findVariant(context, line.variant_id);
+  return line && product && variant ? { line, product, variant } : undefined;
 }
 
 /** Adds to the line of the same product and variant when there is one. */
@@ -173,7 +182,7 @@ export function updateCartLine(
   context.db
     .prepare('UPDATE cart_items SET qty = ?, updated_at = ? WHERE id = ?')
     .run(body.qty, context.clock().toISOString(), found.line.id);
-  const updated = ownLine(context, userId, body.id) as CartLine;
+  const updated: CartLine = { ...found, line: { ...found.line, qty: body.qty } };
   return ok({ message: `Quantity updated to ${body.qty}.`, item: cartItem(context, updated) });
 }
 
