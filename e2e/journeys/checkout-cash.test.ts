@@ -11,6 +11,7 @@ import {
   paiseOf,
   rupees,
 } from '../support/cartFixtures';
+import { openCartWithOneLine } from '../support/cartJourney';
 import { journey } from '../support/journey';
 import { waitForPath } from '../support/navigation';
 
@@ -74,14 +75,12 @@ describe('checking out with cash on delivery', () => {
 
   test(
     'a double click on the pay button makes one order',
-    journey(async ({ openApp, newShopper }) => {
-      const shopper = await newShopper();
-      await addAddress(shopper, '5 Quick Lane', true);
-      const [pick] = await findVariants((variant) => variant.stock >= 10 && Number(variant.price) >= 120);
-      await addToCart(shopper, pick, 1);
-
-      const cart = await new CartScreen(await openApp({ signedInAs: shopper, path: '/cart' })).expectShown();
-      await cart.expectLine(lineLabel(pick));
+    journey(async (steps) => {
+      const { shopper, cart } = await openCartWithOneLine(steps, {
+        street: '5 Quick Lane',
+        minPrice: 120,
+        maxPrice: 400,
+      });
       await cart.pay(undefined, 2);
       await cart.expectNotice('Order Placed');
       await waitForPath(cart.page, '/my-orders');
@@ -91,15 +90,12 @@ describe('checking out with cash on delivery', () => {
 
   test(
     'a quantity typed into a line is what the cart and the order hold',
-    journey(async ({ openApp, newShopper }) => {
-      const shopper = await newShopper();
-      await addAddress(shopper, '9 Typed Avenue', true);
-      const [pick] = await findVariants(
-        (variant) => variant.stock >= 10 && Number(variant.price) >= 60 && Number(variant.price) <= 100,
-      );
-      await addToCart(shopper, pick, 1);
-
-      const cart = await new CartScreen(await openApp({ signedInAs: shopper, path: '/cart' })).expectShown();
+    journey(async (steps) => {
+      const { shopper, pick, cart } = await openCartWithOneLine(steps, {
+        street: '9 Typed Avenue',
+        minPrice: 60,
+        maxPrice: 100,
+      });
       await cart.typeQuantity(lineLabel(pick), 4);
       await cart.expectQuantity(lineLabel(pick), 4);
       await cart.pay(rupees(4 * paiseOf(pick.price) + DELIVERY_PAISE));

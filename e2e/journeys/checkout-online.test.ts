@@ -1,34 +1,21 @@
 import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
-import { CartScreen, type PaymentMethodName } from '../screens/CartScreen';
+import type { PaymentMethodName } from '../screens/CartScreen';
 import { SandboxCheckout } from '../screens/SandboxCheckout';
-import {
-  addAddress,
-  addToCart,
-  cartLinesOf,
-  findVariants,
-  lineLabel,
-  ordersOf,
-  paiseOf,
-  paymentOrdersOf,
-  rupees,
-} from '../support/cartFixtures';
-import type { Journey } from '../support/journey';
-import { journey } from '../support/journey';
+import { cartLinesOf, ordersOf, paiseOf, paymentOrdersOf, rupees } from '../support/cartFixtures';
+import { openCartWithOneLine } from '../support/cartJourney';
+import { journey, type Journey } from '../support/journey';
 import { waitForPath } from '../support/navigation';
 
 const DELIVERY_PAISE = 3000;
 
 /** A shopper with an address and a cart worth between ₹120 and ₹240, on the cart screen with an online method. */
-async function onlineCheckout({ openApp, newShopper }: Journey, method: PaymentMethodName) {
-  const shopper = await newShopper();
-  await addAddress(shopper, '7 Online Street', true);
-  const [pick] = await findVariants(
-    (variant) => variant.stock >= 10 && Number(variant.price) >= 120 && Number(variant.price) <= 240,
-  );
-  await addToCart(shopper, pick, 1);
-  const cart = await new CartScreen(await openApp({ signedInAs: shopper, path: '/cart' })).expectShown();
-  await cart.expectLine(lineLabel(pick));
+async function onlineCheckout(steps: Journey, method: PaymentMethodName) {
+  const { shopper, pick, cart } = await openCartWithOneLine(steps, {
+    street: '7 Online Street',
+    minPrice: 120,
+    maxPrice: 240,
+  });
   await cart.choosePaymentMethod(method);
   const payable = rupees(paiseOf(pick.price) + DELIVERY_PAISE);
   await cart.pay(payable);
@@ -83,14 +70,12 @@ describe('paying online through the sandbox checkout', () => {
 
   test(
     'a cart below the minimum order is refused before any payment is created',
-    journey(async ({ openApp, newShopper }) => {
-      const shopper = await newShopper();
-      await addAddress(shopper, '3 Small Basket Road', true);
-      const [cheap] = await findVariants((variant) => variant.stock >= 1 && Number(variant.price) < 90);
-      await addToCart(shopper, cheap, 1);
-
-      const cart = await new CartScreen(await openApp({ signedInAs: shopper, path: '/cart' })).expectShown();
-      await cart.expectLine(lineLabel(cheap));
+    journey(async (steps) => {
+      const { shopper, cart } = await openCartWithOneLine(steps, {
+        street: '3 Small Basket Road',
+        minPrice: 1,
+        maxPrice: 89,
+      });
       await cart.choosePaymentMethod('Online Payment');
       await cart.pay();
       await cart.expectNotice('Minimum Order Required');

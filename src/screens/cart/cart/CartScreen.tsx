@@ -1,4 +1,4 @@
-import { FlatList, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 import { AppContainer, Button } from '../../../controls';
 import { useRequireAuth } from '../../../navigation/useRequireAuth';
 import { colors, fontNames, fontSize, RegularText, spacing } from '../../../theme';
@@ -34,16 +34,8 @@ function EmptyCart() {
 
 export function CartScreen() {
   useRequireAuth({ message: CART_LOGIN_TEXT, disableAutoRedirect: false });
-  const {
-    cart,
-    editing,
-    summaryExpanded,
-    setSummaryExpanded,
-    selectorFrame,
-    setSelectorFrame,
-    togglePaymentList,
-    commitQuantity,
-  } = useCartScreenView();
+  const view = useCartScreenView();
+  const { cart, editing } = view;
   const payTitle = `Pay ₹${cart.payableText}`;
   const payWaits = cart.cartBusy || cart.placingOrder;
 
@@ -70,31 +62,28 @@ export function CartScreen() {
   return (
     <AppContainer backgroundColor={colors.GREY_100} statusBarColor={colors.WHITE} barStyle="dark-content">
       <CartHeader showClear={cart.items.length > 0} onClear={() => void cart.clearCartApi()} />
-      <FlatList
-        data={cart.items}
-        keyExtractor={(line) => String(line.id)}
+      {/* A cart holds a few lines, so they are drawn at once rather than windowed. */}
+      <ScrollView
         keyboardShouldPersistTaps="always"
         contentContainerStyle={[
           styles.list,
-          { paddingBottom: summaryExpanded ? LIST_ROOM.expanded : LIST_ROOM.collapsed },
+          { paddingBottom: view.summaryExpanded ? LIST_ROOM.expanded : LIST_ROOM.collapsed },
         ]}
-        ListHeaderComponent={
-          <>
-            <DeliveryCard address={cart.address} onChange={() => cart.setShowAddressSheet(true)} />
-            <CouponCard
-              code={cart.couponCode}
-              onChangeCode={cart.setCouponCode}
-              onApply={() => void cart.applyCouponAndTell()}
-              onRemove={cart.clearCoupon}
-              applying={cart.couponChecking}
-              error={cart.couponError}
-              applied={cart.appliedCoupon}
-            />
-          </>
-        }
-        ListEmptyComponent={EmptyCart}
-        renderItem={({ item }) => (
+      >
+        <DeliveryCard address={cart.address} onChange={() => cart.setShowAddressSheet(true)} />
+        <CouponCard
+          code={cart.couponCode}
+          onChangeCode={cart.setCouponCode}
+          onApply={() => void cart.applyCouponAndTell()}
+          onRemove={cart.clearCoupon}
+          applying={cart.couponChecking}
+          error={cart.couponError}
+          applied={cart.appliedCoupon}
+        />
+        {cart.items.length === 0 ? <EmptyCart /> : null}
+        {cart.items.map((item) => (
           <CartLineRow
+            key={String(item.id)}
             line={item}
             editing={editing.isEditing(item.id)}
             onStartEditing={() => editing.startEditing(item.id, item.quantity)}
@@ -105,29 +94,29 @@ export function CartScreen() {
               if (editing.isEditing(item.id)) editing.endEditing();
               void cart.removeItem(item.id);
             }}
-            onCommitQuantity={(quantity) => commitQuantity(item.id, quantity)}
+            onCommitQuantity={(quantity) => view.commitQuantity(item.id, quantity)}
           />
-        )}
-      />
+        ))}
+      </ScrollView>
       <BillSummary
         totals={cart.totals}
         deliveryChargeText={cart.deliveryCharge}
         notice={cart.paymentNotice}
-        expanded={summaryExpanded}
-        onExpandChange={setSummaryExpanded}
+        expanded={view.summaryExpanded}
+        onExpandChange={view.setSummaryExpanded}
         selector={
           <PaymentSelector
             method={cart.paymentMethod}
             open={cart.showPaymentDropdown}
-            onToggle={togglePaymentList}
-            onMeasured={setSelectorFrame}
+            onToggle={view.togglePaymentList}
+            onMeasured={view.setSelectorFrame}
           />
         }
         payButton={payButton}
       />
       <PaymentOptionsList
         visible={cart.showPaymentDropdown}
-        frame={selectorFrame}
+        frame={view.selectorFrame}
         method={cart.paymentMethod}
         onPick={cart.choosePaymentMethod}
         onClose={() => cart.setShowPaymentDropdown(false)}

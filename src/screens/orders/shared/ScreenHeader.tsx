@@ -1,10 +1,11 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import type { ReactNode } from 'react';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 import { goBack } from '../../../app/session';
 import { colors, fontNames, fontSize, RegularText, spacing } from '../../../theme';
 
-/** Back arrow and title, as the order screens draw them. */
-export function ScreenHeader({ title }: { title: string }) {
+/** Back arrow and title, as the order screens draw them, and what a screen puts at the right. */
+export function ScreenHeader({ title, right }: { title: string; right?: ReactNode }) {
   return (
     <View style={styles.header}>
       <TouchableOpacity
@@ -20,6 +21,7 @@ export function ScreenHeader({ title }: { title: string }) {
       <RegularText accessibilityRole="header" style={styles.title}>
         {title}
       </RegularText>
+      {right}
     </View>
   );
 }
@@ -35,5 +37,5 @@ const styles = StyleSheet.create({
     borderBottomColor: colors.SEPARATOR_COLOR,
   },
   back: { marginRight: spacing.MARGIN_12 },
-  title: { fontFamily: fontNames.FONT_FAMILY_PRIMARY_BOLD, fontSize: fontSize.LARGE },
+  title: { flex: 1, fontFamily: fontNames.FONT_FAMILY_PRIMARY_BOLD, fontSize: fontSize.LARGE },
 });

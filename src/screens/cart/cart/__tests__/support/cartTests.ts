@@ -15,8 +15,6 @@ export function cartTestScope() {
     scope.log = captureConsole();
   });
   afterEach(async () => {
-    // The list draws its rows in batches on timers; they finish while React is watching.
-    await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
     act(() => Toast.hide());
     await cleanupAsync();
     await act(() => releaseServiceCaches(store));
