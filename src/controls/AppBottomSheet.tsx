@@ -142,7 +142,7 @@ export function AppBottomSheet({
         appearsOnIndex={0}
         disappearsOnIndex={CLOSED}
         pressBehavior="close"
-        accessibilityLabel="Close"
+        accessibilityLabel="Close sheet"
       />
     ),
     [],

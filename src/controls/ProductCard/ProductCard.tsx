@@ -79,8 +79,8 @@ function ProductCardView(props: ProductCardProps) {
       testID={`product-card-${product.id}`}
     >
       <Pressable
+        // Named by what it shows: the title and the price.
         accessibilityRole="button"
-        accessibilityLabel={title || 'Product'}
         onPress={() => onPress?.(product)}
         onPressIn={spring.pressIn}
         onPressOut={spring.pressOut}

@@ -49,10 +49,13 @@ export function QuantityCounter({
     focusTimer.current = setTimeout(() => field.current?.focus(), FOCUS_DELAY_MS);
   };
   const confirm = () => {
+    clearTimeout(focusTimer.current);
     Keyboard.dismiss();
     setEditing(false);
   };
   const commitQuantity = async (value: number) => {
+    // A commit that comes before the pending focus must not reopen the editing afterwards.
+    clearTimeout(focusTimer.current);
     try {
       await onUpdateQuantity(value);
     } finally {
@@ -124,5 +127,5 @@ const styles = StyleSheet.create({
   },
   button: { width: 36, height: 32, alignItems: 'center', justifyContent: 'center' },
   sign: { color: colors.WHITE, fontSize: fontSize.LARGE, fontFamily: fontNames.FONT_FAMILY_PRIMARY_BOLD },
-  value: { flex: 1, alignItems: 'center' },
+  value: { flex: 1, alignItems: 'center', overflow: 'hidden' },
 });

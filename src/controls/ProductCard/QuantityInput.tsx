@@ -118,9 +118,10 @@ export function QuantityInput({
 }
 
 const styles = StyleSheet.create({
-  box: { minWidth: 28, alignItems: 'center', justifyContent: 'center' },
+  box: { width: 44, alignItems: 'center', justifyContent: 'center' },
+  // A set width: a browser's text field is otherwise about twenty characters wide and covers "-" and "+".
   text: {
-    minWidth: 28,
+    width: 44,
     paddingVertical: 2,
     paddingHorizontal: 2,
     textAlign: 'center',

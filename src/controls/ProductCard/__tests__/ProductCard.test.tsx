@@ -27,8 +27,9 @@ const product = (variants: ProductVariant[] | undefined, fields: Partial<Product
 const controls = () =>
   screen
     .getAllByRole('button')
-    .map((button) => button.props.accessibilityLabel as string)
-    .filter((label) => label !== 'Toor Dal');
+    .map((button) => button.props.accessibilityLabel as string | undefined)
+    // The card's own button is named by what it shows.
+    .filter((label) => label !== undefined);
 
 // The card holds its picture back for a moment; the clock is the test's.
 beforeEach(() => jest.useFakeTimers());
@@ -37,12 +38,11 @@ afterEach(() => jest.useRealTimers());
 describe('product card picture', () => {
   test('a grey box stands in for 100 ms, then the first picture shows under the product name', () => {
     render(<ProductCard product={product([variant(1)])} />);
-    // Only the card's own button carries the name until the picture comes.
-    expect(screen.getAllByLabelText('Toor Dal')).toHaveLength(1);
+    expect(screen.queryByLabelText('Toor Dal')).toBeNull();
 
     act(() => jest.advanceTimersByTime(100));
 
-    expect(screen.getAllByLabelText('Toor Dal')).toHaveLength(2);
+    expect(screen.getByLabelText('Toor Dal')).toBeOnTheScreen();
   });
 });
 

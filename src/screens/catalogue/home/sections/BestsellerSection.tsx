@@ -31,7 +31,6 @@ export function BestsellerSection({ title, data, onCategoryPress }: BestsellerSe
             <TouchableOpacity
               key={String(group.category.id ?? `group-${index}`)}
               accessibilityRole="button"
-              accessibilityLabel={`Bestsellers in ${name}`}
               onPress={() => onCategoryPress(group)}
               style={styles.tile}
             >

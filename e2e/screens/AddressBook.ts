@@ -1,0 +1,100 @@
+import type { Locator } from 'playwright-core';
+import { STEP } from '../support/settings';
+import { Screen } from './Screen';
+
+export type AddressFields = {
+  name?: string;
+  phone?: string;
+  address?: string;
+  city?: string;
+  state?: string;
+  pincode?: string;
+};
+
+const FIELD_LABELS: Record<keyof AddressFields, string> = {
+  name: 'Name (Optional)',
+  phone: 'Phone (Optional)',
+  address: 'Address',
+  city: 'City',
+  state: 'State',
+  pincode: 'Pincode',
+};
+
+/** The address sheet: the list of addresses and the form that adds, edits and deletes one. */
+export class AddressBook extends Screen {
+  readonly name = 'address sheet';
+
+  constructor(
+    page: Screen['page'],
+    readonly title: 'Select Delivery Address' | 'Manage Addresses' = 'Select Delivery Address',
+  ) {
+    super(page);
+  }
+
+  protected shownBy(): Locator {
+    return this.page.getByRole('heading', { name: this.title, exact: true });
+  }
+
+  /** A row of the list, found by a part of its address line. */
+  row(part: string): Locator {
+    return this.page.getByRole('button').filter({ hasText: part }).filter({ hasNotText: 'Edit' }).first();
+  }
+
+  async startAdding(): Promise<void> {
+    await this.button('+ Add').click();
+    await this.text('Add New Address').waitFor({ state: 'visible', timeout: STEP });
+  }
+
+  async fill(fields: AddressFields): Promise<void> {
+    for (const [key, value] of Object.entries(fields) as [keyof AddressFields, string][]) {
+      await this.field(FIELD_LABELS[key]).fill(value);
+    }
+  }
+
+  async save(): Promise<void> {
+    await this.button('Save Address').click();
+  }
+
+  async add(fields: AddressFields): Promise<void> {
+    await this.startAdding();
+    await this.fill(fields);
+    await this.save();
+    await this.expectNotice('Address Added');
+  }
+
+  async startEditing(part: string): Promise<void> {
+    await this.page.getByRole('button', { name: new RegExp(`^Edit address: .*${part}`) }).click();
+    await this.text('Edit Address').waitFor({ state: 'visible', timeout: STEP });
+  }
+
+  async update(fields: AddressFields): Promise<void> {
+    await this.fill(fields);
+    await this.button('Update').click();
+    await this.expectNotice('Address Updated');
+  }
+
+  async delete(): Promise<void> {
+    await this.button('Delete Address').click();
+    await this.expectNotice('Address Deleted');
+  }
+
+  async pick(part: string): Promise<void> {
+    await this.row(part).click();
+  }
+
+  async expectRow(part: string): Promise<void> {
+    await this.row(part).waitFor({ state: 'visible', timeout: STEP });
+  }
+
+  async expectNoRow(part: string): Promise<void> {
+    await this.page.getByRole('button').filter({ hasText: part }).first().waitFor({ state: 'detached', timeout: STEP });
+  }
+
+  async expectFormError(text: string): Promise<void> {
+    await this.text(text).first().waitFor({ state: 'visible', timeout: STEP });
+  }
+
+  async expectClosed(): Promise<void> {
+    await this.shownBy().waitFor({ state: 'hidden', timeout: STEP });
+  }
+}

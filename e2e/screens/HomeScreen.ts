@@ -1,0 +1,151 @@
+import type { Locator } from 'playwright-core';
+import { STEP } from '../support/settings';
+import { waitForNoticesGone } from './notices';
+import { Screen } from './Screen';
+
+const SEARCH = 'Search for atta, dal, coke and more';
+
+/** The home tab: the floating header, search, chips and the feed of rows. */
+export class HomeScreen extends Screen {
+  readonly name = 'home screen';
+
+  protected shownBy(): Locator {
+    return this.field(SEARCH);
+  }
+
+  /** Waits until the feed has rows of products. */
+  async expectFeed(): Promise<void> {
+    await this.page
+      .getByRole('link', { name: /^see all / })
+      .first()
+      .waitFor({ state: 'visible', timeout: STEP });
+  }
+
+  async expectRow(title: string): Promise<void> {
+    await this.rowHeading(title).waitFor({ state: 'visible', timeout: STEP });
+  }
+
+  rowHeading(title: string): Locator {
+    return this.page.getByRole('heading', { name: title, exact: true });
+  }
+
+  bestsellers(): Locator {
+    return this.rowHeading('Bestsellers');
+  }
+
+  bannerStrip(): Locator {
+    return this.page.getByRole('button', { name: /^Banner 1 of / });
+  }
+
+  async search(text: string): Promise<void> {
+    const field = this.field(SEARCH);
+    await field.fill(text);
+    await field.press('Enter');
+  }
+
+  async chooseChip(name: string): Promise<void> {
+    await this.button(name).first().click();
+  }
+
+  async expectText(text: string): Promise<void> {
+    await this.text(text).first().waitFor({ state: 'visible', timeout: STEP });
+  }
+
+  /** Scrolls down the feed, pressing "Load more" each time it comes, until the feed ends; answers the presses. */
+  async loadAllPages(): Promise<number> {
+    const end = this.page.getByTestId('feed-end');
+    const more = this.button('Load more');
+    const deadline = Date.now() + 6 * STEP;
+    let presses = 0;
+    await this.page.mouse.move(200, 500);
+    while (Date.now() < deadline) {
+      if ((await end.count()) > 0) return presses;
+      if ((await more.count()) > 0 && (await more.isVisible())) {
+        await more.click();
+        presses += 1;
+        await this.text('Loading more...').waitFor({ state: 'hidden', timeout: STEP });
+        continue;
+      }
+      await this.page.mouse.wheel(0, 1500);
+      await this.page.waitForTimeout(150);
+    }
+    throw new Error(`the feed did not end after ${presses} presses of "Load more"`);
+  }
+
+  async openSeeAll(rowTitle: string): Promise<void> {
+    await this.page.getByRole('link', { name: `see all ${rowTitle}`, exact: true }).click();
+  }
+
+  /** The add button of a product card or variant row. */
+  addButton(productTitle: string): Locator {
+    return this.button(`ADD ${productTitle}`).first();
+  }
+
+  async add(productTitle: string): Promise<void> {
+    await this.addButton(productTitle).scrollIntoViewIfNeeded();
+    await this.addButton(productTitle).click();
+  }
+
+  async increase(title: string): Promise<void> {
+    await this.button(`Increase ${title}`).first().click();
+  }
+
+  async decrease(title: string): Promise<void> {
+    await this.button(`Decrease ${title}`).first().click();
+  }
+
+  quantityField(title: string): Locator {
+    return this.field(`Quantity of ${title}`).first();
+  }
+
+  async expectQuantity(title: string, quantity: number): Promise<void> {
+    await this.page.waitForFunction(
+      ([label, wanted]) =>
+        Array.from(document.querySelectorAll<HTMLInputElement>(`input[aria-label="${label}"]`)).some(
+          (input) => input.value === wanted && !input.disabled,
+        ),
+      [`Quantity of ${title}`, String(quantity)] as const,
+      { timeout: STEP },
+    );
+  }
+
+  /** Types a quantity into a counter and commits it as the keyboard's return does. */
+  async typeQuantity(title: string, quantity: number): Promise<void> {
+    await this.button(`Edit quantity of ${title}`).first().click();
+    const field = this.quantityField(title);
+    await field.fill(String(quantity));
+    await field.press('Enter');
+  }
+
+  async openVariants(productTitle: string, count: number): Promise<void> {
+    const control = this.button(`ADD (${count} variants) ${productTitle}`).first();
+    await control.scrollIntoViewIfNeeded();
+    await control.click();
+    await this.text('Select Variant').waitFor({ state: 'visible', timeout: STEP });
+  }
+
+  async openCart(): Promise<void> {
+    await this.page.getByRole('button', { name: /^Cart/ }).click();
+  }
+
+  async openProfile(): Promise<void> {
+    await this.button('Profile').first().click();
+  }
+
+  async expectCartCount(count: number): Promise<void> {
+    const name = count > 0 ? `Cart, ${count} items` : 'Cart';
+    await this.button(name).waitFor({ state: 'visible', timeout: STEP });
+  }
+
+  /** Taps the delivery address under the store's name, once no notice lies over it. */
+  async openAddressLine(): Promise<void> {
+    await waitForNoticesGone(this.page);
+    await this.page.getByRole('button', { name: /^(Delivery address: |No address selected)/ }).click();
+  }
+
+  async expectDeliveryAddress(part: string): Promise<void> {
+    await this.page
+      .getByRole('button', { name: new RegExp(`^Delivery address: .*${part}`) })
+      .waitFor({ state: 'visible', timeout: STEP });
+  }
+}
