@@ -32,6 +32,21 @@ export async function loginSingupSuccess(token: string, user?: UserProfile | nul
 }
 
 /**
+ * The welcome form's end of a sign-in or sign-up: keeps the token and the user, lets the form
+ * announce it, opens the application stack, then marks the user signed in.
+ */
+export async function completeSignIn(
+  token: string,
+  user: UserProfile | undefined,
+  announce: () => void,
+): Promise<void> {
+  await saveSession(token, user);
+  announce();
+  replace(NAVIGATOR.APP_STACK);
+  loginUser();
+}
+
+/**
  * Keeps the signed-in user's record after the store changed it (a profile save), so that the
  * next token refresh names the user's current e-mail address.
  */

@@ -3,7 +3,6 @@ export { AppTabs } from './AppTabs';
 export { AuthNavigator } from './AuthNavigator';
 export { linking } from './linking';
 export { LOGIN_REQUIRED_TITLE, redirectGuestToLogin } from './loginRequired';
-export { PlaceholderScreen, placeholderScreen } from './PlaceholderScreen';
 export { APP_ROUTES, AUTH_ROUTES, TAB_ROUTES } from './routes';
 export { requireLoginForTab } from './requireLoginForTab';
 export type {

@@ -1,21 +1,9 @@
 import type { ComponentProps, ComponentType } from 'react';
 import type MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import { EditProfileScreen } from '../screens/account/editProfile/EditProfileScreen';
-import { AboutUsScreen } from '../screens/account/info/AboutUsScreen';
-import { PrivacyPolicyScreen } from '../screens/account/info/PrivacyPolicyScreen';
-import { SupportScreen } from '../screens/account/info/SupportScreen';
-import { ProfileScreen } from '../screens/account/profile/ProfileScreen';
 import { WelcomeScreen } from '../screens/account/welcome/WelcomeScreen';
-import { CartScreen } from '../screens/cart/cart/CartScreen';
-import { CategoriesScreen } from '../screens/catalogue/categories/CategoriesScreen';
 import { HomeScreen } from '../screens/catalogue/home/HomeScreen';
-import { FavoritesScreen } from '../screens/catalogue/favorites/FavoritesScreen';
-import { ProductDetailsScreen } from '../screens/catalogue/productDetails/ProductDetailsScreen';
-import { OrderAgainScreen } from '../screens/orders/orderAgain/OrderAgainScreen';
-import { OrdersScreen } from '../screens/orders/orders/OrdersScreen';
-import { TrackOrderScreen } from '../screens/orders/tracking/TrackOrderScreen';
 import { NAVIGATOR } from '../services/constants';
-import { placeholderScreen } from './PlaceholderScreen';
+import { lazyScreen } from './lazyScreen';
 
 /**
  * Every route of the app in one place: its parameters, the screen drawn for it, its browser
@@ -29,6 +17,42 @@ export type HomeRouteParams = {
   categoryId?: number | null;
   categoryPage?: number;
 };
+
+// Every screen but the two a launch can open first (welcome and home) loads when first shown.
+const EditProfileScreen = lazyScreen(() =>
+  import('../screens/account/editProfile/EditProfileScreen').then((module) => module.EditProfileScreen),
+);
+const AboutUsScreen = lazyScreen(() =>
+  import('../screens/account/info/AboutUsScreen').then((module) => module.AboutUsScreen),
+);
+const PrivacyPolicyScreen = lazyScreen(() =>
+  import('../screens/account/info/PrivacyPolicyScreen').then((module) => module.PrivacyPolicyScreen),
+);
+const SupportScreen = lazyScreen(() =>
+  import('../screens/account/info/SupportScreen').then((module) => module.SupportScreen),
+);
+const ProfileScreen = lazyScreen(() =>
+  import('../screens/account/profile/ProfileScreen').then((module) => module.ProfileScreen),
+);
+const CartScreen = lazyScreen(() => import('../screens/cart/cart/CartScreen').then((module) => module.CartScreen));
+const CategoriesScreen = lazyScreen(() =>
+  import('../screens/catalogue/categories/CategoriesScreen').then((module) => module.CategoriesScreen),
+);
+const FavoritesScreen = lazyScreen(() =>
+  import('../screens/catalogue/favorites/FavoritesScreen').then((module) => module.FavoritesScreen),
+);
+const ProductDetailsScreen = lazyScreen(() =>
+  import('../screens/catalogue/productDetails/ProductDetailsScreen').then((module) => module.ProductDetailsScreen),
+);
+const OrderAgainScreen = lazyScreen(() =>
+  import('../screens/orders/orderAgain/OrderAgainScreen').then((module) => module.OrderAgainScreen),
+);
+const OrdersScreen = lazyScreen(() =>
+  import('../screens/orders/orders/OrdersScreen').then((module) => module.OrdersScreen),
+);
+const TrackOrderScreen = lazyScreen(() =>
+  import('../screens/orders/tracking/TrackOrderScreen').then((module) => module.TrackOrderScreen),
+);
 
 /** The parameters of each route, by stack; `undefined` for a route that takes none. */
 export type RouteParamsByStack = {

@@ -1,11 +1,9 @@
 import { useCallback, useReducer } from 'react';
-import { clearStack, replace } from '../../../app/navigationService';
-import { loginUser } from '../../../app/session';
+import { clearStack, completeSignIn } from '../../../app/session';
 import { showAuthToast, showSuccessToast } from '../../../notices';
 import { useForgetPasswordMutation, useLoginMutation, useSignupMutation } from '../../../services/AUTH_API';
 import { NAVIGATOR } from '../../../services/constants';
 import { useRandomImagesQuery } from '../../../services/PRODUCTS_API';
-import { saveSession } from '../../../services/session';
 import { REQUEST_MESSAGES } from './form/messages';
 import { answerMessage, sessionFromAnswer } from './form/requestOutcome';
 import {
@@ -85,10 +83,7 @@ export function useWelcomeScreen() {
       complete: async (answer) => {
         const session = sessionFromAnswer(answer);
         if (!session) throw new Error('The sign-in answer carried no token');
-        await saveSession(session.token, session.user);
-        showAuthToast(texts.successTitle, texts.successText);
-        replace(NAVIGATOR.APP_STACK);
-        loginUser();
+        await completeSignIn(session.token, session.user, () => showAuthToast(texts.successTitle, texts.successText));
         dispatch({ type: 'requestFinished' });
       },
     });
