@@ -14,9 +14,7 @@ test(
     const store = await startOwnStoreService(steps, { STORE_TOKEN_TTL_SECONDS: String(TOKEN_LIFETIME_SECONDS) });
     try {
       const shopper = await store.newShopper();
-      const page = await steps.openApp({ signedInAs: shopper, path: '/about', storeDown: true });
-      await store.serve(page);
-      await goToPath(page, '/profile/edit');
+      const page = await store.openApp(shopper, '/profile/edit');
 
       const edit = await new EditProfileScreen(page).expectShown();
       await edit.expectValue('Email', shopper.email);

@@ -41,9 +41,7 @@ describe('logging out', () => {
       const store = await startOwnStoreService(steps, {});
       try {
         const shopper = await store.newShopper();
-        const page = await steps.openApp({ signedInAs: shopper, path: '/about', storeDown: true });
-        await store.serve(page);
-        await goToPath(page, '/profile');
+        const page = await store.openApp(shopper, '/profile');
         const profile = await new ProfileScreen(page).expectShown();
         await profile.expectUser(shopper.name);
 

@@ -3,6 +3,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import type { Page, Route } from 'playwright-core';
 import type { Journey } from './journey';
+import { goToPath } from './navigation';
 import { E2E_STORE_PORT, E2E_WEB_URL } from './settings';
 import { createShopper, type Shopper } from './shoppers';
 import { freePort, startStoreProcess } from './storeProcess';
@@ -18,13 +19,18 @@ export type OwnStoreService = {
   newShopper(): Promise<Shopper>;
   /** From now on the page's store requests go to this service. */
   serve(page: Page): Promise<void>;
+  /**
+   * Opens the app signed in as a shopper of this service, at `path`. The app first starts on a page
+   * that needs no store (the runner's store is kept away from it), then moves on once this one serves it.
+   */
+  openApp(shopper: Shopper, path: string): Promise<Page>;
   /** Stops the service; the page's store requests then fail as with a store that is down. */
   stop(): Promise<void>;
 };
 
 /** Starts a store service on a free port with these settings added to the journeys' usual ones. */
 export async function startOwnStoreService(
-  journey: Pick<Journey, 'console'>,
+  journey: Pick<Journey, 'console' | 'openApp'>,
   settings: Record<string, string>,
 ): Promise<OwnStoreService> {
   const port = await freePort();
@@ -50,6 +56,10 @@ export async function startOwnStoreService(
     }
   };
 
+  const serve = async (page: Page) => {
+    await page.route((address) => address.port === String(E2E_STORE_PORT), forward);
+  };
+
   return {
     url: store.url,
     async newShopper() {
@@ -58,8 +68,12 @@ export async function startOwnStoreService(
       journey.console.addSecret(shopper.token);
       return shopper;
     },
-    async serve(page) {
-      await page.route((address) => address.port === String(E2E_STORE_PORT), forward);
+    serve,
+    async openApp(shopper, path) {
+      const page = await journey.openApp({ signedInAs: shopper, path: '/about', storeDown: true });
+      await serve(page);
+      await goToPath(page, path);
+      return page;
     },
     async stop() {
       await store.stop();
