@@ -242,4 +242,25 @@ describe('EditProfileScreen: the photo', () => {
     expect(field('Full name').props.value).toBe('Asha typed this');
     logs.restore();
   });
+
+  it('sends one upload at a time, and keeps the photo for another try when the store refuses it', async () => {
+    jest.mocked(ImagePicker.launchImageLibraryAsync).mockResolvedValue(picked('file:///photos/big.png') as never);
+    const answer = deferred<StubReply>();
+    const { requests } = await openEditProfile(storeAnswers({ 'POST /me/avatar': () => answer.promise }));
+    const logs = captureConsole(['log', 'error']);
+
+    fireEvent.press(screen.getByRole('button', { name: 'Change profile photo' }));
+    fireEvent.press(await screen.findByRole('button', { name: 'Choose from gallery' }));
+    fireEvent.press(await screen.findByRole('button', { name: 'Use photo' }));
+    const uploading = await screen.findByRole('button', { name: 'Uploading...' });
+    expect(uploading).toBeDisabled();
+    expect(screen.getByRole('button', { name: 'Change profile photo' })).toBeDisabled();
+    fireEvent.press(uploading);
+
+    await act(async () => answer.resolve({ status: 413, body: { message: 'The uploaded file is too large.' } }));
+    await expectNotice('Profile', 'The uploaded file is too large.');
+    expect(screen.getByRole('button', { name: 'Use photo' })).toBeEnabled();
+    expect(requests.filter((request) => request.path === '/me/avatar')).toHaveLength(1);
+    logs.restore();
+  });
 });
