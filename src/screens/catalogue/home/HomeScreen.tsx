@@ -43,6 +43,7 @@ export function HomeScreen() {
       ) : (
         <Animated.FlatList
           ref={setFeedList}
+          testID="home-feed"
           data={screen.entries}
           keyExtractor={(entry: FeedEntry) => entry.key}
           renderItem={({ item }: { item: FeedEntry }) => <FeedEntryView entry={item} screen={screen} />}
@@ -112,6 +113,8 @@ export function HomeScreen() {
           addresses={header.delivery.addresses}
           selectedAddress={header.delivery.selectedAddress}
           onSelectAddress={header.delivery.selectAddress}
+          // An edited address shows its new text in the list at once.
+          refetchAddresses={header.delivery.refetchAddresses}
         />
       ) : null}
     </AppContainer>
