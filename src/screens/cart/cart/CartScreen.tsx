@@ -8,7 +8,7 @@ import { BillSummary } from './BillSummary';
 import { CartHeader } from './CartHeader';
 import { CartLineRow } from './CartLineRow';
 import { CART_EMOJI } from './cartLineViews';
-import { CART_LOGIN_TEXT } from './cartMessages';
+import { CART_LOGIN_TEXT, KEPT_PAYMENT_TEXT, PLACE_PAID_ORDER_TEXT } from './cartMessages';
 import { CouponCard } from './CouponCard';
 import { DeliveryCard } from './DeliveryCard';
 import { paiseToRupees } from './money';
@@ -39,7 +39,17 @@ export function CartScreen() {
   const payTitle = `Pay ₹${cart.payableText}`;
   const payWaits = cart.cartBusy || cart.placingOrder;
 
-  const payButton = isOnlineMethod(cart.paymentMethod) ? (
+  // A payment kept for an order that was not stored pays for the next try of an online method.
+  const keptPayment = isOnlineMethod(cart.paymentMethod) ? cart.keptPayment : null;
+  const payButton = keptPayment ? (
+    <Button
+      title={PLACE_PAID_ORDER_TEXT}
+      fetching={payWaits}
+      onPressButton={() => void cart.handlePlaceOrder(keptPayment)}
+      buttonStyle={styles.payButton}
+      textStyle={styles.payText}
+    />
+  ) : isOnlineMethod(cart.paymentMethod) ? (
     <PaymentButton
       amount={paiseToRupees(cart.totals.payable)}
       buttonTitle={payTitle}
@@ -101,7 +111,7 @@ export function CartScreen() {
       <BillSummary
         totals={cart.totals}
         deliveryChargeText={cart.deliveryCharge}
-        notice={cart.paymentNotice}
+        notice={keptPayment ? KEPT_PAYMENT_TEXT : cart.paymentNotice}
         expanded={view.summaryExpanded}
         onExpandChange={view.setSummaryExpanded}
         selector={

@@ -9,6 +9,8 @@ export const ORDER_PLACED = { title: 'Order Placed', text: 'Your order has been 
 export const ORDER_FAILED = { title: 'Order Failed', text: 'Unable to place order. Try again.' } as const;
 export const COUPON_APPLIED_TITLE = 'Coupon Applied';
 export const CART_LOGIN_TEXT = 'Please login to use cart and checkout.';
+export const PLACE_PAID_ORDER_TEXT = 'Place paid order';
+export const KEPT_PAYMENT_TEXT = 'Your payment was received but the order is not placed yet. Tap "Place paid order".';
 
 /** How long "Order Placed" shows before the orders screen opens. */
 export const ORDERS_SCREEN_DELAY_MS = 500;

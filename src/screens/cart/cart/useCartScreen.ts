@@ -86,6 +86,8 @@ export function useCartScreen() {
   const [changesInFlight, setChangesInFlight] = useState(0);
   const [couponChecking, setCouponChecking] = useState(false);
   const [placingOrder, setPlacingOrder] = useState(false);
+  // A verified payment whose order has not been stored yet: the next order uses it instead of a new payment.
+  const [keptPayment, setKeptPayment] = useState<PaidWith | null>(null);
 
   const serverLines: CartItem[] = useMemo(() => (signedIn ? (cart.data ?? []) : []), [signedIn, cart.data]);
   const items = useMemo(() => serverLines.map(toCartLineView), [serverLines]);
@@ -288,6 +290,7 @@ export function useCartScreen() {
     async (paidWith?: PaidWith): Promise<boolean> => {
       // One order at a time: a second tap while the first is on its way sends nothing.
       if (placing.current) return false;
+      if (paidWith) setKeptPayment(paidWith);
       if (!checkOrder() || !selectedAddress) return false;
       placing.current = true;
       setPlacingOrder(true);
@@ -310,6 +313,7 @@ export function useCartScreen() {
         setPlacingOrder(false);
       }
       checkoutKeys.orderStored();
+      setKeptPayment(null);
       // The store empties the cart with the order; this only brings the cart's cache along.
       clearCart()
         .unwrap()
@@ -363,6 +367,7 @@ export function useCartScreen() {
     cartBusy,
     couponChecking,
     placingOrder,
+    keptPayment,
     payableText: formatPaise(totals.payable),
   };
 }

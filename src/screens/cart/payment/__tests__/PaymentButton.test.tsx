@@ -67,6 +67,26 @@ describe('paying online', () => {
     expect(network.sent('POST /orders')).toHaveLength(1);
   });
 
+  test('a paid order the store did not take is placed again with the same payment, not a new one', async () => {
+    open.mockResolvedValue(PAID);
+    let orders = 0;
+    const firstRefused = (): StubReply =>
+      ++orders === 1
+        ? { status: 409, body: { message: 'Please try again.' } }
+        : { status: 201, body: { data: { id: 1 } } };
+    const network = await payOnline({ overrides: { 'POST /orders': firstRefused } });
+    expect(await screen.findByText('Please try again.')).toBeTruthy();
+
+    fireEvent.press(await screen.findByRole('button', { name: 'Place paid order' }));
+    expect(await screen.findByText('Order Placed')).toBeTruthy();
+    expect(network.sent('POST /orders').map((request) => request.body)).toEqual([
+      { address_id: 4, payment_method: 'online', razorpay_payment_id: 'pay_Fake0001' },
+      { address_id: 4, payment_method: 'online', razorpay_payment_id: 'pay_Fake0001' },
+    ]);
+    expect(network.sent('POST /payments/create-order')).toHaveLength(1);
+    expect(open).toHaveBeenCalledTimes(1);
+  });
+
   test('a cart below the minimum order is refused before any payment is created', async () => {
     const network = await payOnline({ lines: [{ ...TEA, qty: 1 }] });
     expect(await screen.findByText('Minimum Order Required')).toBeTruthy();
