@@ -61,6 +61,6 @@ export class ProductDetailsScreen extends Screen {
   }
 
   async back(): Promise<void> {
-    await this.button('Back').click();
+    await this.button('Go back').click();
   }
 }

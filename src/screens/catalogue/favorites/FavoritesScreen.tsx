@@ -1,9 +1,9 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { AppBottomSheet, AppContainer, FavoriteToggle } from '../../../controls';
 import { ProductCard } from '../../../controls/ProductCard';
 import type { Product } from '../../../services/types';
 import { colors, fontNames, fontSize, RegularText, spacing } from '../../../theme';
+import { ScreenHeader } from '../../orders/shared/ScreenHeader';
 import { useFavoritesScreen, type FavoritesScreenModel } from './useFavoritesScreen';
 import { twoDigits, type VariantPanelRow } from './variantPanelRows';
 
@@ -13,14 +13,7 @@ export function FavoritesScreen() {
   const screen = useFavoritesScreen();
   return (
     <AppContainer backgroundColor={colors.WHITE}>
-      <View style={styles.header}>
-        <Pressable accessibilityRole="button" accessibilityLabel="Back" hitSlop={8} onPress={screen.goBack}>
-          <MaterialCommunityIcons name="arrow-left" size={24} color={colors.BLACK} />
-        </Pressable>
-        <RegularText accessibilityRole="header" style={styles.title}>
-          Favourites
-        </RegularText>
-      </View>
+      <ScreenHeader title="Favourites" />
       {screen.favorites.length === 0 ? (
         <View style={styles.empty}>
           <RegularText style={styles.heart} accessibilityElementsHidden importantForAccessibility="no">
@@ -127,14 +120,6 @@ function PanelRow({ row, screen }: { row: VariantPanelRow; screen: FavoritesScre
 }
 
 const styles = StyleSheet.create({
-  header: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: spacing.MARGIN_12,
-    paddingHorizontal: spacing.PADDING_16,
-    paddingVertical: spacing.PADDING_12,
-  },
-  title: { fontFamily: fontNames.FONT_FAMILY_PRIMARY_BOLD, fontSize: fontSize.LARGE },
   empty: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: spacing.MARGIN_8, padding: 24 },
   heart: { fontSize: 48 },
   emptyTitle: { fontFamily: fontNames.FONT_FAMILY_PRIMARY_BOLD, fontSize: fontSize.MEDIUM },

@@ -3,6 +3,7 @@ import { ActivityIndicator, Pressable, RefreshControl, ScrollView, StyleSheet, V
 import { AppContainer, Button, FavoriteToggle } from '../../../controls';
 import { QuantityInput } from '../../../controls/ProductCard';
 import { colors, fontNames, fontSize, RegularText, spacing } from '../../../theme';
+import { ScreenHeader } from '../../orders/shared/ScreenHeader';
 import { PictureStrip } from './PictureStrip';
 import { useProductDetailsScreen, type ProductDetailsScreenModel } from './useProductDetailsScreen';
 import { VariantChooser } from './VariantChooser';
@@ -11,23 +12,18 @@ export function ProductDetailsScreen() {
   const screen = useProductDetailsScreen();
   return (
     <AppContainer backgroundColor={colors.WHITE}>
-      <View style={styles.header}>
-        <Pressable accessibilityRole="button" accessibilityLabel="Back" hitSlop={8} onPress={screen.goBack}>
-          <MaterialCommunityIcons name="arrow-left" size={24} color={colors.BLACK} />
-        </Pressable>
-        <RegularText accessibilityRole="header" style={styles.headerTitle}>
-          Product Details
-        </RegularText>
-        {screen.product ? (
-          <FavoriteToggle
-            name={screen.product.title || 'product'}
-            isFavorite={screen.isFavorite}
-            onToggle={screen.toggleFavorite}
-          />
-        ) : (
-          <View style={styles.headerEnd} />
-        )}
-      </View>
+      <ScreenHeader
+        title="Product Details"
+        right={
+          screen.product ? (
+            <FavoriteToggle
+              name={screen.product.title || 'product'}
+              isFavorite={screen.isFavorite}
+              onToggle={screen.toggleFavorite}
+            />
+          ) : null
+        }
+      />
       <Body screen={screen} />
     </AppContainer>
   );
@@ -148,15 +144,6 @@ function QuantityRow({ screen }: { screen: ProductDetailsScreenModel }) {
 }
 
 const styles = StyleSheet.create({
-  header: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    paddingHorizontal: spacing.PADDING_16,
-    paddingVertical: spacing.PADDING_12,
-  },
-  headerTitle: { fontFamily: fontNames.FONT_FAMILY_PRIMARY_BOLD, fontSize: fontSize.LARGE },
-  headerEnd: { width: 24 },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: spacing.MARGIN_12, padding: 24 },
   stateText: { textAlign: 'center', fontSize: fontSize.MEDIUM },
   body: { paddingBottom: spacing.PADDING_40 },
