@@ -7,6 +7,7 @@ import { availableParallelism, tmpdir } from 'node:os';
 import type { Server } from 'node:http';
 import { join } from 'node:path';
 import { readSettingsFromEnv, resolveSettings } from '../server/src/settings';
+import { E2E_REQUEST_TIME_LIMIT_MS } from './support/settings';
 import { serveWebExport } from './support/staticServer';
 import { freePort, startStoreProcess } from './support/storeProcess';
 
@@ -41,6 +42,8 @@ async function main(): Promise<number> {
       EXPO_NO_TELEMETRY: '1',
       EXPO_PUBLIC_BASE_URL: storeUrl,
       EXPO_PUBLIC_RAZORPAY_KEY_ID: process.env.EXPO_PUBLIC_RAZORPAY_KEY_ID || paymentKeyId,
+      // Short, so that the fault journeys see a silent store fail in seconds (a reused export keeps its own).
+      EXPO_PUBLIC_REQUEST_TIME_LIMIT_MS: String(E2E_REQUEST_TIME_LIMIT_MS),
     });
   }
 
@@ -72,7 +75,12 @@ async function main(): Promise<number> {
     const journeysRun = spawn('npx', ['tsx', ...testFlags, ...selected], {
       cwd: root,
       stdio: 'inherit',
-      env: { ...process.env, E2E_STORE_PORT: String(storePort), E2E_WEB_PORT: String(webPort) },
+      env: {
+        ...process.env,
+        E2E_STORE_PORT: String(storePort),
+        E2E_WEB_PORT: String(webPort),
+        E2E_REQUEST_TIME_LIMIT_MS: String(E2E_REQUEST_TIME_LIMIT_MS),
+      },
     });
     const code = await new Promise<number>((resolveCode) => journeysRun.on('exit', (exit) => resolveCode(exit ?? 1)));
     console.log(`[e2e] journeys took ${Math.round((Date.now() - started) / 1000)} s`);

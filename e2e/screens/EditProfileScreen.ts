@@ -44,6 +44,11 @@ export class EditProfileScreen extends Screen {
     await this.button('Use photo').click();
   }
 
+  /** After a failed upload the preview stays open: confirms the same photo again. */
+  async usePhotoAgain(): Promise<void> {
+    await this.button('Use photo').click();
+  }
+
   async openAddressBook(): Promise<void> {
     await this.button('Manage').click();
   }

@@ -82,6 +82,11 @@ export class WelcomeScreen extends Screen {
     await this.button('Send Reset Link').click();
   }
 
+  /** Presses "Log In" on the password step again, as after a failed attempt. */
+  async logIn(): Promise<void> {
+    await this.button('Log In').click();
+  }
+
   /** Replaces the password typed on the sign-in step. */
   async retypePassword(password: string): Promise<void> {
     await this.fillSecret(this.field(PASSWORD), password);

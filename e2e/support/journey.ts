@@ -5,6 +5,8 @@ import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { ASYNC_STORAGE_KEYS } from '../../src/services/constants';
 import { launchBrowser } from './browser';
 import { ConsoleWatch } from './consoleWatch';
+import type { FaultProxy } from './faultProxy';
+import { routeThroughProxy } from './faultRoutes';
 import { E2E_STORE_PORT, E2E_WEB_URL, STEP } from './settings';
 import { createShopper, type Shopper, type ShopperDetails } from './shoppers';
 
@@ -25,6 +27,8 @@ export type OpenOptions = {
   signedInAs?: Shopper;
   /** every request to the store service is refused, as when the service is down */
   storeDown?: boolean;
+  /** the store requests go through this fault proxy, which a fault journey steers */
+  through?: FaultProxy;
 };
 
 export type Journey = {
@@ -86,6 +90,7 @@ export function journey(steps: (journey: Journey) => Promise<void>): (test: Test
       context.setDefaultTimeout(STEP);
       watch.watch(context);
       if (options.storeDown) await context.route(isStoreAddress, (route) => route.abort('connectionrefused'));
+      if (options.through) await routeThroughProxy(context, options.through);
       const page = await context.newPage();
       await page.goto(`${E2E_WEB_URL}${options.path ?? '/'}`);
       return page;

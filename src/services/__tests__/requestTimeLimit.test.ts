@@ -1,5 +1,25 @@
 import { installFetchStub } from '../../testSupport/fetchStub';
-import { fetchWithTimeLimit, REQUEST_TIME_LIMIT_MS } from '../requestTimeLimit';
+import {
+  DEFAULT_REQUEST_TIME_LIMIT_MS,
+  fetchWithTimeLimit,
+  readRequestTimeLimit,
+  REQUEST_TIME_LIMIT_MS,
+} from '../requestTimeLimit';
+
+describe('readRequestTimeLimit', () => {
+  test.each([
+    ['3000', 3000],
+    [' 4500 ', 4500],
+    [undefined, DEFAULT_REQUEST_TIME_LIMIT_MS],
+    ['', DEFAULT_REQUEST_TIME_LIMIT_MS],
+    ['0', DEFAULT_REQUEST_TIME_LIMIT_MS],
+    ['-5', DEFAULT_REQUEST_TIME_LIMIT_MS],
+    ['2.5', DEFAULT_REQUEST_TIME_LIMIT_MS],
+    ['soon', DEFAULT_REQUEST_TIME_LIMIT_MS],
+  ])('the setting %p gives a limit of %p ms', (setting, limit) => {
+    expect(readRequestTimeLimit(setting)).toBe(limit);
+  });
+});
 
 describe('fetchWithTimeLimit', () => {
   beforeEach(() => jest.useFakeTimers());
