@@ -1,5 +1,6 @@
 import type { Locator } from 'playwright-core';
 import { STEP } from '../support/settings';
+import { waitForNoticesGone } from './notices';
 import { Screen } from './Screen';
 
 export type AddressFields = {
@@ -37,10 +38,17 @@ export class AddressBook extends Screen {
 
   /** A row of the list, found by a part of its address line. */
   row(part: string): Locator {
-    return this.page.getByRole('button').filter({ hasText: part }).filter({ hasNotText: 'Edit' }).first();
+    // A row starts with its type in capitals; the header's delivery address behind the sheet does not.
+    return this.page
+      .getByRole('button')
+      .filter({ hasText: /^(SHIPPING|BILLING|OTHER)/ })
+      .filter({ hasText: part })
+      .first();
   }
 
+  // The sheet's top lies under the notices, so each tap there waits until they have gone.
   async startAdding(): Promise<void> {
+    await waitForNoticesGone(this.page);
     await this.button('+ Add').click();
     await this.text('Add New Address').waitFor({ state: 'visible', timeout: STEP });
   }
@@ -63,6 +71,7 @@ export class AddressBook extends Screen {
   }
 
   async startEditing(part: string): Promise<void> {
+    await waitForNoticesGone(this.page);
     await this.page.getByRole('button', { name: new RegExp(`^Edit address: .*${part}`) }).click();
     await this.text('Edit Address').waitFor({ state: 'visible', timeout: STEP });
   }
@@ -79,6 +88,7 @@ export class AddressBook extends Screen {
   }
 
   async pick(part: string): Promise<void> {
+    await waitForNoticesGone(this.page);
     await this.row(part).click();
   }
 
@@ -87,7 +97,7 @@ export class AddressBook extends Screen {
   }
 
   async expectNoRow(part: string): Promise<void> {
-    await this.page.getByRole('button').filter({ hasText: part }).first().waitFor({ state: 'detached', timeout: STEP });
+    await this.row(part).waitFor({ state: 'detached', timeout: STEP });
   }
 
   async expectFormError(text: string): Promise<void> {

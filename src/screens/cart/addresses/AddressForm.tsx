@@ -83,7 +83,7 @@ function FormButton({
       accessibilityState={{ disabled, busy }}
       disabled={disabled}
       onPress={onPress}
-      style={[styles.button, styles[tone], disabled && styles.disabled]}
+      style={[styles.button, tone !== 'danger' && styles.half, styles[tone], disabled && styles.disabled]}
     >
       {busy ? (
         <ActivityIndicator size="small" color={tone === 'plain' ? colors.HOME_HEADER : colors.WHITE} />
@@ -196,10 +196,10 @@ const styles = StyleSheet.create({
   boxChecked: { backgroundColor: colors.HOME_HEADER, borderColor: colors.HOME_HEADER },
   tick: { color: colors.WHITE },
   buttons: { flexDirection: 'row', gap: 10, marginTop: 6 },
-  button: { flex: 1, height: 44, borderRadius: 8, alignItems: 'center', justifyContent: 'center', marginTop: 8 },
+  button: { height: 44, borderRadius: 8, alignItems: 'center', justifyContent: 'center', marginTop: 8 },
   primary: { backgroundColor: colors.HOME_HEADER },
   plain: { borderWidth: 1, borderColor: colors.HOME_HEADER, backgroundColor: colors.WHITE },
-  danger: { backgroundColor: colors.RED_700, flex: 0 },
+  danger: { backgroundColor: colors.RED_700 },
   disabled: { opacity: 0.6 },
   buttonText: { color: colors.WHITE, fontFamily: fontNames.FONT_FAMILY_PRIMARY_MEDIUM },
   plainText: { color: colors.HOME_HEADER },
