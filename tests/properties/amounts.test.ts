@@ -1,9 +1,8 @@
 import * as fc from 'fast-check';
 import { toCartLineView } from '../../src/screens/cart/cart/cartLineViews';
 import { cartTotals } from '../../src/screens/cart/cart/cartTotals';
-import { parsePrice } from '../../src/screens/cart/cart/money';
 import { numberToWords } from '../../src/screens/orders/invoice/numberToWords';
-import { safeAmount } from '../../src/screens/orders/shared/money';
+import { parsePrice, safeAmount } from '../../src/services/money';
 import type { CartItem } from '../../src/services/types';
 import { oddRecord, oddValue, overTheWire, RUNS } from './storeValues';
 

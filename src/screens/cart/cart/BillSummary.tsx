@@ -5,7 +5,7 @@ import { AppBottomSheet } from '../../../controls';
 import type { AppBottomSheetHandle } from '../../../controls/AppBottomSheet';
 import { colors, fontNames, fontSize, RegularText, spacing } from '../../../theme';
 import type { CartTotals } from './cartTotals';
-import { formatPaise } from './money';
+import { rupeesFixed } from '../../../services/money';
 
 export const SUMMARY_COLLAPSED_HEIGHT = 82;
 export const SUMMARY_EXPANDED_HEIGHT = 280;
@@ -40,7 +40,7 @@ export function BillSummary({
   onExpandChange,
 }: Props) {
   const sheet = useRef<AppBottomSheetHandle>(null);
-  const payable = `₹${formatPaise(totals.payable)}`;
+  const payable = `₹${rupeesFixed(totals.payable)}`;
   return (
     <AppBottomSheet
       ref={sheet}
@@ -83,7 +83,7 @@ export function BillSummary({
         <RegularText style={styles.value}>{totals.totalItems}</RegularText>
       </Row>
       <Row label="Subtotal">
-        <RegularText style={styles.value}>₹{formatPaise(totals.subtotal)}</RegularText>
+        <RegularText style={styles.value}>₹{rupeesFixed(totals.subtotal)}</RegularText>
       </Row>
       <Row label="Delivery">
         {totals.deliveryCharge === 0 ? (
@@ -92,11 +92,11 @@ export function BillSummary({
             <RegularText style={styles.free}>FREE</RegularText>
           </>
         ) : (
-          <RegularText style={styles.value}>₹{formatPaise(totals.deliveryCharge)}</RegularText>
+          <RegularText style={styles.value}>₹{rupeesFixed(totals.deliveryCharge)}</RegularText>
         )}
       </Row>
       <Row label="Discount">
-        <RegularText style={[styles.value, styles.discount]}>-₹{formatPaise(totals.discount)}</RegularText>
+        <RegularText style={[styles.value, styles.discount]}>-₹{rupeesFixed(totals.discount)}</RegularText>
       </Row>
     </AppBottomSheet>
   );

@@ -11,7 +11,7 @@ import { CART_EMOJI } from './cartLineViews';
 import { CART_LOGIN_TEXT, KEPT_PAYMENT_TEXT, PLACE_PAID_ORDER_TEXT } from './cartMessages';
 import { CouponCard } from './CouponCard';
 import { DeliveryCard } from './DeliveryCard';
-import { paiseToRupees } from './money';
+import { paiseToRupees } from '../../../services/money';
 import { isOnlineMethod } from './paymentMethods';
 import { PaymentOptionsList } from './PaymentOptionsList';
 import { PaymentSelector } from './PaymentSelector';

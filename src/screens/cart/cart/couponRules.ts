@@ -1,5 +1,5 @@
 import type { Coupon } from '../../../services/types';
-import { formatPaise, pricePaise } from './money';
+import { pricePaise, rupeesFixed } from '../../../services/money';
 
 export const COUPON_EMPTY_TEXT = 'Please enter a coupon code';
 export const COUPON_INVALID_TEXT = 'Invalid coupon';
@@ -15,7 +15,7 @@ export function grantedDiscount(answer: Coupon | undefined): number | null {
 }
 
 /** What the coupon box says, from the discount taken off now. */
-export const couponDescription = (discountPaise: number): string => `You saved ₹${formatPaise(discountPaise)}`;
+export const couponDescription = (discountPaise: number): string => `You saved ₹${rupeesFixed(discountPaise)}`;
 
 /**
  * A coupon is asked again when the subtotal it was given for has changed; an empty cart keeps it

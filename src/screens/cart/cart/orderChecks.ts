@@ -1,5 +1,5 @@
 import type { Address, PaymentMethod } from '../../../services/types';
-import { plainRupees } from './money';
+import { rupeesPlain } from '../../../services/money';
 
 export type Notice = { title: string; text: string };
 
@@ -17,7 +17,7 @@ export type OrderCheckInput = {
  */
 export function failedOrderCheck(input: OrderCheckInput): Notice | null {
   if (input.subtotalPaise < input.minOrderPaise) {
-    return { title: 'Minimum Order Required', text: `Minimum order amount is ₹${plainRupees(input.minOrderPaise)}` };
+    return { title: 'Minimum Order Required', text: `Minimum order amount is ₹${rupeesPlain(input.minOrderPaise)}` };
   }
   if (!input.address || !input.address.id) {
     return { title: 'Invalid Address', text: 'Please select a delivery address' };

@@ -44,7 +44,7 @@ import {
   needsRecheck,
   type CouponInForce,
 } from './couponRules';
-import { formatPaise, paiseToRupees } from './money';
+import { paiseToRupees, rupeesFixed } from '../../../services/money';
 import { failedOrderCheck, type Notice } from './orderChecks';
 import { onlinePaymentAvailability } from '../payment/onlinePaymentAvailability';
 import { PAYMENT_UNAVAILABLE_TITLE } from '../payment/paymentMessages';
@@ -368,6 +368,6 @@ export function useCartScreen() {
     couponChecking,
     placingOrder,
     keptPayment,
-    payableText: formatPaise(totals.payable),
+    payableText: rupeesFixed(totals.payable),
   };
 }

@@ -1,3 +1,4 @@
+import { toPaise } from '../../../services/money';
 import type { Amount, Product, ProductRecord, ProductVariant } from '../../../services/types';
 
 /** The most a line may hold when the store gives no stock. */
@@ -32,7 +33,7 @@ export const stockLimit = (variant: ProductVariant | null): number => currentSto
 
 const paiseOf = (amount: string): number => {
   const value = Number.parseFloat(amount);
-  return Number.isFinite(value) ? Math.round(value * 100) : 0;
+  return Number.isFinite(value) ? toPaise(value) : 0;
 };
 
 export type PriceRow = { price: string | null; struckMrp: string | null; percentOff: number | null };

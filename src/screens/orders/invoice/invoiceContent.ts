@@ -1,6 +1,6 @@
 import { formatAddress } from '../../../services/addressText';
 import type { Order, OrderItem, SettingsAnswer } from '../../../services/types';
-import { lineAmountPaise, rupeesFixed, safeAmount, toPaise } from '../shared/money';
+import { lineAmountPaise, rupeesFixed, safeAmount, toPaise } from '../../../services/money';
 import { formatDate, formatTime } from '../shared/orderDates';
 import { numberToWords } from './numberToWords';
 import { getSettingValue, STORE_FALLBACKS } from './settingValue';

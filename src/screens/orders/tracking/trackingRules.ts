@@ -1,7 +1,7 @@
 import { replaceLocalhostInUri } from '../../../services/endpoints';
 import type { Order, OrderItem, OrderStatusEvent } from '../../../services/types';
 import { colors } from '../../../theme';
-import { safeAmount } from '../shared/money';
+import { safeAmount } from '../../../services/money';
 import { formatEventTime } from '../shared/orderDates';
 
 export type StatusIcon =

@@ -4,25 +4,7 @@ import { lineLabel, toCartLineView } from '../cartLineViews';
 import { cartTotals } from '../cartTotals';
 import { createCheckoutKeys } from '../checkoutKey';
 import { grantedDiscount, needsRecheck } from '../couponRules';
-import { parsePrice } from '../money';
 import { failedOrderCheck, type OrderCheckInput } from '../orderChecks';
-
-describe('parsePrice', () => {
-  test.each([
-    [undefined, 0],
-    [null, 0],
-    ['', 0],
-    ['₹1,299.50', 1299.5],
-    ['1.2.3', 1.2],
-    ['-45', 45],
-    ['free', 0],
-    ['.', 0],
-    [120, 120],
-    ['0.00', 0],
-  ])('%p reads %p', (value, expected) => {
-    expect(parsePrice(value)).toBe(expected);
-  });
-});
 
 const line = (price: string, qty: number, id = qty): ReturnType<typeof toCartLineView> =>
   toCartLineView({ id, qty, price, variant: { id, price: '1', product: { id: 1, name: 'Tea' } } } as CartItem);
