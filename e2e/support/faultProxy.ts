@@ -140,11 +140,11 @@ export class FaultProxy {
   }
 
   /** True, and the rule used up by one, when the request is to meet a refused connection. */
-  refuses(method: string, path: string, authorization: string | undefined): boolean {
-    const rule = this.ruleFor(method, path, authorization);
+  refuses(method: string, path: string, headers: Record<string, string>): boolean {
+    const rule = this.ruleFor(method, path, headers.authorization);
     if (rule?.fault.kind !== 'refuse') return false;
     this.useUp(rule);
-    this.log.push({ method, path, headers: authorization ? { authorization } : {}, fault: 'refuse' });
+    this.log.push({ method, path, headers, fault: 'refuse' });
     return true;
   }
 

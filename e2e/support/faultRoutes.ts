@@ -14,8 +14,7 @@ export async function routeThroughProxy(context: BrowserContext, proxy: FaultPro
     (address) => address.port === String(E2E_STORE_PORT),
     async (route) => {
       const request = route.request();
-      const authorization = await request.headerValue('authorization');
-      if (proxy.refuses(request.method(), storePath(request.url()), authorization ?? undefined)) {
+      if (proxy.refuses(request.method(), storePath(request.url()), await request.allHeaders())) {
         await route.abort('connectionrefused');
         return;
       }
