@@ -6,6 +6,7 @@ export { Image, type ImageProps, type ImageSource } from './Image';
 export { LinkButton, type LinkButtonProps } from './LinkButton';
 export { Modal, type ModalProps } from './Modal';
 export {
+  cartButtonLook,
   Marquee,
   PRODUCT_CARD_WIDTH,
   ProductCard,

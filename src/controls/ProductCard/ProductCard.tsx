@@ -4,6 +4,7 @@ import type { Product, ProductVariant } from '../../services/types';
 import { colors, fontNames, fontSize, RegularText } from '../../theme';
 import { Image } from '../Image';
 import { cardFooter, cardPicture, cardPrice } from './cardFooter';
+import { cartButtonLook } from './cartButtonLook';
 import { Marquee } from './Marquee';
 import { QuantityCounter } from './QuantityCounter';
 
@@ -108,9 +109,9 @@ function ProductCardView(props: ProductCardProps) {
             accessibilityRole="button"
             accessibilityLabel={`ADD (${footer.count} variants) ${title}`}
             onPress={() => onVariantSelect?.(product)}
-            style={[styles.addButton, styles.outlined]}
+            style={[cartButtonLook.button, styles.outlined]}
           >
-            <RegularText style={[styles.addText, styles.outlinedText]}>ADD ({footer.count} variants)</RegularText>
+            <RegularText style={[cartButtonLook.text, styles.outlinedText]}>ADD ({footer.count} variants)</RegularText>
           </TouchableOpacity>
         ) : footer.kind === 'counter' ? (
           <QuantityCounter
@@ -125,18 +126,18 @@ function ProductCardView(props: ProductCardProps) {
             accessibilityRole="button"
             accessibilityLabel={`Out of Stock ${title}`}
             disabled
-            style={[styles.addButton, styles.danger]}
+            style={[cartButtonLook.button, cartButtonLook.danger]}
           >
-            <RegularText style={[styles.addText, styles.dangerText]}>Out of Stock</RegularText>
+            <RegularText style={[cartButtonLook.text, cartButtonLook.dangerText]}>Out of Stock</RegularText>
           </TouchableOpacity>
         ) : (
           <TouchableOpacity
             accessibilityRole="button"
             accessibilityLabel={`ADD ${title}`}
             onPress={() => onAdd?.(variant)}
-            style={styles.addButton}
+            style={cartButtonLook.button}
           >
-            <RegularText style={styles.addText}>ADD</RegularText>
+            <RegularText style={cartButtonLook.text}>ADD</RegularText>
           </TouchableOpacity>
         )}
       </View>
@@ -187,16 +188,6 @@ const styles = StyleSheet.create({
   mrp: { color: colors.GREY_600, fontSize: fontSize.SMALL },
   struck: { textDecorationLine: 'line-through', color: colors.GREY_600, fontSize: fontSize.SMALL },
   footer: { margin: 8, height: 32, justifyContent: 'center' },
-  addButton: {
-    height: 32,
-    borderRadius: 8,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: colors.ADD_TO_CART_BUTTON_BG,
-  },
-  addText: { color: colors.WHITE, fontFamily: fontNames.FONT_FAMILY_PRIMARY_BOLD },
   outlined: { backgroundColor: colors.WHITE, borderWidth: 1, borderColor: colors.ADD_TO_CART_BUTTON_BG },
   outlinedText: { color: colors.GREEN_800, fontSize: fontSize.SMALL },
-  danger: { backgroundColor: colors.RED_50, borderWidth: 1, borderColor: colors.RED_700 },
-  dangerText: { color: colors.RED_700 },
 });

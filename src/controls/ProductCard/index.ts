@@ -3,3 +3,4 @@ export { Marquee, type MarqueeProps } from './Marquee';
 export { PRODUCT_CARD_WIDTH, ProductCard, type ProductCardProps } from './ProductCard';
 export { QuantityInput, type QuantityInputHandle, type QuantityInputProps } from './QuantityInput';
 export { QuantityCounter, type QuantityCounterProps } from './QuantityCounter';
+export { cartButtonLook } from './cartButtonLook';

@@ -1,5 +1,5 @@
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
-import { Image, QuantityCounter } from '../../../controls';
+import { cartButtonLook, Image, QuantityCounter } from '../../../controls';
 import type { ProductVariant } from '../../../services/types';
 import { colors, fontNames, fontSize, RegularText } from '../../../theme';
 import { VARIANT_ROW_HEIGHT } from './sheetRules';
@@ -73,9 +73,9 @@ export function VariantRow({
             accessibilityRole="button"
             accessibilityLabel={outOfStock ? `Out of Stock ${name}` : `ADD ${name}`}
             onPress={() => onAddToCart(variant)}
-            style={[styles.add, outOfStock && styles.danger]}
+            style={[cartButtonLook.button, outOfStock && cartButtonLook.danger]}
           >
-            <RegularText style={[styles.addText, outOfStock && styles.dangerText]}>
+            <RegularText style={[cartButtonLook.text, outOfStock && [cartButtonLook.dangerText, styles.dangerText]]}>
               {outOfStock ? 'Out of Stock' : 'ADD'}
             </RegularText>
           </TouchableOpacity>
@@ -100,14 +100,5 @@ const styles = StyleSheet.create({
   mrp: { textDecorationLine: 'line-through', color: colors.GREY_600, fontSize: fontSize.SMALL },
   price: { fontFamily: fontNames.FONT_FAMILY_PRIMARY_BOLD },
   control: { width: 110 },
-  add: {
-    height: 32,
-    borderRadius: 8,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: colors.ADD_TO_CART_BUTTON_BG,
-  },
-  addText: { color: colors.WHITE, fontFamily: fontNames.FONT_FAMILY_PRIMARY_BOLD },
-  danger: { backgroundColor: colors.RED_50, borderWidth: 1, borderColor: colors.RED_700 },
-  dangerText: { color: colors.RED_700, fontSize: fontSize.SMALL },
+  dangerText: { fontSize: fontSize.SMALL },
 });

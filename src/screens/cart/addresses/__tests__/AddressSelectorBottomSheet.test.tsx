@@ -1,17 +1,13 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, cleanup, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { useState } from 'react';
 import { DeviceEventEmitter, Text } from 'react-native';
-import Toast from 'react-native-toast-message';
-import { clearJSONStore } from '../../../../services/storage';
 import type { Address } from '../../../../services/types';
-import { clearSelectedAddress, setSelectedAddress, store } from '../../../../store';
-import { captureConsole } from '../../../../testSupport/consoleSpy';
+import { setSelectedAddress, store } from '../../../../store';
 import { deferred, installFetchStub, type StubReply, type StubRequest } from '../../../../testSupport/fetchStub';
-import { releaseServiceCaches } from '../../../../testSupport/serviceCaches';
 import { renderInApp } from '../../../catalogue/__tests__/support/renderInApp';
 import { AddressSelectorBottomSheet } from '../AddressSelectorBottomSheet';
 import { useDeliveryAddress } from '../useDeliveryAddress';
+import { screenTestLifecycle } from '../../../catalogue/__tests__/support/screenTestLifecycle';
 
 jest.mock('@gorhom/bottom-sheet', () =>
   // eslint-disable-next-line @typescript-eslint/no-require-imports
@@ -85,19 +81,7 @@ function fillForm() {
 
 jest.setTimeout(30_000);
 
-let log: ReturnType<typeof captureConsole>;
-beforeEach(() => {
-  log = captureConsole();
-});
-afterEach(async () => {
-  act(() => Toast.hide());
-  cleanup();
-  store.dispatch(clearSelectedAddress());
-  await releaseServiceCaches(store);
-  await clearJSONStore();
-  await AsyncStorage.clear();
-  log.restore();
-});
+screenTestLifecycle();
 
 describe('the address sheet', () => {
   test('the default address is selected; adding one sends what was typed and selects it', async () => {

@@ -1,14 +1,9 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, cleanup, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { DeviceEventEmitter } from 'react-native';
-import Toast from 'react-native-toast-message';
-import { clearJSONStore } from '../../../../services/storage';
-import { clearSelectedAddress, store } from '../../../../store';
-import { captureConsole } from '../../../../testSupport/consoleSpy';
 import { installFetchStub, type StubRequest } from '../../../../testSupport/fetchStub';
-import { releaseServiceCaches } from '../../../../testSupport/serviceCaches';
 import { renderInApp } from '../../__tests__/support/renderInApp';
 import { HomeScreen } from '../HomeScreen';
+import { screenTestLifecycle } from '../../__tests__/support/screenTestLifecycle';
 
 jest.mock('@gorhom/bottom-sheet', () =>
   // eslint-disable-next-line @typescript-eslint/no-require-imports
@@ -90,19 +85,7 @@ async function showWholeFeed() {
 const feedRequests = (stub: ReturnType<typeof stubStore>) =>
   stub.requests.filter((request) => request.path.startsWith('/products?'));
 
-let log: ReturnType<typeof captureConsole>;
-beforeEach(() => {
-  log = captureConsole();
-});
-afterEach(async () => {
-  act(() => Toast.hide());
-  cleanup();
-  store.dispatch(clearSelectedAddress());
-  await releaseServiceCaches(store);
-  await clearJSONStore();
-  await AsyncStorage.clear();
-  log.restore();
-});
+screenTestLifecycle();
 
 jest.setTimeout(30_000);
 

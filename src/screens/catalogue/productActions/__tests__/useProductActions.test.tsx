@@ -1,16 +1,11 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, cleanup, screen, waitFor } from '@testing-library/react-native';
+import { act, screen, waitFor } from '@testing-library/react-native';
 import { useEffect } from 'react';
 import { Text } from 'react-native';
-import Toast from 'react-native-toast-message';
-import { clearJSONStore } from '../../../../services/storage';
 import type { Product } from '../../../../services/types';
-import { store } from '../../../../store';
-import { captureConsole } from '../../../../testSupport/consoleSpy';
 import { installFetchStub, type StubReply, type StubRequest } from '../../../../testSupport/fetchStub';
-import { releaseServiceCaches } from '../../../../testSupport/serviceCaches';
 import { renderInApp } from '../../__tests__/support/renderInApp';
 import { useProductActions, type ProductActions } from '../useProductActions';
+import { screenTestLifecycle } from '../../__tests__/support/screenTestLifecycle';
 
 const DAL: Product = {
   id: '7',
@@ -56,18 +51,7 @@ function stubCart(
 const changes = (stub: ReturnType<typeof stubCart>) =>
   stub.requests.filter((request) => request.method === 'POST').map((request) => [request.path, request.body]);
 
-let log: ReturnType<typeof captureConsole>;
-beforeEach(() => {
-  log = captureConsole();
-});
-afterEach(async () => {
-  act(() => Toast.hide());
-  cleanup();
-  await releaseServiceCaches(store);
-  await clearJSONStore();
-  await AsyncStorage.clear();
-  log.restore();
-});
+const lifecycle = screenTestLifecycle();
 
 jest.setTimeout(30_000);
 
@@ -153,6 +137,8 @@ describe('cart actions', () => {
     expect(raised).toMatchObject({ kind: 'http', status: 422 });
     expect(await screen.findByText('Cart Error')).toBeOnTheScreen();
     expect(screen.getByText('Only 12 of Toor Dal (1 kg) left in stock.')).toBeOnTheScreen();
-    await waitFor(() => expect(log.texts('warn').join()).toContain('[useProductActions] updateQuantity failed'));
+    await waitFor(() =>
+      expect(lifecycle.log().texts('warn').join()).toContain('[useProductActions] updateQuantity failed'),
+    );
   });
 });

@@ -1,15 +1,10 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, cleanup, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { useState } from 'react';
 import { Button } from 'react-native';
-import Toast from 'react-native-toast-message';
-import { clearJSONStore } from '../../../../services/storage';
-import { store } from '../../../../store';
-import { captureConsole } from '../../../../testSupport/consoleSpy';
 import { deferred, installFetchStub, type StubReply } from '../../../../testSupport/fetchStub';
-import { releaseServiceCaches } from '../../../../testSupport/serviceCaches';
 import { renderInApp } from '../../__tests__/support/renderInApp';
 import { AllProductsBottomSheet } from '../AllProductsBottomSheet';
+import { screenTestLifecycle } from '../../__tests__/support/screenTestLifecycle';
 
 jest.mock('@gorhom/bottom-sheet', () =>
   // eslint-disable-next-line @typescript-eslint/no-require-imports
@@ -57,18 +52,7 @@ function Host() {
   );
 }
 
-let log: ReturnType<typeof captureConsole>;
-beforeEach(() => {
-  log = captureConsole();
-});
-afterEach(async () => {
-  act(() => Toast.hide());
-  cleanup();
-  await releaseServiceCaches(store);
-  await clearJSONStore();
-  await AsyncStorage.clear();
-  log.restore();
-});
+screenTestLifecycle();
 
 jest.setTimeout(30_000);
 
