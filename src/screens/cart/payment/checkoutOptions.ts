@@ -1,7 +1,8 @@
 import type { CheckoutOptions } from '../../../services/payment/razorpayCheckout.types';
+import { STORE_DEFAULTS } from '../../../services/storeDefaults';
 import type { PaymentOrder, UserProfile } from '../../../services/types';
 
-export const DEFAULT_STORE_NAME = 'Tovalen';
+export const DEFAULT_STORE_NAME = STORE_DEFAULTS.app_name;
 export const CHECKOUT_DESCRIPTION = 'Order Payment';
 
 /** The shopper's number as the gateway wants it: its last ten digits. */

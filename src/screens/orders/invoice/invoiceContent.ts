@@ -1,9 +1,10 @@
 import { formatAddress } from '../../../services/addressText';
+import { getSettingValue } from '../../../services/settingValue';
+import { STORE_DEFAULTS } from '../../../services/storeDefaults';
 import type { Order, OrderItem, SettingsAnswer } from '../../../services/types';
 import { lineAmountPaise, rupeesFixed, safeAmount, toPaise } from '../../../services/money';
 import { formatDate, formatTime } from '../shared/orderDates';
 import { numberToWords } from './numberToWords';
-import { getSettingValue, STORE_FALLBACKS } from './settingValue';
 
 export type InvoiceLine = {
   position: number;
@@ -70,7 +71,7 @@ function invoiceLine(item: OrderItem, index: number): InvoiceLine {
 
 export function invoiceContent(order: Order, settings: SettingsAnswer | undefined): InvoiceContent {
   if (!Array.isArray(order.items)) throw new Error(`order ${order.id} has no list of lines`);
-  const setting = (key: keyof typeof STORE_FALLBACKS) => getSettingValue(settings, key, STORE_FALLBACKS[key]);
+  const setting = (key: keyof typeof STORE_DEFAULTS) => getSettingValue(settings, key, STORE_DEFAULTS[key]).trim();
   const { address, user } = order;
   const amounts = invoiceAmounts(order);
   return {

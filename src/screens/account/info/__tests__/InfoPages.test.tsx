@@ -10,7 +10,7 @@ import {
 } from '../../profile/__tests__/support/renderAccountScreen';
 import { AboutUsScreen } from '../AboutUsScreen';
 import { PrivacyPolicyScreen } from '../PrivacyPolicyScreen';
-import { STORE_CONTACT_FALLBACKS } from '../storeContacts';
+import { STORE_DEFAULTS } from '../../../../services/storeDefaults';
 import { SupportScreen } from '../SupportScreen';
 
 cleanUpAccountScreens();
@@ -46,8 +46,8 @@ describe('the information pages show the store’s contact details', () => {
     async (route) => {
       const logs = captureConsole(['log', 'error']);
       await openPage(route, { status: 500, body: { message: 'Down' } });
-      expect(await screen.findByText(`Phone: ${STORE_CONTACT_FALLBACKS.contact_phone}`)).toBeTruthy();
-      expect(screen.getByText(`Address: ${STORE_CONTACT_FALLBACKS.address}`)).toBeTruthy();
+      expect(await screen.findByText(`Phone: ${STORE_DEFAULTS.contact_phone}`)).toBeTruthy();
+      expect(screen.getByText(`Address: ${STORE_DEFAULTS.address}`)).toBeTruthy();
       logs.restore();
     },
   );

@@ -1,5 +1,6 @@
 import { businessHourLines } from '../businessHours';
-import { STORE_CONTACT_FALLBACKS, storeContacts } from '../storeContacts';
+import { STORE_DEFAULTS } from '../../../../services/storeDefaults';
+import { storeContacts } from '../storeContacts';
 import { emailLink, mapSearchLink, phoneLink } from '../supportLinks';
 
 describe('the support links', () => {
@@ -58,17 +59,17 @@ describe('the store contacts', () => {
     };
     expect(storeContacts(settings)).toEqual({
       phone: '+91 1',
-      email: STORE_CONTACT_FALLBACKS.contact_email,
-      address: STORE_CONTACT_FALLBACKS.address,
+      email: STORE_DEFAULTS.contact_email,
+      address: STORE_DEFAULTS.address,
       businessHours: '',
     });
   });
 
   it('falls back for everything before the settings arrive or when they have no list', () => {
     const fallbacks = {
-      phone: STORE_CONTACT_FALLBACKS.contact_phone,
-      email: STORE_CONTACT_FALLBACKS.contact_email,
-      address: STORE_CONTACT_FALLBACKS.address,
+      phone: STORE_DEFAULTS.contact_phone,
+      email: STORE_DEFAULTS.contact_email,
+      address: STORE_DEFAULTS.address,
       businessHours: '',
     };
     expect(storeContacts(undefined)).toEqual(fallbacks);

@@ -1,8 +1,8 @@
 import { JSDOM } from 'jsdom';
+import { STORE_DEFAULTS } from '../../../../services/storeDefaults';
 import type { Order } from '../../../../services/types';
 import { invoiceAmounts, invoiceContent } from '../invoiceContent';
 import { invoiceHtml } from '../invoiceHtml';
-import { STORE_FALLBACKS } from '../settingValue';
 
 const SCRIPT_NAME = '<img src=x onerror=alert(1)>';
 const hostileOrder: Order = {
@@ -77,7 +77,7 @@ describe('the invoice document', () => {
     expect(text).toContain('Coupon Discount₹50.00');
     expect(text).toContain('Total₹1230.00');
     expect(text).toContain('Invoice Amount In Words: One Thousand Two Hundred Thirty Rupees only');
-    expect(text).toContain(`Phone no.: ${STORE_FALLBACKS.contact_phone}`);
+    expect(text).toContain(`Phone no.: ${STORE_DEFAULTS.contact_phone}`);
     expect(text).toContain('Address: <svg onload=alert(3)>, Bengaluru, Karnataka - 560102');
   });
 });
@@ -120,6 +120,11 @@ describe('invoice amounts', () => {
     expect(content.payment.status).toBe('pending');
     expect(content.date).toBe('N/A');
     expect(content.totalInWords).toBe('Five Hundred Rupees only');
-    expect(content.store.name).toBe(STORE_FALLBACKS.app_name);
+    expect(content.store.name).toBe(STORE_DEFAULTS.app_name);
+  });
+
+  test("the store's details are printed trimmed", () => {
+    const settings = { data: [{ key: 'app_name', value: '  Tovalen Fresh  ' }] };
+    expect(invoiceContent({ id: 3, total: '10', items: [] }, settings).store.name).toBe('Tovalen Fresh');
   });
 });
