@@ -78,8 +78,9 @@ async function showWholeFeed() {
       layoutMeasurement: layout,
     },
   });
-  // The list draws its rows in batches, 50 ms apart.
-  await act(() => new Promise((resolve) => setTimeout(resolve, 600)));
+  // The list draws its rows in batches, 50 ms apart, down to the end spacer.
+  await screen.findByTestId('feed-end');
+  await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
 }
 
 const feedRequests = (stub: ReturnType<typeof stubStore>) =>
@@ -139,6 +140,16 @@ describe('home screen', () => {
     await screen.findByText('Fresh Fruits');
     expect(screen.queryByText('Bestsellers')).toBeNull();
     expect(screen.queryByRole('button', { name: 'Banner 1 of 1' })).toBeNull();
+  });
+
+  test('arriving from the categories screen with a category shows page 1 of that category', async () => {
+    const stub = stubStore();
+    await renderInApp(HomeScreen, { signedIn: false, params: { categoryId: 2, categoryPage: 1 } });
+    await showWholeFeed();
+    expect(feedRequests(stub).map((request) => request.path)).toContain(
+      '/products?category_page=1&categories_per_page=15&limit=6&category_id=2',
+    );
+    expect(screen.queryByText('Bestsellers')).toBeNull();
   });
 
   test.each([
