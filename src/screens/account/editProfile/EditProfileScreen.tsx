@@ -1,4 +1,3 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { ActivityIndicator, ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
 import { AppContainer, Button, TextInput } from '../../../controls';
 import { colors, fontNames, fontSize, RegularText, spacing } from '../../../theme';
@@ -8,6 +7,7 @@ import { AddressCards } from './AddressCards';
 import { ImagePickerModal } from './ImagePickerModal';
 import { PhotoCropPreview } from './PhotoCropPreview';
 import { PROFILE_FIELD_LOOKS } from './profileFieldTable';
+import { ScreenHeader } from '../../shared/ScreenHeader';
 import { useEditProfileScreen, type EditProfileScreenModel } from './useEditProfileScreen';
 
 const AVATAR_SIZE = 96;
@@ -77,18 +77,13 @@ export function EditProfileScreen() {
   return (
     <AppContainer backgroundColor={colors.GREY_100} statusBarColor={colors.GREY_100}>
       {ready ? (
-        <ScrollView contentContainerStyle={styles.scroll} keyboardShouldPersistTaps="handled">
-          <View style={styles.header}>
-            <TouchableOpacity accessibilityRole="button" accessibilityLabel="Go back" onPress={model.goBack}>
-              <MaterialCommunityIcons name="arrow-left" size={24} color={colors.BLACK} aria-hidden />
-            </TouchableOpacity>
-            <RegularText accessibilityRole="header" style={styles.title}>
-              Edit Profile
-            </RegularText>
-          </View>
-          <DetailsCard model={model} />
-          <AddressCards addresses={model.addresses} onManage={model.openAddressSheet} />
-        </ScrollView>
+        <>
+          <ScreenHeader title="Edit Profile" />
+          <ScrollView contentContainerStyle={styles.scroll} keyboardShouldPersistTaps="handled">
+            <DetailsCard model={model} />
+            <AddressCards addresses={model.addresses} onManage={model.openAddressSheet} />
+          </ScrollView>
+        </>
       ) : (
         <StateView model={model} />
       )}
@@ -119,8 +114,6 @@ export function EditProfileScreen() {
 const styles = StyleSheet.create({
   scroll: { padding: spacing.PADDING_16, paddingBottom: spacing.PADDING_40 },
   centred: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: spacing.MARGIN_12 },
-  header: { flexDirection: 'row', alignItems: 'center', gap: spacing.MARGIN_12 },
-  title: { fontFamily: fontNames.FONT_FAMILY_PRIMARY_BOLD, fontSize: fontSize.LARGE },
   link: { color: colors.CHECKOUT_SECTION_HEADER, fontFamily: fontNames.FONT_FAMILY_PRIMARY_MEDIUM },
   card: {
     backgroundColor: colors.WHITE,

@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useReducer, useRef, useState } from 'react';
-import { goBack, saveSignedInUser } from '../../../app/session';
+import { saveSignedInUser } from '../../../app/session';
 import { showErrorToast, showSuccessToast } from '../../../notices';
 import { useRequireAuth } from '../../../navigation/useRequireAuth';
 import { useAddressesListQuery } from '../../../services/ADDRESSES_API';
@@ -76,7 +76,6 @@ export function useEditProfileScreen() {
     changeField,
     saving,
     saveProfile,
-    goBack,
     addresses: Array.isArray(addresses.data?.data) ? addresses.data.data : NO_ADDRESSES,
     refetchAddresses: addresses.refetch,
     showManageAddressSheet,

@@ -1,7 +1,7 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 import { colors, fontNames, RegularText, spacing } from '../../../theme';
-import { ScreenHeader } from '../../orders/shared/ScreenHeader';
+import { ScreenHeader } from '../../shared/ScreenHeader';
 
 type Props = { showClear: boolean; onClear: () => void };
 

@@ -3,7 +3,7 @@ import { AppBottomSheet, AppContainer, FavoriteToggle } from '../../../controls'
 import { ProductCard } from '../../../controls/ProductCard';
 import type { Product } from '../../../services/types';
 import { colors, fontNames, fontSize, RegularText, spacing } from '../../../theme';
-import { ScreenHeader } from '../../orders/shared/ScreenHeader';
+import { ScreenHeader } from '../../shared/ScreenHeader';
 import { useFavoritesScreen, type FavoritesScreenModel } from './useFavoritesScreen';
 import { twoDigits, type VariantPanelRow } from './variantPanelRows';
 

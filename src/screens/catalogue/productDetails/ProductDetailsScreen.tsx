@@ -3,7 +3,7 @@ import { ActivityIndicator, Pressable, RefreshControl, ScrollView, StyleSheet, V
 import { AppContainer, Button, FavoriteToggle } from '../../../controls';
 import { QuantityInput } from '../../../controls/ProductCard';
 import { colors, fontNames, fontSize, RegularText, spacing } from '../../../theme';
-import { ScreenHeader } from '../../orders/shared/ScreenHeader';
+import { ScreenHeader } from '../../shared/ScreenHeader';
 import { PictureStrip } from './PictureStrip';
 import { useProductDetailsScreen, type ProductDetailsScreenModel } from './useProductDetailsScreen';
 import { VariantChooser } from './VariantChooser';

@@ -2,7 +2,7 @@ import { FlatList, RefreshControl, StyleSheet } from 'react-native';
 import { AppContainer } from '../../../controls';
 import type { Order } from '../../../services/types';
 import { colors } from '../../../theme';
-import { ScreenHeader } from '../shared/ScreenHeader';
+import { ScreenHeader } from '../../shared/ScreenHeader';
 import { StateMessage } from '../shared/StateMessage';
 import { CancelOrderDialog } from './CancelOrderDialog';
 import { OrderCard } from './OrderCard';

@@ -1,7 +1,7 @@
 import { RefreshControl, ScrollView, StyleSheet } from 'react-native';
 import { AppContainer } from '../../../controls';
 import { colors } from '../../../theme';
-import { ScreenHeader } from '../shared/ScreenHeader';
+import { ScreenHeader } from '../../shared/ScreenHeader';
 import { StateMessage } from '../shared/StateMessage';
 import { AddressCard, ItemsCard, PaymentCard, StatusCard, SummaryCard, TimelineCard } from './TrackingCards';
 import { useTrackOrderScreen } from './useTrackOrderScreen';

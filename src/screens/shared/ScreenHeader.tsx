@@ -1,10 +1,10 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import type { ReactNode } from 'react';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
-import { goBack } from '../../../app/session';
-import { colors, fontNames, fontSize, RegularText, spacing } from '../../../theme';
+import { goBack } from '../../app/session';
+import { colors, fontNames, fontSize, RegularText, spacing } from '../../theme';
 
-/** Back arrow and title, as the order screens draw them, and what a screen puts at the right. */
+/** A screen's top bar: back arrow, title, and what the screen puts at the right. */
 export function ScreenHeader({ title, right }: { title: string; right?: ReactNode }) {
   return (
     <View style={styles.header}>
