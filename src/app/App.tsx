@@ -1,15 +1,14 @@
-import { BottomSheetModalProvider } from '@gorhom/bottom-sheet';
 import { useFonts } from 'expo-font';
 import * as SplashScreen from 'expo-splash-screen';
 import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 import { NoticeHosts } from '../notices';
 import { store } from '../store/store';
 import { fontFiles } from '../theme/fontFiles';
 import { AppStack } from './AppStack';
+import { GestureRoot, SheetLayer } from './rootLayers';
 import { runStartupTokenCheck } from './startupTokenCheck';
 
 SplashScreen.preventAutoHideAsync().catch(() => undefined);
@@ -35,18 +34,18 @@ export default function App() {
 
   if (!fontsReady) return null;
   return (
-    <GestureHandlerRootView style={styles.fill}>
+    <GestureRoot style={styles.fill}>
       <View style={styles.fill}>
         <Provider store={store}>
-          <BottomSheetModalProvider>
+          <SheetLayer>
             <SafeAreaProvider>
               <AppStack />
             </SafeAreaProvider>
-          </BottomSheetModalProvider>
+          </SheetLayer>
           <NoticeHosts />
         </Provider>
       </View>
-    </GestureHandlerRootView>
+    </GestureRoot>
   );
 }
 

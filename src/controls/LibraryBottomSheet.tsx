@@ -6,48 +6,11 @@ import BottomSheet, {
   type BottomSheetBackgroundProps,
   type BottomSheetHandleProps,
 } from '@gorhom/bottom-sheet';
-import {
-  useCallback,
-  useEffect,
-  useImperativeHandle,
-  useMemo,
-  useRef,
-  useState,
-  type ReactNode,
-  type Ref,
-} from 'react';
-import { BackHandler, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { useCallback, useEffect, useImperativeHandle, useMemo, useRef, useState } from 'react';
+import { BackHandler, StyleSheet, View } from 'react-native';
 import { colors } from '../theme';
+import type { AppBottomSheetProps } from './AppBottomSheet.types';
 import { sheetPositions } from './sheetPositions';
-
-export type AppBottomSheetHandle = {
-  /** Raises the sheet to its upper position. */
-  open: () => void;
-  /** Closes a sheet that can close; lowers one that cannot to its lower position. */
-  close: () => void;
-};
-
-export type AppBottomSheetProps = {
-  collapsedHeight: number;
-  expandedHeight: number;
-  onExpandChange?: (expanded: boolean) => void;
-  children?: ReactNode;
-  containerStyle?: StyleProp<ViewStyle>;
-  ref?: Ref<AppBottomSheetHandle>;
-  /** For hosts that keep a shown flag: true opens the sheet, false closes it. */
-  visible?: boolean;
-  /** Told when the shopper closed the sheet: pulled it down, pressed back or tapped the backdrop. */
-  onClose?: () => void;
-  /** Two heights, starting closed, and a pull down from the lower one closes it. */
-  dismissible?: boolean;
-  /** Dims the screen behind the open sheet; a tap on it closes the sheet. */
-  backdrop?: boolean;
-  /** Children that are the sheet's own scrolling list, drawn without the padded content view. */
-  bareContent?: boolean;
-  /** Keeps the children drawn while the sheet is closed. */
-  keepContentWhenClosed?: boolean;
-  accessibilityLabel?: string;
-};
 
 // The library marks the sheet, its background and its handle as sliders without a value, which
 // assistive technology cannot work; the sheet is a named region, its background and handle decoration.
@@ -71,7 +34,8 @@ const EXPANDED_INDEX = 1;
 const CLOSED = -1;
 const BACKDROP_OPACITY = 0.36;
 
-export function AppBottomSheet({
+/** The shared sheet as the bottom-sheet library draws it. */
+export function LibraryBottomSheet({
   collapsedHeight,
   expandedHeight,
   onExpandChange,

@@ -1,5 +1,5 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import { BottomSheetScrollView } from '@gorhom/bottom-sheet';
+import { BottomSheetScrollView } from '../../../controls/sheetLists';
 import { StyleSheet, TouchableOpacity, useWindowDimensions, View } from 'react-native';
 import { AppBottomSheet } from '../../../controls';
 import type { Address } from '../../../services/types';

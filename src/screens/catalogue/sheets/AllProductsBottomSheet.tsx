@@ -1,4 +1,4 @@
-import { BottomSheetFlatList } from '@gorhom/bottom-sheet';
+import { BottomSheetFlatList } from '../../../controls/sheetLists';
 import {
   ActivityIndicator,
   RefreshControl,

@@ -1,4 +1,4 @@
-import { BottomSheetFlatList } from '@gorhom/bottom-sheet';
+import { BottomSheetFlatList } from '../../../controls/sheetLists';
 import { useState } from 'react';
 import { StyleSheet, useWindowDimensions } from 'react-native';
 import { AppBottomSheet } from '../../../controls';

@@ -1,0 +1,1 @@
+export { BottomSheetFlatList, BottomSheetScrollView } from '@gorhom/bottom-sheet';
