@@ -1,3 +1,4 @@
+import { textOf } from './textOf';
 import type { SettingsAnswer } from './types';
 
 /**
@@ -7,6 +8,6 @@ import type { SettingsAnswer } from './types';
 export function getSettingValue(settings: SettingsAnswer | undefined, key: string, fallback: string): string {
   const list = Array.isArray(settings?.data) ? settings.data : [];
   const value = list.find((setting) => setting?.key === key)?.value;
-  const text = value === null || value === undefined ? '' : String(value);
+  const text = textOf(value);
   return text.trim() === '' ? fallback : text;
 }

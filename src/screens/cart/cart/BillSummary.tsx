@@ -3,9 +3,9 @@ import { useRef, type ReactNode } from 'react';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 import { AppBottomSheet } from '../../../controls';
 import type { AppBottomSheetHandle } from '../../../controls/AppBottomSheet';
+import { rupeesFixed } from '../../../services/money';
 import { colors, fontNames, fontSize, RegularText, spacing } from '../../../theme';
 import type { CartTotals } from './cartTotals';
-import { rupeesFixed } from '../../../services/money';
 
 export const SUMMARY_COLLAPSED_HEIGHT = 82;
 export const SUMMARY_EXPANDED_HEIGHT = 280;

@@ -1,6 +1,7 @@
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { AppContainer, Button } from '../../../controls';
 import { useRequireAuth } from '../../../navigation/useRequireAuth';
+import { paiseToRupees } from '../../../services/money';
 import { colors, fontNames, fontSize, RegularText, spacing } from '../../../theme';
 import { AddressSelectorBottomSheet } from '../addresses/AddressSelectorBottomSheet';
 import { PaymentButton } from '../payment/PaymentButton';
@@ -11,7 +12,6 @@ import { CART_EMOJI } from './cartLineViews';
 import { CART_LOGIN_TEXT, KEPT_PAYMENT_TEXT, PLACE_PAID_ORDER_TEXT } from './cartMessages';
 import { CouponCard } from './CouponCard';
 import { DeliveryCard } from './DeliveryCard';
-import { paiseToRupees } from '../../../services/money';
 import { isOnlineMethod } from './paymentMethods';
 import { PaymentOptionsList } from './PaymentOptionsList';
 import { PaymentSelector } from './PaymentSelector';

@@ -1,3 +1,4 @@
+import { textOf } from '../../../services/textOf';
 import type { CartItem } from '../../../services/types';
 
 export type CartLineProduct = {
@@ -14,8 +15,6 @@ export type CartLineView = { id: number | string; quantity: number; product: Car
 
 export const CART_EMOJI = '🛒';
 
-const text = (value: unknown): string => (value === null || value === undefined ? '' : String(value));
-
 /** A line's quantity as a whole number of items; one the store wrote oddly counts as none. */
 function lineQuantity(qty: unknown): number {
   const quantity = typeof qty === 'string' && qty.trim() !== '' ? Number(qty) : qty;
@@ -29,12 +28,12 @@ export function toCartLineView(line: CartItem): CartLineView {
     id: line.id,
     quantity: lineQuantity(line.qty),
     product: {
-      id: text(product?.id),
-      title: text(product?.name) || 'Product',
-      image: text(variant?.image) || text(product?.image) || CART_EMOJI,
-      price: text(line.price) || text(variant?.price),
-      variant_name: text(variant?.variant_name),
-      qty_unit: text(variant?.qty_unit),
+      id: textOf(product?.id),
+      title: textOf(product?.name) || 'Product',
+      image: textOf(variant?.image) || textOf(product?.image) || CART_EMOJI,
+      price: textOf(line.price) || textOf(variant?.price),
+      variant_name: textOf(variant?.variant_name),
+      qty_unit: textOf(variant?.qty_unit),
     },
   };
 }

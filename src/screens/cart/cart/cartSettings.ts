@@ -1,6 +1,6 @@
+import { pricePaise } from '../../../services/money';
 import { getSettingValue } from '../../../services/settingValue';
 import type { SettingsAnswer } from '../../../services/types';
-import { pricePaise } from '../../../services/money';
 
 export type CartSettings = {
   /** the settings' texts as the store wrote them, "0" when missing */

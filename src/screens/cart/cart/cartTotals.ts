@@ -1,6 +1,6 @@
+import { paiseToRupees, pricePaise } from '../../../services/money';
 import type { CartSettings } from './cartSettings';
 import type { CartLineView } from './cartLineViews';
-import { paiseToRupees, pricePaise } from '../../../services/money';
 
 /** Every amount in whole paise; rupees are made only for display and for the payment. */
 export type CartTotals = {

@@ -1,5 +1,5 @@
-import type { Coupon } from '../../../services/types';
 import { pricePaise, rupeesFixed } from '../../../services/money';
+import type { Coupon } from '../../../services/types';
 
 export const COUPON_EMPTY_TEXT = 'Please enter a coupon code';
 export const COUPON_INVALID_TEXT = 'Invalid coupon';

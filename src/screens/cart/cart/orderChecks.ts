@@ -1,5 +1,5 @@
-import type { Address, PaymentMethod } from '../../../services/types';
 import { rupeesPlain } from '../../../services/money';
+import type { Address, PaymentMethod } from '../../../services/types';
 
 export type Notice = { title: string; text: string };
 

@@ -15,6 +15,7 @@ import { lineProductId, lineVariantId } from '../../../services/cartChanges/cart
 import { useApplyCouponMutation } from '../../../services/COUPONS_API';
 import { NAVIGATOR } from '../../../services/constants';
 import { readFailure } from '../../../services/failure';
+import { paiseToRupees, rupeesFixed } from '../../../services/money';
 import { useStoreOrderMutation } from '../../../services/ORDERS_API';
 import { useGetSettingsQuery } from '../../../services/SETTINGS_API';
 import type { CartItem, PaymentMethod } from '../../../services/types';
@@ -44,7 +45,6 @@ import {
   needsRecheck,
   type CouponInForce,
 } from './couponRules';
-import { paiseToRupees, rupeesFixed } from '../../../services/money';
 import { failedOrderCheck, type Notice } from './orderChecks';
 import { onlinePaymentAvailability } from '../payment/onlinePaymentAvailability';
 import { PAYMENT_UNAVAILABLE_TITLE } from '../payment/paymentMessages';

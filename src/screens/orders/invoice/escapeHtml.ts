@@ -1,7 +1,8 @@
+import { textOf } from '../../../services/textOf';
+
 const ENTITIES: Record<string, string> = { '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' };
 
 /** Text made safe to place in HTML, as element content or inside a quoted attribute. */
 export function escapeHtml(value: unknown): string {
-  const text = value === null || value === undefined ? '' : String(value);
-  return text.replace(/[&<>"']/g, (character) => ENTITIES[character]);
+  return textOf(value).replace(/[&<>"']/g, (character) => ENTITIES[character]);
 }

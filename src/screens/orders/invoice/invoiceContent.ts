@@ -1,8 +1,8 @@
 import { formatAddress } from '../../../services/addressText';
+import { lineAmountPaise, rupeesFixed, safeAmount, toPaise } from '../../../services/money';
 import { getSettingValue } from '../../../services/settingValue';
 import { STORE_DEFAULTS } from '../../../services/storeDefaults';
 import type { Order, OrderItem, SettingsAnswer } from '../../../services/types';
-import { lineAmountPaise, rupeesFixed, safeAmount, toPaise } from '../../../services/money';
 import { formatDate, formatTime } from '../shared/orderDates';
 import { numberToWords } from './numberToWords';
 

@@ -1,6 +1,6 @@
 import { addressLocality, addressStreet } from '../../../services/addressText';
-import type { Address, Order, OrderItem } from '../../../services/types';
 import { lineAmountPaise, rupeesPlain } from '../../../services/money';
+import type { Address, Order, OrderItem } from '../../../services/types';
 
 export type BadgeLook = { background: string; text: string };
 

@@ -1,7 +1,8 @@
 import { replaceLocalhostInUri } from '../../../services/endpoints';
+import { safeAmount } from '../../../services/money';
+import { textOf } from '../../../services/textOf';
 import type { Order, OrderItem, OrderStatusEvent } from '../../../services/types';
 import { colors } from '../../../theme';
-import { safeAmount } from '../../../services/money';
 import { formatEventTime } from '../shared/orderDates';
 
 export type StatusIcon =
@@ -42,19 +43,17 @@ export function linePicture(item: OrderItem): string | undefined {
 
 export type SummaryRow = { label: string; value: string; total?: boolean };
 
-const written = (value: unknown) => (value === null || value === undefined ? '' : String(value));
-
 /** The summary card's rows, with the amounts as the store wrote them. */
 export function summaryRows(order: Order): SummaryRow[] {
-  const rows: SummaryRow[] = [{ label: 'Subtotal', value: `₹${written(order.subtotal)}` }];
-  if (safeAmount(order.discount) > 0) rows.push({ label: 'Discount', value: `-₹${written(order.discount)}` });
+  const rows: SummaryRow[] = [{ label: 'Subtotal', value: `₹${textOf(order.subtotal)}` }];
+  if (safeAmount(order.discount) > 0) rows.push({ label: 'Discount', value: `-₹${textOf(order.discount)}` });
   if (order.coupon_code) {
-    rows.push({ label: `Coupon (${order.coupon_code})`, value: `-₹${written(order.coupon_discount) || '0'}` });
+    rows.push({ label: `Coupon (${order.coupon_code})`, value: `-₹${textOf(order.coupon_discount) || '0'}` });
   }
   if (safeAmount(order.delivery_charge) > 0) {
-    rows.push({ label: 'Delivery Charge', value: `₹${written(order.delivery_charge)}` });
+    rows.push({ label: 'Delivery Charge', value: `₹${textOf(order.delivery_charge)}` });
   }
-  rows.push({ label: 'Total', value: `₹${written(order.total)}`, total: true });
+  rows.push({ label: 'Total', value: `₹${textOf(order.total)}`, total: true });
   return rows;
 }
 
