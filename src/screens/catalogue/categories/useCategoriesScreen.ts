@@ -5,8 +5,9 @@ import { navigate } from '../../../app/session';
 import { NAVIGATOR } from '../../../services/constants';
 import { useCategoriesListQuery } from '../../../services/CATEGORIES_API';
 import { readFailure } from '../../../services/failure';
-import type { Address, CategoriesAnswer, Category } from '../../../services/types';
+import type { CategoriesAnswer, Category } from '../../../services/types';
 import { useDeliveryAddress } from '../../cart/addresses/useDeliveryAddress';
+import { useAddressSheet } from '../../shared/useAddressSheet';
 import { buildCategorySections, searchCategorySections, type CategoryItem } from './categorySections';
 
 export const CATEGORIES_FAILED_MESSAGE = "Couldn't load the categories.";
@@ -18,7 +19,7 @@ export function useCategoriesScreen() {
   const { data, isLoading, isFetching, error, refetch } = useCategoriesListQuery();
   const [searchText, setSearchText] = useState('');
   const { selectedAddress, addresses, selectAddress, refetchAddresses } = useDeliveryAddress();
-  const [isAddressSheetOpen, setAddressSheetOpen] = useState(false);
+  const addressSheet = useAddressSheet(selectAddress);
 
   const allSections = useMemo(() => buildCategorySections(categoriesOf(data)), [data]);
   const sections = useMemo(() => searchCategorySections(allSections, searchText), [allSections, searchText]);
@@ -30,15 +31,6 @@ export function useCategoriesScreen() {
   }, []);
 
   const handleProfilePress = useCallback(() => navigate(NAVIGATOR.PROFILE_SCREEN), []);
-  const openAddressSheet = useCallback(() => setAddressSheetOpen(true), []);
-  const closeAddressSheet = useCallback(() => setAddressSheetOpen(false), []);
-  const handleSelectAddress = useCallback(
-    (address: Address) => {
-      selectAddress(address);
-      setAddressSheetOpen(false);
-    },
-    [selectAddress],
-  );
 
   const handleRetry = useCallback(() => {
     void refetch();
@@ -59,10 +51,7 @@ export function useCategoriesScreen() {
     selectedAddress,
     addresses,
     refetchAddresses,
-    isAddressSheetOpen,
-    openAddressSheet,
-    closeAddressSheet,
-    handleSelectAddress,
+    ...addressSheet,
     sections,
     searchText,
     setSearchText,

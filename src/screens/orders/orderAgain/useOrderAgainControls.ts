@@ -3,9 +3,10 @@ import { useWindowDimensions } from 'react-native';
 import { navigate } from '../../../app/session';
 import { useRequireAuth } from '../../../navigation/useRequireAuth';
 import { NAVIGATOR } from '../../../services/constants';
-import type { Address, Product, ProductVariant } from '../../../services/types';
+import type { Product, ProductVariant } from '../../../services/types';
 import { spacing } from '../../../theme';
 import { useDeliveryAddress } from '../../cart/addresses/useDeliveryAddress';
+import { useAddressSheet } from '../../shared/useAddressSheet';
 import { numericProductId } from '../../catalogue/productActions/productIds';
 import { useProductActions } from '../../catalogue/productActions/useProductActions';
 import { columnCount, type OrderedProduct } from './orderAgainRules';
@@ -17,22 +18,13 @@ export function useOrderAgainControls() {
   const { addresses, selectedAddress, selectAddress } = useDeliveryAddress();
 
   const [searchText, setSearchText] = useState('');
-  const [isAddressSheetOpen, setAddressSheetOpen] = useState(false);
+  const addressSheet = useAddressSheet(selectAddress);
   const [variantProduct, setVariantProduct] = useState<OrderedProduct | null>(null);
   const { orderedProducts, isLoading, refetchOrders } = useOrderAgainScreen({ searchText });
   const { increment, decrement, updateQuantity, getQuantity } = useProductActions();
   const { width } = useWindowDimensions();
   const columns = columnCount(width, spacing.PADDING_16, spacing.PADDING_10);
 
-  const openAddressSheet = useCallback(() => setAddressSheetOpen(true), []);
-  const closeAddressSheet = useCallback(() => setAddressSheetOpen(false), []);
-  const handleSelectAddress = useCallback(
-    (address: Address) => {
-      selectAddress(address);
-      setAddressSheetOpen(false);
-    },
-    [selectAddress],
-  );
   const openProfile = useCallback(() => navigate(NAVIGATOR.PROFILE_SCREEN), []);
   const openProduct = useCallback(
     (product: Product) => navigate(NAVIGATOR.PRODUCT_DETAILS_SCREEN, { productId: product.id }),
@@ -78,10 +70,7 @@ export function useOrderAgainControls() {
     width,
     selectedAddress,
     addresses,
-    isAddressSheetOpen,
-    openAddressSheet,
-    closeAddressSheet,
-    handleSelectAddress,
+    ...addressSheet,
     openProfile,
     openProduct,
     openVariants,
