@@ -1,15 +1,14 @@
 import { act, renderHook } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 import { Provider } from 'react-redux';
-import { loginSingupSuccess } from '../../src/app/session';
 import { useProductActions } from '../../src/screens/catalogue/productActions/useProductActions';
-import { AUTH_API } from '../../src/services/AUTH_API';
 import { CART_API } from '../../src/services/CART_API';
 import { PRODUCTS_API } from '../../src/services/PRODUCTS_API';
 import type { Product } from '../../src/services/types';
 import { store } from '../../src/store/store';
 import { captureConsole } from '../../src/testSupport/consoleSpy';
-import { nextFrame, resetServiceCaches, settle } from '../../src/testSupport/serviceCaches';
+import { nextFrame, releaseServiceCaches, settle } from '../../src/testSupport/serviceCaches';
+import { signUpShopper } from './support/signUpShopper';
 import { startStoreUnderTest, type StoreUnderTest } from './support/storeUnderTest';
 
 let backEnd: StoreUnderTest;
@@ -32,19 +31,12 @@ const serverCart = () =>
 beforeAll(async () => {
   logs = captureConsole();
   backEnd = await startStoreUnderTest();
-  const answer = await store
-    .dispatch(
-      AUTH_API.endpoints.signup.initiate({
-        name: 'Quick Tapper',
-        email: 'quick.tapper@example.test',
-        phone: '9123400001',
-        password: 'two-taps-count-twice',
-        password_confirmation: 'two-taps-count-twice',
-        device: 'mobile',
-      }),
-    )
-    .unwrap();
-  await loginSingupSuccess(answer.token!, answer.user);
+  await signUpShopper({
+    name: 'Quick Tapper',
+    email: 'quick.tapper@example.test',
+    phone: '9123400001',
+    password: 'two-taps-count-twice',
+  });
   const feed = await store.dispatch(PRODUCTS_API.endpoints.list.initiate({ category_page: 1, limit: 6 })).unwrap();
   products = feed.data
     .flatMap((group) => group.products)
@@ -52,8 +44,7 @@ beforeAll(async () => {
 });
 
 afterAll(async () => {
-  resetServiceCaches(store);
-  await nextFrame();
+  await releaseServiceCaches(store);
   logs.restore();
   await backEnd.stop();
 });

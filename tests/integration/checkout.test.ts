@@ -1,6 +1,4 @@
-import { loginSingupSuccess } from '../../src/app/session';
 import { ADDRESSES_API } from '../../src/services/ADDRESSES_API';
-import { AUTH_API } from '../../src/services/AUTH_API';
 import { CART_API } from '../../src/services/CART_API';
 import { ORDERS_API } from '../../src/services/ORDERS_API';
 import { PAYMENT_API } from '../../src/services/PAYMENT_API';
@@ -8,7 +6,8 @@ import { PRODUCTS_API } from '../../src/services/PRODUCTS_API';
 import { readFailure } from '../../src/services/failure';
 import { store } from '../../src/store/store';
 import { captureConsole } from '../../src/testSupport/consoleSpy';
-import { nextFrame, resetServiceCaches } from '../../src/testSupport/serviceCaches';
+import { releaseServiceCaches } from '../../src/testSupport/serviceCaches';
+import { signUpShopper } from './support/signUpShopper';
 import { startStoreUnderTest, type StoreUnderTest } from './support/storeUnderTest';
 
 let backEnd: StoreUnderTest;
@@ -20,19 +19,12 @@ let pick: { productId: number; variantId: number; price: number };
 beforeAll(async () => {
   logs = captureConsole();
   backEnd = await startStoreUnderTest();
-  const answer = await store
-    .dispatch(
-      AUTH_API.endpoints.signup.initiate({
-        name: 'Careful Payer',
-        email: 'careful.payer@example.test',
-        phone: '9123400077',
-        password: 'one-order-per-cart',
-        password_confirmation: 'one-order-per-cart',
-        device: 'mobile',
-      }),
-    )
-    .unwrap();
-  await loginSingupSuccess(answer.token!, answer.user);
+  await signUpShopper({
+    name: 'Careful Payer',
+    email: 'careful.payer@example.test',
+    phone: '9123400077',
+    password: 'one-order-per-cart',
+  });
   const address = await store
     .dispatch(
       ADDRESSES_API.endpoints.store.initiate({
@@ -56,8 +48,7 @@ beforeAll(async () => {
 });
 
 afterAll(async () => {
-  resetServiceCaches(store);
-  await nextFrame();
+  await releaseServiceCaches(store);
   logs.restore();
   await backEnd.stop();
 });

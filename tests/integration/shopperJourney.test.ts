@@ -9,7 +9,7 @@ import { getJSONKey } from '../../src/services/storage';
 import { USER_API } from '../../src/services/USER_API';
 import { store } from '../../src/store/store';
 import { captureConsole } from '../../src/testSupport/consoleSpy';
-import { nextFrame, resetServiceCaches, settle } from '../../src/testSupport/serviceCaches';
+import { releaseServiceCaches, resetServiceCaches, settle } from '../../src/testSupport/serviceCaches';
 import { startStoreUnderTest, type StoreUnderTest } from './support/storeUnderTest';
 
 const TOKEN_TTL_SECONDS = 600;
@@ -32,8 +32,7 @@ beforeAll(async () => {
 });
 
 afterAll(async () => {
-  resetServiceCaches(store);
-  await nextFrame();
+  await releaseServiceCaches(store);
   logs.restore();
   await backEnd.stop();
 });
