@@ -2,12 +2,15 @@ import { lazy, Suspense, useImperativeHandle, useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { colors } from '../theme';
 import type { AppBottomSheetHandle, AppBottomSheetProps } from './AppBottomSheet.types';
+import { sheetPositions } from './sheetPositions';
 
 export type { AppBottomSheetHandle, AppBottomSheetProps } from './AppBottomSheet.types';
 
 // The sheet library, with the gesture and animation code under it, is a chunk of its own that the
 // browser fetches when the first sheet is about to show, so that the first screen does not wait for it.
 const LibraryBottomSheet = lazy(async () => ({ default: (await import('./sheetLibrary')).LibraryBottomSheet }));
+
+const CLOSED = -1;
 
 function SheetLoading({ height }: { height: number }) {
   return (
@@ -18,8 +21,8 @@ function SheetLoading({ height }: { height: number }) {
 }
 
 export function AppBottomSheet(props: AppBottomSheetProps) {
-  const { ref, visible, dismissible = false, keepContentWhenClosed = false } = props;
-  const { collapsedHeight, expandedHeight } = props;
+  const { ref, visible, dismissible = false, keepContentWhenClosed = false, collapsedHeight, expandedHeight } = props;
+  const startsClosed = sheetPositions(collapsedHeight, expandedHeight, dismissible).initialIndex === CLOSED;
   const sheet = useRef<AppBottomSheetHandle | null>(null);
   const openWhenLoaded = useRef(false);
   const [asked, setAsked] = useState(false);
@@ -48,13 +51,13 @@ export function AppBottomSheet(props: AppBottomSheetProps) {
     }
   };
 
-  // A closed sheet that can close draws nothing, so its code waits until it is first opened; from
+  // A sheet that starts closed draws nothing, so its code waits until it is first opened; from
   // then on the sheet stays, so that it can slide away when closed.
   const opening = visible === true || asked;
   const [needed, setNeeded] = useState(false);
-  if (!needed && (opening || !dismissible || keepContentWhenClosed)) setNeeded(true);
+  if (!needed && (opening || !startsClosed || keepContentWhenClosed)) setNeeded(true);
   if (!needed) return null;
-  const waiting = opening || !dismissible;
+  const waiting = opening || !startsClosed;
   return (
     <Suspense fallback={waiting ? <SheetLoading height={opening ? expandedHeight : collapsedHeight} /> : null}>
       <LibraryBottomSheet {...props} ref={attach} />
