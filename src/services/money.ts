@@ -35,11 +35,13 @@ export function toPaise(rupees: number): number {
 /** An amount of the store's, read as the cart reads it, in paise. */
 export const pricePaise = (value: Amount | null | undefined): number => toPaise(parsePrice(value));
 
-/** A line's amount in paise: its price times its quantity, 0 when the quantity is not a number. */
+/** A line's amount in paise: its price times its quantity, 0 when the quantity is not a number or the product overflows. */
 export function lineAmountPaise(price: unknown, qty: unknown): number {
   const quantity = typeof qty === 'number' ? qty : Number.parseFloat(String(qty));
   if (!Number.isFinite(quantity)) return 0;
-  return Math.round(toPaise(safeAmount(price)) * quantity);
+  const amount = Math.round(toPaise(safeAmount(price)) * quantity);
+  // A price and quantity far past any cart's overflow: no amount is better than "Infinity".
+  return Number.isFinite(amount) ? amount : 0;
 }
 
 export const paiseToRupees = (paise: number): number => paise / 100;

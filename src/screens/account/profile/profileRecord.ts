@@ -12,5 +12,5 @@ export function photoUrl(user: UserProfile): string | undefined {
 }
 
 export function displayName(user: UserProfile): string {
-  return user.name?.trim() ? user.name : 'Your account';
+  return typeof user.name === 'string' && user.name.trim() ? user.name : 'Your account';
 }

@@ -1,3 +1,5 @@
+import { recordsIn } from '../../../services/recordsIn';
+import { shownText } from '../../../services/textOf';
 import type { Category } from '../../../services/types';
 
 export type CategoryItem = {
@@ -18,7 +20,7 @@ export const OTHER_CATEGORIES_TITLE = 'Other Categories';
 
 const shadeAt = (position: number): string => CATEGORY_SHADES[position % CATEGORY_SHADES.length];
 
-const childrenOf = (category: Category): Category[] => (Array.isArray(category.children) ? category.children : []);
+const childrenOf = (category: Category): Category[] => recordsIn<Category>(category.children);
 
 function countOf(category: Category): number {
   return typeof category.children_count === 'number' ? category.children_count : childrenOf(category).length;
@@ -27,7 +29,7 @@ function countOf(category: Category): number {
 function toItem(category: Category, position: number, withChildren: boolean): CategoryItem {
   return {
     id: category.id,
-    title: category.name || String(category.id),
+    title: shownText(category.name) || shownText(category.id),
     image: category.image || undefined,
     background: shadeAt(position),
     children_count: countOf(category),
@@ -42,7 +44,7 @@ function toItem(category: Category, position: number, withChildren: boolean): Ca
 export function buildCategorySections(categories: readonly Category[]): CategorySection[] {
   const sections: CategorySection[] = [];
   const others: CategoryItem[] = [];
-  categories.forEach((category, position) => {
+  recordsIn<Category>(categories).forEach((category, position) => {
     const item = toItem(category, position, true);
     if (item.children_count > 0) sections.push({ title: item.title, items: [item, ...item.children] });
     else others.push(item);

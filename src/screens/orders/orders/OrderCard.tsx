@@ -5,6 +5,7 @@ import { Image } from '../../../controls';
 import type { Order } from '../../../services/types';
 import { colors, fontNames, fontSize, RegularText, spacing } from '../../../theme';
 import { formatDate, formatTime } from '../shared/orderDates';
+import { orderItemsOf } from '../shared/orderItems';
 import {
   badgeLook,
   badgeText,
@@ -96,7 +97,7 @@ function OrderCardView({
   onCancel,
 }: OrderCardProps) {
   const look = badgeLook(order.status);
-  const items = order.items ?? [];
+  const items = orderItemsOf(order);
   const delivery = deliveryLines(order.address);
   const total = totalText(order);
   const title = `#${order.order_number ?? ''}`;

@@ -1,5 +1,7 @@
 import { addressLocality, addressStreet } from '../../../services/addressText';
 import { lineAmountPaise, rupeesPlain } from '../../../services/money';
+import { shownText } from '../../../services/textOf';
+import { orderItemsOf } from '../shared/orderItems';
 import type { Address, Order, OrderItem } from '../../../services/types';
 
 export type BadgeLook = { background: string; text: string };
@@ -22,7 +24,7 @@ export function badgeLook(status: string | undefined): BadgeLook {
 
 /** "Out For Delivery": each word with its first letter in capitals; "Pending" without a status. */
 export function badgeText(status: string | undefined): string {
-  return (status || 'pending').replace(/(^|[\s_-])(\w)/g, (_match, gap: string, letter: string) => {
+  return (shownText(status) || 'pending').replace(/(^|[\s_-])(\w)/g, (_match, gap: string, letter: string) => {
     return gap + letter.toUpperCase();
   });
 }
@@ -35,7 +37,7 @@ const variantName = (item: OrderItem) => item.variant?.variant_name ?? item.vari
 
 /** "Atta (5 kg) | Dal (1 kg)", or "No products". */
 export function linesSummary(order: Order): string {
-  const items = order.items ?? [];
+  const items = orderItemsOf(order);
   if (items.length === 0) return 'No products';
   return items
     .map((item) => {
@@ -76,7 +78,7 @@ export function totalText(order: Order): string {
 export function deliveryLines(address: Address | undefined): string[] | undefined {
   if (!address) return undefined;
   const contact = [address.name, address.phone]
-    .map((part) => part?.trim())
+    .map((part) => shownText(part).trim())
     .filter(Boolean)
     .join(' • ');
   return [contact, addressStreet(address), addressLocality(address)].filter(Boolean);

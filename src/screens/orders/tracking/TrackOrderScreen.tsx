@@ -3,6 +3,7 @@ import { AppContainer } from '../../../controls';
 import { colors } from '../../../theme';
 import { ScreenHeader } from '../../shared/ScreenHeader';
 import { StateMessage } from '../shared/StateMessage';
+import { orderItemsOf } from '../shared/orderItems';
 import { AddressCard, ItemsCard, PaymentCard, StatusCard, SummaryCard, TimelineCard } from './TrackingCards';
 import { useTrackOrderScreen } from './useTrackOrderScreen';
 
@@ -30,7 +31,7 @@ export function TrackOrderScreen() {
         >
           <StatusCard order={order} />
           {timeline.length > 0 ? <TimelineCard timeline={timeline} /> : null}
-          {order.items && order.items.length > 0 ? <ItemsCard items={order.items} /> : null}
+          {orderItemsOf(order).length > 0 ? <ItemsCard items={orderItemsOf(order)} /> : null}
           {order.address ? <AddressCard address={order.address} /> : null}
           <SummaryCard order={order} />
           <PaymentCard order={order} />

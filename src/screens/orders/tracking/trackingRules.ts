@@ -1,6 +1,7 @@
 import { replaceLocalhostInUri } from '../../../services/endpoints';
 import { safeAmount } from '../../../services/money';
-import { textOf } from '../../../services/textOf';
+import { recordsIn } from '../../../services/recordsIn';
+import { shownText, textOf } from '../../../services/textOf';
 import type { Order, OrderItem, OrderStatusEvent } from '../../../services/types';
 import { colors } from '../../../theme';
 import { formatEventTime } from '../shared/orderDates';
@@ -26,13 +27,16 @@ export function statusLook(status: string | null | undefined): StatusLook {
 }
 
 export function capitalised(text: string | null | undefined): string {
-  const value = text ?? '';
+  const value = shownText(text);
   return value.charAt(0).toUpperCase() + value.slice(1);
 }
 
+/** The timeline's entries that are records. */
+export const timelineOf = (timeline: unknown): OrderStatusEvent[] => recordsIn<OrderStatusEvent>(timeline);
+
 /** The entry's own display time, else its time written out, else nothing. */
 export function eventTime(event: OrderStatusEvent): string {
-  return event.created_at_human || formatEventTime(event.created_at);
+  return shownText(event.created_at_human) || formatEventTime(event.created_at);
 }
 
 /** The line's picture: the variant's, else the product's first, with the loopback host rewritten. */
@@ -66,7 +70,7 @@ export type PaymentLines = { method: string; status: string; statusColor: string
 export function paymentLines(order: Order): PaymentLines {
   return {
     method: order.payment_method ? String(order.payment_method).toUpperCase() : 'CASH ON DELIVERY',
-    status: order.payment_status ? order.payment_status.toUpperCase() : 'PENDING',
+    status: shownText(order.payment_status).toUpperCase() || 'PENDING',
     statusColor: order.payment_status === 'completed' ? PAID_COLOUR : UNPAID_COLOUR,
   };
 }

@@ -5,6 +5,7 @@ import { useRequireAuth } from '../../../navigation/useRequireAuth';
 import { NAVIGATOR } from '../../../services/constants';
 import { useTrackOrderQuery } from '../../../services/ORDERS_API';
 import { selectIsUserLoggedIn, useAppSelector } from '../../../store';
+import { timelineOf } from './trackingRules';
 
 type TrackRoute = RouteProp<AppStackParamList, typeof NAVIGATOR.TRACK_ORDER_SCREEN>;
 
@@ -29,7 +30,7 @@ export function useTrackOrderScreen() {
 
   return {
     order: tracking.data?.order,
-    timeline: Array.isArray(tracking.data?.timeline) ? tracking.data.timeline : [],
+    timeline: timelineOf(tracking.data?.timeline),
     isLoading: tracking.isLoading,
     failed: tracking.isError,
     isFetching: tracking.isFetching,
