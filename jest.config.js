@@ -3,6 +3,9 @@ const expoIgnore =
 
 /** @type {import('jest').Config} */
 module.exports = {
+  // A screen's first draw in a cold worker compiles most of the app; on a busy machine that alone can
+  // take several seconds.
+  testTimeout: 20_000,
   projects: [
     {
       displayName: 'app',

@@ -43,9 +43,15 @@ export function cleanUpAfterEachTest(): void {
   });
 }
 
+/** Waits until the navigation container can take operations (it cannot right after the first draw). */
+export async function whenNavigationReady(): Promise<void> {
+  await waitFor(() => expect(navigationRef.isReady()).toBe(true), { timeout: 15_000 });
+}
+
 /** The name of the screen shown, once the navigation has settled on it. */
 export async function expectShownRoute(name: string): Promise<void> {
-  await waitFor(() => expect(navigationRef.getCurrentRoute()?.name).toBe(name));
+  await whenNavigationReady();
+  await waitFor(() => expect(navigationRef.getCurrentRoute()?.name).toBe(name), { timeout: 15_000 });
   // Let the shown screen's first requests come back while React is watching.
   await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
 }

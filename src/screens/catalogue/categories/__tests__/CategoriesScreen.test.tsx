@@ -4,6 +4,7 @@ import {
   cleanUpAfterEachTest,
   expectShownRoute,
   renderNavigation,
+  whenNavigationReady,
 } from '../../../../navigation/__tests__/renderNavigation';
 import { NAVIGATOR } from '../../../../services/constants';
 import type { Address, Category } from '../../../../services/types';
@@ -38,6 +39,7 @@ async function openCategories(categories: () => StubReply) {
         ? { status: 200, body: { data: ADDRESSES } }
         : { status: 200, body: { data: [] } },
   );
+  await whenNavigationReady();
   await act(async () => navigate(NAVIGATOR.CATEGORIES_SCREEN));
   await expectShownRoute(NAVIGATOR.CATEGORIES_SCREEN);
   return stub;

@@ -4,6 +4,7 @@ import {
   cleanUpAfterEachTest,
   expectShownRoute,
   renderNavigation,
+  whenNavigationReady,
 } from '../../../../navigation/__tests__/renderNavigation';
 import { ASYNC_STORAGE_KEYS, NAVIGATOR } from '../../../../services/constants';
 import { normalizeProduct } from '../../../../services/normalizeProduct';
@@ -28,6 +29,7 @@ describe('the favourites screen', () => {
   test('a signed-in shopper without favourites sees the empty state', async () => {
     await setJSONKey(ASYNC_STORAGE_KEYS.AUTH_TOKEN, 'token');
     renderNavigation({ signedIn: true });
+    await whenNavigationReady();
     await act(async () => navigate(NAVIGATOR.FAVORITES_SCREEN));
 
     expect(await screen.findByText('No favourites yet', {}, { timeout: 15_000 })).toBeTruthy();
@@ -36,6 +38,7 @@ describe('the favourites screen', () => {
 
   test('a guest is told to sign in and lands on the welcome screen', async () => {
     renderNavigation({ signedIn: false });
+    await whenNavigationReady();
     await act(async () => navigate(NAVIGATOR.FAVORITES_SCREEN));
 
     expect(await screen.findByText('Please login to view favourites.', {}, { timeout: 15_000 })).toBeTruthy();
@@ -48,6 +51,7 @@ describe('the favourites screen', () => {
     act(() => {
       store.dispatch(toggleFavorite(TEA));
     });
+    await whenNavigationReady();
     await act(async () => navigate(NAVIGATOR.FAVORITES_SCREEN));
 
     fireEvent.press(

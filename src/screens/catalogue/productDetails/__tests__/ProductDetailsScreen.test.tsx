@@ -4,6 +4,7 @@ import {
   cleanUpAfterEachTest,
   expectShownRoute,
   renderNavigation,
+  whenNavigationReady,
 } from '../../../../navigation/__tests__/renderNavigation';
 import { NAVIGATOR } from '../../../../services/constants';
 import type { CartItem, ProductRecord } from '../../../../services/types';
@@ -42,6 +43,7 @@ async function openDetails(cart: CartItem[] = []) {
     }
     return { status: 200, body: { data: [] } };
   });
+  await whenNavigationReady();
   await act(async () => navigate(NAVIGATOR.PRODUCT_DETAILS_SCREEN, { productId: '7' }));
   await expectShownRoute(NAVIGATOR.PRODUCT_DETAILS_SCREEN);
   await screen.findByRole('header', { name: 'Basmati Rice' }, { timeout: 15_000 });
@@ -103,6 +105,7 @@ describe('the product details screen', () => {
           ? { status: 200, body: { data: RICE } }
           : { status: 200, body: { data: [] } },
     );
+    await whenNavigationReady();
     await act(async () => navigate(NAVIGATOR.PRODUCT_DETAILS_SCREEN, { productId: '7' }));
     expect(await screen.findByText('Failed to load product details', {}, { timeout: 15_000 })).toBeTruthy();
 
