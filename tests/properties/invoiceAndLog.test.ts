@@ -7,10 +7,16 @@ import { redactForLog } from '../../src/store/redactForLog';
 import { safeStringify } from '../../src/store/safeStringify';
 import { oddRecord, oddValue, overTheWire, RUNS } from './storeValues';
 
-const markup = fc.oneof(
-  fc.string({ minLength: 1 }),
-  fc.constantFrom('<img src=x onerror=alert(1)>', '<script>alert(1)</script>', '"><b>bold</b>', "O'Brien & Sons"),
-);
+// Each name starts with a mark the document's own text never holds, so finding the name proves it
+// came from the data.
+const NAME_MARK = 'Ⓝ';
+const markup = fc
+  .tuple(
+    fc.string(),
+    fc.constantFrom('<img src=x onerror=alert(1)>', '<script>alert(1)</script>', '"><b>bold</b>', ' & ', ''),
+    fc.string(),
+  )
+  .map(([before, tag, after]) => `${NAME_MARK}${before}${tag}${after}`);
 
 const oddItem = fc
   .tuple(oddRecord(['id', 'qty', 'price', 'total', 'mrp', 'variant_name']), markup, markup)
@@ -56,8 +62,8 @@ describe('the invoice document', () => {
           const name = item.product?.name?.trim();
           if (!name) continue;
           expect(html).toContain(escapeHtml(name));
-          // A name that reads as a tag must not stand in the document as one.
-          if (/<[a-z]/i.test(name)) expect(html).not.toContain(name);
+          // A name with markup in it must not stand in the document as it is.
+          if (/[<>]/.test(name)) expect(html).not.toContain(name);
         }
         expect(html).not.toMatch(/<(script|img)\b/i);
       }),
