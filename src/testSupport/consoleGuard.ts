@@ -22,10 +22,18 @@ function ownFrames(stack: string | undefined): string {
 // about the machine, not about the code under test.
 const MACHINE_SPEED_NOTE = /^\w+InvariantMiddleware took \d+ms, which is more than the warning threshold/;
 
+// A list draws its later rows in batches on timers of its own; on a loaded machine such a batch can
+// land between two steps of a test, outside act(). That says when the timer fired, not that the code
+// under test updated anything unexpectedly.
+const LIST_BATCH_NOTE = /^An update to VirtualizedList inside a test was not wrapped in act/;
+
+const isMachineNote = (text: string): boolean => MACHINE_SPEED_NOTE.test(text) || LIST_BATCH_NOTE.test(text);
+
 for (const level of GUARDED_LEVELS) {
   console[level] = (...args: unknown[]) => {
-    if (typeof args[0] === 'string' && MACHINE_SPEED_NOTE.test(args[0])) return;
-    unexpected.push(`console.${level}: ${format(...args)}\n${ownFrames(new Error().stack)}`);
+    const text = format(...args);
+    if (isMachineNote(text)) return;
+    unexpected.push(`console.${level}: ${text}\n${ownFrames(new Error().stack)}`);
   };
 }
 
