@@ -22,6 +22,7 @@ import {
   timelineOf,
 } from '../../src/screens/orders/tracking/trackingRules';
 import { orderItemsOf } from '../../src/screens/orders/shared/orderItems';
+import { categoryChips } from '../../src/screens/catalogue/home/homeFeed';
 import { getSettingValue } from '../../src/services/settingValue';
 import type { Category, Coupon, Order, SettingsAnswer } from '../../src/services/types';
 import { anyJson, oddRecord, oddValue, overTheWire, RUNS } from './storeValues';
@@ -104,9 +105,12 @@ describe('readers of the screens never throw on what the store sends', () => {
     );
   });
 
-  test('the category sections and their search, on any category list', () => {
+  test('the category sections and their search, and the home chips, on any category list', () => {
     fc.assert(
       fc.property(oddList(oddCategory), fc.string({ maxLength: 4 }), (answer, search) => {
+        const chips = categoryChips(overTheWire(answer) as Category[]);
+        expect(chips[0].title).toBe('All');
+        for (const chip of chips) expect(typeof chip.title).toBe('string');
         const sections = buildCategorySections(membersOf<Category>(overTheWire(answer)));
         for (const section of sections) {
           expect(typeof section.title).toBe('string');

@@ -8,6 +8,8 @@ import type {
   ProductsListArgs,
   ProductsMeta,
 } from '../../../services/types';
+import { recordsIn } from '../../../services/recordsIn';
+import { shownText } from '../../../services/textOf';
 import type { CategoryChip } from './sections/CategorySection';
 
 type Glyph = ComponentProps<typeof MaterialCommunityIcons>['name'];
@@ -16,12 +18,12 @@ export const ALL_CHIP: CategoryChip = { id: 0, title: 'All', icon: 'shopping' sa
 
 /** "All", then each root category in the store's order; sub-categories get no chip. */
 export function categoryChips(categories: readonly Category[] | undefined): CategoryChip[] {
-  const roots = (categories ?? []).filter(
+  const roots = recordsIn<Category>(categories).filter(
     (category) => category.parent_id === null || category.parent_id === undefined,
   );
   return [
     ALL_CHIP,
-    ...roots.map((category) => ({ id: category.id, title: category.name ?? '', image: category.image })),
+    ...roots.map((category) => ({ id: category.id, title: shownText(category.name), image: category.image })),
   ];
 }
 
