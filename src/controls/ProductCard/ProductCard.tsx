@@ -2,6 +2,7 @@ import { memo, useEffect, useState } from 'react';
 import { Animated, Platform, Pressable, StyleSheet, TouchableOpacity, View } from 'react-native';
 import type { Product, ProductVariant } from '../../services/types';
 import { colors, fontNames, fontSize, RegularText } from '../../theme';
+import { FavoriteToggle } from '../FavoriteToggle';
 import { Image } from '../Image';
 import { cardFooter, cardPicture, cardPrice } from './cardFooter';
 import { cartButtonLook } from './cartButtonLook';
@@ -26,6 +27,9 @@ export type ProductCardProps = {
   onUpdateQuantity?: (variant: FirstVariant, quantity: number) => unknown;
   onVariantSelect?: (product: Product) => void;
   onPress?: (product: Product) => void;
+  /** With a toggle the card shows its heart over the picture. */
+  isFavorite?: boolean;
+  onToggleFavorite?: (product: Product) => void;
 };
 
 function useHeldBack(ms: number): boolean {
@@ -103,6 +107,15 @@ function ProductCardView(props: ProductCardProps) {
           ) : null}
         </Marquee>
       </Pressable>
+      {props.onToggleFavorite ? (
+        <FavoriteToggle
+          name={title || 'product'}
+          isFavorite={props.isFavorite === true}
+          onToggle={() => props.onToggleFavorite?.(product)}
+          size={20}
+          style={styles.heart}
+        />
+      ) : null}
       <View style={styles.footer}>
         {footer.kind === 'variants' ? (
           <TouchableOpacity
@@ -157,7 +170,9 @@ function sameCard(before: ProductCardProps, after: ProductCardProps): boolean {
     before.onDecrease === after.onDecrease &&
     before.onUpdateQuantity === after.onUpdateQuantity &&
     before.onVariantSelect === after.onVariantSelect &&
-    before.onPress === after.onPress
+    before.onPress === after.onPress &&
+    before.isFavorite === after.isFavorite &&
+    before.onToggleFavorite === after.onToggleFavorite
   );
 }
 
@@ -172,6 +187,7 @@ const styles = StyleSheet.create({
     borderColor: colors.SEPARATOR_COLOR,
     overflow: 'hidden',
   },
+  heart: { position: 'absolute', top: 6, right: 6, padding: 4, borderRadius: 14, backgroundColor: colors.WHITE },
   imageArea: { width: PRODUCT_CARD_WIDTH, height: IMAGE_HEIGHT, backgroundColor: colors.WHITE },
   image: { width: PRODUCT_CARD_WIDTH, height: IMAGE_HEIGHT },
   imageHold: {

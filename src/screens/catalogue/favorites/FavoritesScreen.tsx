@@ -1,5 +1,5 @@
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
-import { AppBottomSheet, AppContainer, FavoriteToggle } from '../../../controls';
+import { AppBottomSheet, AppContainer } from '../../../controls';
 import { ProductCard } from '../../../controls/ProductCard';
 import type { Product } from '../../../services/types';
 import { colors, fontNames, fontSize, RegularText, spacing } from '../../../theme';
@@ -63,13 +63,8 @@ function FavoriteSlot({ product, screen }: { product: Product; screen: Favorites
         onDecrease={(variant) => screen.decrement(productId, variant?.id)}
         onUpdateQuantity={(variant, quantity) => screen.updateQuantity(productId, variant?.id, quantity)}
         onVariantSelect={screen.openVariantPanel}
-      />
-      <FavoriteToggle
-        name={product.title || 'product'}
         isFavorite
-        onToggle={() => screen.toggleFavorite(product)}
-        size={20}
-        style={styles.heartToggle}
+        onToggleFavorite={screen.toggleFavorite}
       />
     </View>
   );
@@ -126,7 +121,6 @@ const styles = StyleSheet.create({
   emptyText: { color: '#555555', textAlign: 'center' },
   grid: { flexDirection: 'row', flexWrap: 'wrap', gap: '2%', paddingHorizontal: spacing.PADDING_8 },
   slot: { width: '32%', alignItems: 'center', marginBottom: spacing.MARGIN_12 },
-  heartToggle: { position: 'absolute', top: 6, right: 6, backgroundColor: colors.WHITE, borderRadius: 12, padding: 2 },
   panelTitle: { fontFamily: fontNames.FONT_FAMILY_PRIMARY_BOLD, fontSize: fontSize.MEDIUM, marginBottom: 12 },
   row: {
     flexDirection: 'row',

@@ -1,4 +1,4 @@
-import { useCallback } from 'react';
+import { useCallback, useMemo } from 'react';
 import { redirectGuestToLogin } from '../../../navigation/loginRequired';
 import type { Product } from '../../../services/types';
 import {
@@ -27,5 +27,5 @@ export function useFavorites() {
 
   const isFavorite = useCallback((product: Product) => favoriteIds[product.id] === true, [favoriteIds]);
 
-  return { isFavorite, toggle };
+  return useMemo(() => ({ isFavorite, toggle }), [isFavorite, toggle]);
 }

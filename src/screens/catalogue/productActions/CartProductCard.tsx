@@ -1,6 +1,7 @@
 import { useCallback } from 'react';
 import { ProductCard } from '../../../controls';
 import type { Product, ProductVariant } from '../../../services/types';
+import { useFavorites } from '../favorites/useFavorites';
 import { numericProductId } from './productIds';
 import type { ProductActions } from './useProductActions';
 
@@ -11,9 +12,13 @@ export type CartProductCardProps = {
   onPress: (product: Product) => void;
 };
 
-/** A product card wired to the cart: its quantity from the server cart, its controls to the cart actions. */
+/**
+ * A product card wired to the cart and the favourites: its quantity from the server cart, its controls
+ * to the cart actions, its heart to the favourites.
+ */
 export function CartProductCard({ product, actions, onVariantSelect, onPress }: CartProductCardProps) {
   const { increment, decrement, updateQuantity, getQuantity } = actions;
+  const favorites = useFavorites();
   const productId = numericProductId(product);
   const firstVariantId = product.variants?.[0]?.id;
 
@@ -34,6 +39,8 @@ export function CartProductCard({ product, actions, onVariantSelect, onPress }: 
       onUpdateQuantity={setQuantity}
       onVariantSelect={onVariantSelect}
       onPress={onPress}
+      isFavorite={favorites.isFavorite(product)}
+      onToggleFavorite={favorites.toggle}
     />
   );
 }

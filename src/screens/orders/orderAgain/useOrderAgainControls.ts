@@ -11,6 +11,7 @@ import { numericProductId } from '../../catalogue/productActions/productIds';
 import { useProductActions } from '../../catalogue/productActions/useProductActions';
 import { columnCount, type OrderedProduct } from './orderAgainRules';
 import { useOrderAgainScreen } from './useOrderAgainScreen';
+import { useFavorites } from '../../catalogue/favorites/useFavorites';
 
 /** Everything the order-again screen holds: the search, the two sheets, the address and the card actions. */
 export function useOrderAgainControls() {
@@ -33,6 +34,7 @@ export function useOrderAgainControls() {
   const openVariants = useCallback((product: Product) => setVariantProduct(product as OrderedProduct), []);
   const closeVariants = useCallback(() => setVariantProduct(null), []);
 
+  const favorites = useFavorites();
   const cardActions = useCallback(
     (product: OrderedProduct) => ({
       quantity: getQuantity(product.productNumericId, product.variants?.[0]?.id),
@@ -41,8 +43,10 @@ export function useOrderAgainControls() {
       onDecrease: (variant?: ProductVariant) => decrement(product.productNumericId, variant?.id),
       onUpdateQuantity: (variant: ProductVariant | undefined, quantity: number) =>
         updateQuantity(product.productNumericId, variant?.id, quantity),
+      isFavorite: favorites.isFavorite(product),
+      onToggleFavorite: favorites.toggle,
     }),
-    [getQuantity, increment, decrement, updateQuantity],
+    [getQuantity, increment, decrement, updateQuantity, favorites],
   );
 
   // The variant sheet's product: its numeric id, else its text id read as a number.

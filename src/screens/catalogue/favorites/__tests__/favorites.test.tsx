@@ -11,6 +11,7 @@ import { normalizeProduct } from '../../../../services/normalizeProduct';
 import { clearJSONStore, setJSONKey } from '../../../../services/storage';
 import type { Product } from '../../../../services/types';
 import { selectFavorites, store, toggleFavorite } from '../../../../store';
+import { installFetchStub } from '../../../../testSupport/fetchStub';
 import { twoDigits, variantPanelRows } from '../variantPanelRows';
 
 const TEA: Product = normalizeProduct({
@@ -60,6 +61,39 @@ describe('the favourites screen', () => {
 
     expect(selectFavorites(store.getState())).toEqual([]);
     expect(await screen.findByText('No favourites yet')).toBeTruthy();
+  });
+});
+
+describe('the heart on product cards', () => {
+  test('a heart tapped on a home card saves the product, and the favourites list shows it', async () => {
+    await setJSONKey(ASYNC_STORAGE_KEYS.AUTH_TOKEN, 'token');
+    renderNavigation({ signedIn: true });
+    const feed = {
+      data: [
+        {
+          category: { id: 3, name: 'Tea' },
+          products: [{ id: 5, name: 'Green Tea', variants: [{ id: 51, variant_name: '100 g', price: '120' }] }],
+        },
+      ],
+      meta: {},
+    };
+    const stub = installFetchStub((request) =>
+      request.path.startsWith('/products?')
+        ? { status: 200, body: feed }
+        : request.path === '/cart'
+          ? { status: 200, body: [] }
+          : { status: 200, body: { data: [], meta: {} } },
+    );
+
+    fireEvent.press(await screen.findByRole('button', { name: 'Add Green Tea to favourites' }, { timeout: 15_000 }));
+    expect(selectFavorites(store.getState()).map((product) => product.title)).toEqual(['Green Tea']);
+    expect(screen.getAllByRole('button', { name: 'Remove Green Tea from favourites' }).length).toBeGreaterThan(0);
+
+    await whenNavigationReady();
+    await act(async () => navigate(NAVIGATOR.FAVORITES_SCREEN));
+    await expectShownRoute(NAVIGATOR.FAVORITES_SCREEN);
+    expect(await screen.findByText('Green Tea')).toBeTruthy();
+    stub.restore();
   });
 });
 
