@@ -1,6 +1,8 @@
 import { describe, test } from 'node:test';
 import { FavoritesScreen } from '../screens/FavoritesScreen';
+import { HomeScreen } from '../screens/HomeScreen';
 import { ProductDetailsScreen } from '../screens/ProductDetailsScreen';
+import { ProfileScreen } from '../screens/ProfileScreen';
 import { TabBar } from '../screens/TabBar';
 import { WelcomeScreen } from '../screens/WelcomeScreen';
 import { followAddressInApp } from '../support/inAppAddress';
@@ -14,7 +16,23 @@ const SAVED = [
 
 describe('favourites', () => {
   test(
-    'a shopper hearts two products and finds both in the favourites',
+    'a shopper hearts two products on the home feed and finds both in the wishlist of the profile menu',
+    journey(async ({ openApp, newShopper }) => {
+      const page = await openApp({ signedInAs: await newShopper() });
+      const home = await new HomeScreen(page).expectShown();
+      await home.expectFeed();
+      for (const product of SAVED) await home.toggleFavourite(product.name);
+
+      const profile = await ProfileScreen.openFromHeader(page);
+      await profile.open('Your wishlist');
+
+      const favourites = await new FavoritesScreen(page).expectShown();
+      for (const product of SAVED) await favourites.expectProduct(product.name);
+    }),
+  );
+
+  test(
+    'a shopper hearts two products on their details and finds both in the favourites',
     journey(async ({ openApp, newShopper }) => {
       const page = await openApp({ signedInAs: await newShopper() });
       await new TabBar(page).expectShown();

@@ -1,7 +1,10 @@
 import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
+import { HomeScreen } from '../screens/HomeScreen';
 import { ProductDetailsScreen } from '../screens/ProductDetailsScreen';
+import { WelcomeScreen } from '../screens/WelcomeScreen';
 import { journey } from '../support/journey';
+import { waitForPath } from '../support/navigation';
 import { storeApiOk } from '../support/storeApi';
 
 // A seeded product with four variants, each with its own picture; the first has an MRP.
@@ -15,6 +18,27 @@ async function cartLines(token: string): Promise<CartLine[]> {
 }
 
 describe('product details', () => {
+  test(
+    'a guest opens a product from the home feed and sees price and picture follow the variant chosen',
+    journey(async ({ openApp }) => {
+      const welcome = await new WelcomeScreen(await openApp()).expectShown();
+      await welcome.skipLogin();
+      const home = await new HomeScreen(welcome.page).expectShown();
+      await home.expectFeed();
+
+      await home.openProduct(MANGO.name);
+
+      const details = await new ProductDetailsScreen(welcome.page).expectShown();
+      await details.expectTitle(MANGO.name);
+      await details.expectVariantChosen('500 g');
+      assert.match((await details.firstPictureAddress()) ?? '', /variants\/1\.svg/);
+      await details.chooseVariant('1 kg');
+      await details.expectTextShown('₹624.00', 2);
+      assert.match((await details.firstPictureAddress()) ?? '', /variants\/2\.svg/);
+      await waitForPath(welcome.page, `/product/${MANGO.id}`);
+    }),
+  );
+
   test(
     'a shopper switches variants and sees price and picture follow, and a reload keeps the product',
     journey(async ({ openApp, newShopper }) => {
@@ -66,6 +90,10 @@ describe('product details', () => {
         (await cartLines(shopper.token)).map((line) => line.qty),
         [3],
       );
+
+      await details.back();
+      const home = await new HomeScreen(page).expectShown();
+      await home.expectCartCount(1);
     }),
   );
 });

@@ -124,6 +124,22 @@ export class HomeScreen extends Screen {
     await this.text('Select Variant').waitFor({ state: 'visible', timeout: STEP });
   }
 
+  /** Opens a product's details from its card in the feed. */
+  async openProduct(productTitle: string): Promise<void> {
+    await this.page
+      .getByTestId(/^product-card-/)
+      .getByRole('button', { name: new RegExp(`^${productTitle}`) })
+      .first()
+      .click();
+  }
+
+  async toggleFavourite(productTitle: string): Promise<void> {
+    await this.page
+      .getByRole('button', { name: new RegExp(`^(Add|Remove) ${productTitle} (to|from) favourites$`) })
+      .first()
+      .click();
+  }
+
   async openCart(): Promise<void> {
     await this.page.getByRole('button', { name: /^Cart/ }).click();
   }
