@@ -1,8 +1,16 @@
+import { readFailure } from '../../../services/failure';
 import { pricePaise, rupeesFixed } from '../../../services/money';
 import type { Coupon } from '../../../services/types';
 
 export const COUPON_EMPTY_TEXT = 'Please enter a coupon code';
 export const COUPON_INVALID_TEXT = 'Invalid coupon';
+export const COUPON_UNCHECKED_TEXT = 'Could not check the coupon. Please try again.';
+
+/** True when the store itself refused the code (a 4xx answer); not when it could not be asked or failed. */
+export function isCouponVerdict(error: unknown): boolean {
+  const failure = readFailure(error);
+  return failure.kind === 'http' && failure.status !== undefined && failure.status < 500;
+}
 
 /** The coupon in force: the code as entered (trimmed) and the discount the store gave for `subtotal`. */
 export type CouponInForce = { code: string; valuePaise: number; subtotalPaise: number };

@@ -40,8 +40,10 @@ import { cartSignature, createCheckoutKeys } from './checkoutKey';
 import {
   COUPON_EMPTY_TEXT,
   COUPON_INVALID_TEXT,
+  COUPON_UNCHECKED_TEXT,
   couponDescription,
   grantedDiscount,
+  isCouponVerdict,
   needsRecheck,
   type CouponInForce,
 } from './couponRules';
@@ -117,17 +119,20 @@ export function useCartScreen() {
       const request = ++couponRequest.current;
       setCouponChecking(true);
       try {
+        let unchecked = false;
         const answer = await askCoupon({ code, subtotal: paiseToRupees(subtotal) })
           .unwrap()
           .catch((error: unknown) => {
             logFailure('applyCoupon', error);
+            unchecked = !isCouponVerdict(error);
             return undefined;
           });
         if (request !== couponRequest.current) return null;
         const discount = grantedDiscount(answer);
         if (discount === null) {
           setCoupon(null);
-          setCouponError(COUPON_INVALID_TEXT);
+          // A store that could not be asked has not said the code is wrong.
+          setCouponError(unchecked ? COUPON_UNCHECKED_TEXT : COUPON_INVALID_TEXT);
           return null;
         }
         setCoupon({ code, valuePaise: discount, subtotalPaise: subtotal });
