@@ -22,13 +22,21 @@ export function freePort(): Promise<number> {
   });
 }
 
-/** A production web export of the project in `projectDir`, talking to the store at `storeUrl`. */
+/**
+ * A production web export of the project in `projectDir`, talking to the store at `storeUrl`. With
+ * BENCH_SOURCE_MAPS=1 the scripts get source maps, for a profile to name the code it spends time in.
+ */
 export function exportWeb(projectDir: string, storeUrl: string, outputDir: string): void {
-  const result = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--clear', '--output-dir', outputDir], {
-    cwd: projectDir,
-    stdio: ['ignore', 'ignore', 'inherit'],
-    env: { ...process.env, CI: '1', EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', EXPO_PUBLIC_BASE_URL: storeUrl },
-  });
+  const maps = process.env.BENCH_SOURCE_MAPS === '1' ? ['--source-maps'] : [];
+  const result = spawnSync(
+    'npx',
+    ['expo', 'export', '--platform', 'web', '--clear', ...maps, '--output-dir', outputDir],
+    {
+      cwd: projectDir,
+      stdio: ['ignore', 'ignore', 'inherit'],
+      env: { ...process.env, CI: '1', EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', EXPO_PUBLIC_BASE_URL: storeUrl },
+    },
+  );
   if (result.status !== 0) throw new Error(`The web export of ${projectDir} failed (${result.status})`);
 }
 

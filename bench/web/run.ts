@@ -25,6 +25,7 @@ const FIRST_CARD: Target = {
   selector: '[role="button"][aria-label^="ADD"], [role="button"][aria-label^="Out of Stock"]',
 };
 const FLOOR_FIRST_ITEM: Target = { selector: '[data-testid="first-product"]' };
+const TAP_TO_FIRST_CARD = 'app: first product card from the tap on "Skip login" (ms)';
 
 type Figures = Record<string, number[]>;
 
@@ -84,8 +85,12 @@ async function measureGuestHome(browser: Browser, site: BenchSite, figures: Figu
     record(figures, 'app: JavaScript sent for the welcome screen (KB raw)', atWelcome.raw / 1024);
     record(figures, 'app: JavaScript sent for the welcome screen (KB gzip)', atWelcome.gzip / 1024);
     const requestsBefore = storeRequests.length;
+    const tapped = await page.evaluate(() => performance.now());
     await page.getByRole('button', { name: 'Skip login', exact: true }).click();
-    record(figures, 'app: first product card as a guest (ms)', await msUntilShown(page, FIRST_CARD));
+    const firstCard = await msUntilShown(page, FIRST_CARD);
+    record(figures, 'app: first product card as a guest (ms)', firstCard);
+    // The part of the path that is the home screen's own, without the welcome screen before it.
+    record(figures, TAP_TO_FIRST_CARD, firstCard - tapped);
     await page.waitForTimeout(1500);
     const bytes = scriptBytes(site.appDir, scripts);
     record(figures, 'app: JavaScript sent (KB raw)', bytes.raw / 1024);
@@ -250,6 +255,9 @@ function print(figures: Figures): void {
   console.log('\nApp against the floor:');
   console.log(
     `  first product card / floor's first product   ${ratio('app: first product card as a guest (ms)', 'floor: first product drawn (ms)').toFixed(2)} (target at most 1.3)`,
+  );
+  console.log(
+    `  first card from the tap / floor's first product ${ratio(TAP_TO_FIRST_CARD, 'floor: first product drawn (ms)').toFixed(2)} (target at most 1.3)`,
   );
   console.log(
     `  JavaScript sent, raw                         ${ratio('app: JavaScript sent (KB raw)', 'floor: JavaScript sent (KB raw)').toFixed(2)} (target at most 0.8)`,
