@@ -9,7 +9,7 @@ import { BillSummary } from './BillSummary';
 import { CartHeader } from './CartHeader';
 import { CartLineRow } from './CartLineRow';
 import { CART_EMOJI } from './cartLineViews';
-import { CART_LOGIN_TEXT, KEPT_PAYMENT_TEXT, PLACE_PAID_ORDER_TEXT } from './cartMessages';
+import { CART_LOAD_FAILED_TEXT, CART_LOGIN_TEXT, KEPT_PAYMENT_TEXT, PLACE_PAID_ORDER_TEXT } from './cartMessages';
 import { CouponCard } from './CouponCard';
 import { DeliveryCard } from './DeliveryCard';
 import { isOnlineMethod } from './paymentMethods';
@@ -28,6 +28,16 @@ function EmptyCart() {
       </RegularText>
       <RegularText style={styles.emptyTitle}>Your cart is empty</RegularText>
       <RegularText style={styles.emptyText}>Add items to see them here.</RegularText>
+    </View>
+  );
+}
+
+/** In place of the lines when the cart could not be read: an empty cart would be a wrong answer. */
+function CartLoadFailed({ onRetry, retrying }: { onRetry: () => void; retrying: boolean }) {
+  return (
+    <View style={styles.empty}>
+      <RegularText style={styles.emptyTitle}>{CART_LOAD_FAILED_TEXT}</RegularText>
+      <Button title="Retry" fetching={retrying} onPressButton={onRetry} />
     </View>
   );
 }
@@ -90,7 +100,11 @@ export function CartScreen() {
           error={cart.couponError}
           applied={cart.appliedCoupon}
         />
-        {cart.items.length === 0 ? <EmptyCart /> : null}
+        {cart.items.length > 0 ? null : cart.cartFailed ? (
+          <CartLoadFailed onRetry={cart.reloadCart} retrying={cart.cartBusy} />
+        ) : (
+          <EmptyCart />
+        )}
         {cart.items.map((item) => (
           <CartLineRow
             key={String(item.id)}

@@ -370,6 +370,9 @@ export function useCartScreen() {
     finalDeliveryCharge: paiseToRupees(totals.deliveryCharge),
     /** a cart change, a coupon check or a cart fetch is under way: paying waits for it */
     cartBusy,
+    /** the cart could not be read, and none was read before */
+    cartFailed: cart.isError && !cart.data,
+    reloadCart: () => void cart.refetch(),
     couponChecking,
     placingOrder,
     keptPayment,

@@ -4,6 +4,24 @@ import { cartTestScope, openCartScreen } from './support/cartTests';
 import { fakeStoreService, RICE, TEA } from './support/fakeStoreService';
 
 const scope = cartTestScope();
+const SETTINGS = { min_order: '99', delivery_charge: '30', free_delivery_over: '499' };
+
+describe('a cart that could not be read', () => {
+  test('says so in place of "Your cart is empty", and "Retry" shows its lines', async () => {
+    fakeStoreService({
+      lines: [TEA],
+      settings: SETTINGS,
+      overrides: { 'GET /cart': () => ({ status: 500, body: { message: 'Server Error' } }) },
+    });
+    await openCartScreen('Could not load your cart.');
+    expect(screen.queryByText('Your cart is empty')).toBeNull();
+    // The store answers again.
+    fakeStoreService({ lines: [TEA], settings: SETTINGS });
+    fireEvent.press(screen.getByRole('button', { name: 'Retry' }));
+    expect(await screen.findByText('Assam Tea (250 g)')).toBeTruthy();
+    expect(screen.queryByText('Could not load your cart.')).toBeNull();
+  });
+});
 
 describe('a coupon the store could not check', () => {
   test.each<[string, StubReply, string]>([
@@ -26,7 +44,7 @@ describe('a coupon the store could not check', () => {
   ])('%s, and no coupon is applied', async (_case, reply, text) => {
     fakeStoreService({
       lines: [TEA, RICE],
-      settings: { min_order: '99', delivery_charge: '30', free_delivery_over: '499' },
+      settings: SETTINGS,
       overrides: { 'POST /coupons/apply': () => reply },
     });
     await openCartScreen('Assam Tea (250 g)');
