@@ -40,6 +40,23 @@ describe('addresses', () => {
     expect(await listOf(token)).toEqual([answer.body.data]);
   });
 
+  test('a save repeated under its Idempotency-Key is answered with the first address and stores no second one', async () => {
+    const { token } = await newShopper(store);
+    const body = { type: 'shipping', address: '9 Retry Road', city: 'Pune', state: 'MH', pincode: '411009' };
+    const save = (key: string) =>
+      store.request('POST', '/addresses', { token, body, headers: { 'Idempotency-Key': key } });
+    const first = await save('address-4k2m9p1x');
+    const repeat = await save('address-4k2m9p1x');
+    expect([first.status, repeat.status]).toEqual([201, 201]);
+    expect(repeat.body.data.id).toBe(first.body.data.id);
+    expect((await listOf(token)).map((address: { id: number }) => address.id)).toEqual([first.body.data.id]);
+    const other = await save('address-7q3w8e2r');
+    expect(other.body.data.id).not.toBe(first.body.data.id);
+    expect(await listOf(token)).toHaveLength(2);
+    const badKey = await save('no');
+    expect(badKey.status).toBe(422);
+  });
+
   test('one default per user: a new default takes over, a deleted default passes it on', async () => {
     const { token } = await newShopper(store);
     const first = await addAddress(store, token);

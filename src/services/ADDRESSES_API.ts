@@ -26,8 +26,13 @@ export const ADDRESSES_API = createApi({
       query: (id) => itemPath(API_ENDPOINT_ADDRESSES, id),
       providesTags: (_result, _error, id) => [{ type: TAG_ADDRESSES, id }],
     }),
-    store: builder.mutation<Address, AddressInput>({
-      query: (input) => ({ url: API_ENDPOINT_ADDRESSES, method: 'POST', body: toBackendAddressPayload(input) }),
+    store: builder.mutation<Address, AddressInput & { idempotencyKey?: string }>({
+      query: ({ idempotencyKey, ...input }) => ({
+        url: API_ENDPOINT_ADDRESSES,
+        method: 'POST',
+        body: toBackendAddressPayload(input),
+        headers: idempotencyKey ? { 'Idempotency-Key': idempotencyKey } : undefined,
+      }),
       transformResponse: (answer: StoredAddressAnswer) => answer.data,
       invalidatesTags: [TAG_ADDRESSES],
     }),

@@ -212,6 +212,13 @@ const MIGRATIONS: Migration[] = [
       ALTER TABLE coupons ADD COLUMN uses_per_shopper INTEGER CHECK (uses_per_shopper IS NULL OR uses_per_shopper >= 1);
       CREATE INDEX orders_user_coupon ON orders(user_id, coupon_code) WHERE coupon_code IS NOT NULL;`,
   },
+  {
+    version: 31,
+    name: 'address save safety',
+    sql: `
+      ALTER TABLE addresses ADD COLUMN idempotency_key TEXT;
+      CREATE UNIQUE INDEX addresses_idempotency ON addresses(user_id, idempotency_key) WHERE idempotency_key IS NOT NULL;`,
+  },
 ];
 
 /** Applies every migration not yet recorded, each in its own transaction. */

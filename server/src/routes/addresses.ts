@@ -7,6 +7,7 @@ import { sendFailure, sendResult } from '../http/reply';
 import { notFound } from '../http/result';
 import { parseWith } from '../http/validation';
 import { storeAddressBody, updateAddressBody } from '../schemas/addresses';
+import { idempotencyHeaders } from '../schemas/orders';
 import { addShopperAddress, findOwnAddress, listAddresses, removeAddress, updateAddress } from '../services/addresses';
 
 export function addressRoutes(context: StoreContext) {
@@ -18,7 +19,10 @@ export function addressRoutes(context: StoreContext) {
     app.post('/addresses', async (request, reply) => {
       const body = parseWith(storeAddressBody, request.body);
       if (!body.ok) return sendFailure(reply, body.failure);
-      const stored = addShopperAddress(context, sessionOf(request).user.id, body.value);
+      const headers = parseWith(idempotencyHeaders, request.headers);
+      if (!headers.ok) return sendFailure(reply, headers.failure);
+      const userId = sessionOf(request).user.id;
+      const stored = addShopperAddress(context, userId, body.value, headers.value['idempotency-key']);
       if (!stored.ok) return sendFailure(reply, stored.failure);
       return reply.code(201).send({ data: stored.value, message: 'Address added.' });
     });

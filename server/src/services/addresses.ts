@@ -110,20 +110,39 @@ function deliverable(fields: { address?: string; pincode?: string }): Result<voi
   return ok(undefined);
 }
 
-/** A shopper's new address, refused when it has no street or no pincode. */
-export function addShopperAddress(context: StoreContext, userId: number, body: StoreAddressBody): Result<Address> {
+/**
+ * A shopper's new address, refused when it has no street or no pincode. A repeated idempotency key is
+ * answered with the address first stored under it, so a save whose answer was lost is safe to repeat.
+ */
+export function addShopperAddress(
+  context: StoreContext,
+  userId: number,
+  body: StoreAddressBody,
+  idempotencyKey?: string,
+): Result<Address> {
   const usable = deliverable(body);
   if (!usable.ok) return usable;
-  return ok(storeAddress(context, userId, body));
+  const first = idempotencyKey
+    ? context.db
+        .prepare<[number, string], AddressRow>('SELECT * FROM addresses WHERE user_id = ? AND idempotency_key = ?')
+        .get(userId, idempotencyKey)
+    : undefined;
+  return ok(first ? toAddress(first) : storeAddress(context, userId, body, idempotencyKey));
 }
 
-export function storeAddress(context: StoreContext, userId: number, body: StoreAddressBody): Address {
+export function storeAddress(
+  context: StoreContext,
+  userId: number,
+  body: StoreAddressBody,
+  idempotencyKey?: string,
+): Address {
   return context.db.transaction(() => {
     const now = context.clock().toISOString();
     const { lastInsertRowid } = context.db
       .prepare(
-        `INSERT INTO addresses (user_id, type, label, name, phone, address, city, state, pincode, is_default, created_at, updated_at)
-         VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, 0, ?, ?)`,
+        `INSERT INTO addresses (user_id, type, label, name, phone, address, city, state, pincode, is_default,
+           idempotency_key, created_at, updated_at)
+         VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, 0, ?, ?, ?)`,
       )
       .run(
         userId,
@@ -135,6 +154,7 @@ export function storeAddress(context: StoreContext, userId: number, body: StoreA
         body.city,
         body.state,
         body.pincode,
+        idempotencyKey ?? null,
         now,
         now,
       );

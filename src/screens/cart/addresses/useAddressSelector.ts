@@ -6,6 +6,7 @@ import {
   useUpdateAddressMutation,
 } from '../../../services/ADDRESSES_API';
 import { readFailure } from '../../../services/failure';
+import { newRequestKey } from '../../../services/requestKey';
 import type { Address, AddressInput } from '../../../services/types';
 import { clearSelectedAddress, selectSelectedAddress, useAppDispatch, useAppSelector } from '../../../store';
 import { filterPhone } from './addressText';
@@ -88,6 +89,7 @@ export function useAddressSelector({
   };
   // What is typed lives here, so typing does not draw the form again.
   const typed = useRef<AddressTexts>(EMPTY_TEXTS);
+  const addressKey = useRef<string | undefined>(undefined);
 
   const fillForm = useCallback((editing: Address | null) => {
     const texts = editing ? textsOf(editing) : EMPTY_TEXTS;
@@ -125,6 +127,8 @@ export function useAddressSelector({
 
   const openAdd = () => {
     fillForm(null);
+    // One key per new address: a save tapped again after a lost answer is stored once.
+    addressKey.current = newRequestKey('address');
     setFormShown(true);
   };
   const openEdit = (address: Address) => {
@@ -157,7 +161,7 @@ export function useAddressSelector({
     setBusy('saving');
     try {
       if (editingId === undefined) {
-        const added = await storeAddress(fields).unwrap();
+        const added = await storeAddress({ ...fields, idempotencyKey: addressKey.current }).unwrap();
         showSuccessToast('Address Added', 'New address has been added successfully');
         onSelectAddress(added);
       } else {

@@ -1,16 +1,11 @@
+import { newRequestKey } from '../../../services/requestKey';
 import type { CartLineView } from './cartLineViews';
 
 /** What one checkout orders: the lines and their quantities. */
 export const cartSignature = (lines: readonly CartLineView[]): string =>
   lines.map((line) => `${line.id}x${line.quantity}`).join(',');
 
-function randomPart(): string {
-  return Math.floor(Math.random() * 0x100000000)
-    .toString(36)
-    .padStart(7, '0');
-}
-
-export const newCheckoutKey = (): string => `checkout-${Date.now().toString(36)}-${randomPart()}${randomPart()}`;
+export const newCheckoutKey = (): string => newRequestKey('checkout');
 
 export type CheckoutKeys = {
   /** The key of the checkout of these lines: the same until an order is stored or the lines change. */

@@ -130,6 +130,28 @@ describe('the address sheet', () => {
     expect(screen.getByRole('button', { name: 'Save Address' })).not.toBeDisabled();
   });
 
+  test('a save tapped again after a lost answer carries the same Idempotency-Key, so the store keeps one address', async () => {
+    const NEW = { ...HOME, id: 3, address: '4 Lake View', pincode: '411038' };
+    let answers = 0;
+    const stub = stubAddresses(() =>
+      ++answers === 1 ? { networkError: true } : { status: 201, body: { data: NEW, message: 'Address added.' } },
+    );
+    await openForm();
+    fillForm();
+    type('Pincode', '411038');
+    press('Save Address');
+    expect(await screen.findByText('Failed to add address')).toBeOnTheScreen();
+    press('Save Address');
+    expect(await screen.findByText('Address Added')).toBeOnTheScreen();
+
+    const keys = stub.requests
+      .filter((request) => request.method === 'POST')
+      .map((request) => request.headers['idempotency-key']);
+    expect(keys).toHaveLength(2);
+    expect(keys[0]).toMatch(/^address-/);
+    expect(keys[1]).toBe(keys[0]);
+  });
+
   test('deleting the delivery address clears it and the default is chosen again', async () => {
     stubAddresses(() => ({ status: 500 }));
     store.dispatch(setSelectedAddress(HOME));
