@@ -10,7 +10,8 @@ export const cartButtonLook = StyleSheet.create({
     justifyContent: 'center',
     backgroundColor: colors.ADD_TO_CART_BUTTON_BG,
   },
-  text: { color: colors.WHITE, fontFamily: fontNames.FONT_FAMILY_PRIMARY_BOLD },
+  // White on the action green reads at 2.1:1; dark text on it reads at about 10:1.
+  text: { color: colors.BLACK, fontFamily: fontNames.FONT_FAMILY_PRIMARY_BOLD },
   danger: { backgroundColor: colors.RED_50, borderWidth: 1, borderColor: colors.RED_700 },
   dangerText: { color: colors.RED_700 },
 });
