@@ -38,7 +38,7 @@ async function refreshToken(api: BaseQueryApi, extraOptions: ExtraOptions): Prom
   try {
     const email = await readStoredEmail();
     if (!email) {
-      signOutFrom(api);
+      signOutFrom(api, 'no-user');
       return 'failed';
     }
     // The refresh must not be cancelled with the request that happened to start it.
@@ -53,11 +53,11 @@ async function refreshToken(api: BaseQueryApi, extraOptions: ExtraOptions): Prom
       await saveSession(answer.token, answer.user);
       return 'refreshed';
     }
-    signOutFrom(api);
+    signOutFrom(api, 'session-ended');
     return 'failed';
   } catch (error) {
     console.error('[baseQueryWithReauth] Error refreshing token:', error);
-    signOutFrom(api);
+    signOutFrom(api, 'session-ended');
     return 'failed';
   }
 }

@@ -6,9 +6,12 @@ import type { Dispatch } from '@reduxjs/toolkit';
  * out (which also leaves for the authentication stack). The state store hands it to every request.
  */
 export type RequestExtras = {
-  signOut: (dispatch: Dispatch) => void;
+  signOut: (dispatch: Dispatch, reason: SignOutReason) => void;
 };
 
-export function signOutFrom(api: BaseQueryApi): void {
-  (api.extra as RequestExtras).signOut(api.dispatch);
+/** Why the request layer signs out: a session the store no longer renews, or no signed-in user at all. */
+export type SignOutReason = 'session-ended' | 'no-user';
+
+export function signOutFrom(api: BaseQueryApi, reason: SignOutReason): void {
+  (api.extra as RequestExtras).signOut(api.dispatch, reason);
 }

@@ -1,5 +1,5 @@
 import { configureStore } from '@reduxjs/toolkit';
-import { leaveSignedInState } from '../app/sessionState';
+import { leaveAfterRefusedSession } from '../app/sessionState';
 import type { RequestExtras } from '../services/requestExtras';
 import { apiMiddleware } from './apiMiddleware';
 import { checkTokenOnAppLoad } from './checkTokenOnAppLoad';
@@ -12,7 +12,7 @@ export function createAppStore() {
       getDefaultMiddleware({
         immutableCheck: { warnAfter: 128 },
         serializableCheck: false,
-        thunk: { extraArgument: { signOut: leaveSignedInState } satisfies RequestExtras },
+        thunk: { extraArgument: { signOut: leaveAfterRefusedSession } satisfies RequestExtras },
       })
         .concat(SERVICE_GROUPS.map((group) => group.middleware))
         .concat(apiMiddleware),
