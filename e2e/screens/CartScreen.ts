@@ -113,6 +113,10 @@ export class CartScreen extends Screen {
     await this.button(`Pay ₹${payable}`).waitFor({ state: 'visible', timeout: STEP });
   }
 
+  async isEmptyShown(): Promise<boolean> {
+    return (await this.text('Your cart is empty').count()) > 0;
+  }
+
   async expectEmpty(): Promise<void> {
     await this.text('Your cart is empty').waitFor({ state: 'visible', timeout: STEP });
   }
