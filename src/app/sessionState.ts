@@ -11,7 +11,12 @@ import { replace } from './navigationService';
  * request layer, which runs inside the store, can call them without importing the store.
  */
 
+// Set once the shopper has been told the session ended, until they are signed in again: the load-time
+// check and a request's own refresh may both find the session over, and the shopper is told once.
+let toldSessionEnded = false;
+
 export function enterSignedInState(dispatch: Dispatch): void {
+  toldSessionEnded = false;
   dispatch(login());
 }
 
@@ -21,11 +26,14 @@ export const SESSION_ENDED_NOTICE = {
 } as const;
 
 /**
- * The request layer's sign-out: a shopper whose session the store would not renew is told why they
- * are back at sign-in; one notice however many requests met the refusal, as they share one refresh.
+ * Signing out because the store would not renew the session: the shopper is told why they are back at
+ * sign-in, once however many requests and checks met the refusal. A guest turned away is not told.
  */
 export function leaveAfterRefusedSession(dispatch: Dispatch, reason: SignOutReason): void {
-  if (reason === 'session-ended') showInfoToast(SESSION_ENDED_NOTICE.title, SESSION_ENDED_NOTICE.text);
+  if (reason === 'session-ended' && !toldSessionEnded) {
+    toldSessionEnded = true;
+    showInfoToast(SESSION_ENDED_NOTICE.title, SESSION_ENDED_NOTICE.text);
+  }
   leaveSignedInState(dispatch);
 }
 

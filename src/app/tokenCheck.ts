@@ -9,7 +9,7 @@ import {
   sendTokenCheck,
   sendTokenRefresh,
 } from '../services/session';
-import { enterSignedInState, leaveSignedInState } from './sessionState';
+import { enterSignedInState, leaveAfterRefusedSession, leaveSignedInState } from './sessionState';
 
 /** How a check of the stored token ended, before any caller has acted on it. */
 export type TokenCheckOutcome =
@@ -100,7 +100,7 @@ function reactToOutcome(outcome: TokenCheckOutcome, setting: TokenCheckSetting, 
   const failedRefresh = (text: string) => {
     if (!setting.signOutWhenRefreshFails) return console.log(`${prefix} ${text}`);
     console.log(`${prefix} ${text}, logging out`);
-    leaveSignedInState(dispatch);
+    leaveAfterRefusedSession(dispatch, 'session-ended');
   };
   switch (outcome.step) {
     case 'valid':

@@ -5,6 +5,7 @@ import { ASYNC_STORAGE_KEYS } from '../../src/services/constants';
 import { ORDERS_API } from '../../src/services/ORDERS_API';
 import { getJSONKey } from '../../src/services/storage';
 import { USER_API } from '../../src/services/USER_API';
+import { runLoadTimeTokenCheck } from '../../src/store/checkTokenOnAppLoad';
 import { store } from '../../src/store/store';
 import { captureConsole } from '../../src/testSupport/consoleSpy';
 import { releaseServiceCaches, resetServiceCaches } from '../../src/testSupport/serviceCaches';
@@ -90,6 +91,17 @@ describe('ten requests meeting an expired token at once', () => {
     expect(notices.mock.calls.map(([notice]) => [notice.text1, notice.text2])).toEqual([
       ['Signed out', 'Your session has ended. Please sign in again.'],
     ]);
+    notices.mockRestore();
+  });
+
+  test('found over by the load-time check and by requests at once, tell the shopper once', async () => {
+    const notices = jest.spyOn(Toast, 'show');
+    backEnd.advanceClock(PAST_REFRESH_WINDOW_SECONDS);
+
+    await Promise.all([runLoadTimeTokenCheck(store.dispatch), ...TEN_REQUESTS.map((send) => send())]);
+
+    expect(store.getState().USER_SLICE.isUserLoggedIn).not.toBe(true);
+    expect(notices.mock.calls.map(([notice]) => notice.text1)).toEqual(['Signed out']);
     notices.mockRestore();
   });
 });
