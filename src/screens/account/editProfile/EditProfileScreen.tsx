@@ -64,7 +64,7 @@ function StateView({ model }: { model: EditProfileScreenModel }) {
     <View style={styles.centred}>
       <RegularText>Failed to load profile.</RegularText>
       <TouchableOpacity accessibilityRole="button" accessibilityLabel="Retry" onPress={model.retry}>
-        <RegularText style={styles.link}>Retry</RegularText>
+        <RegularText style={[styles.link, styles.retry]}>Retry</RegularText>
       </TouchableOpacity>
     </View>
   );
@@ -115,6 +115,8 @@ const styles = StyleSheet.create({
   scroll: { padding: spacing.PADDING_16, paddingBottom: spacing.PADDING_40 },
   centred: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: spacing.MARGIN_12 },
   link: { color: colors.CHECKOUT_SECTION_HEADER, fontFamily: fontNames.FONT_FAMILY_PRIMARY_MEDIUM },
+  // Darker than the link blue, which reads below 4.5:1 on the grey of the failed view.
+  retry: { color: colors.PRIMARY_HOME_TEXT_BLUE },
   card: {
     backgroundColor: colors.WHITE,
     borderRadius: spacing.RADIUS_12,
