@@ -105,6 +105,31 @@ describe('signing in, up and resetting under faults', () => {
   );
 });
 
+describe('a token the store stops accepting', () => {
+  test(
+    'is renewed without the shopper noticing; once the store refuses to renew it, the shopper is signed out with one notice',
+    journey(async ({ openApp, newShopper }) => {
+      const shopper = await newShopper();
+      proxy.rejectToken(shopper.token);
+      const page = await openApp({ signedInAs: shopper, path: '/profile', through: proxy });
+      const profile = await new ProfileScreen(page).expectShown();
+      await profile.expectUser(shopper.name, shopper.email);
+      assert.ok(proxy.seen('POST', '/refresh-token').length >= 1, 'the token was renewed');
+      await page.reload();
+      await profile.expectShown();
+      await profile.expectUser(shopper.name);
+
+      proxy.fail('*', '*', { kind: 'unauthorized' });
+      proxy.fail('POST', '/refresh-token', { kind: 'error', status: 401, message: 'Refresh window has passed.' });
+      await page.reload();
+      const welcome = await new WelcomeScreen(page).expectShown();
+      await welcome.expectNotice('Your session has ended. Please sign in again.');
+      await welcome.expectTextShown('Signed out', 1);
+      assert.equal(await storedToken(page), null);
+    }),
+  );
+});
+
 describe('the profile under faults', () => {
   test(
     'a failed profile load offers "Retry", which shows the shopper once the store answers',
@@ -124,9 +149,11 @@ describe('the profile under faults', () => {
     'edit profile: an unreadable load, a cut save and a failed upload each say so; the store keeps one change',
     journey(async ({ openApp, newShopper }) => {
       const shopper = await newShopper();
-      proxy.fail('GET', '/me', { kind: 'notJson' }, { times: 1 });
+      proxy.fail('GET', '/me', { kind: 'notJson' });
       const page = await openApp({ signedInAs: shopper, path: '/profile/edit', through: proxy });
-      await (await new FailedLoad(page, 'Failed to load profile.').expectShown()).retry();
+      const failed = await new FailedLoad(page, 'Failed to load profile.').expectShown();
+      proxy.clear();
+      await failed.retry();
       const edit = await new EditProfileScreen(page).expectShown();
       await edit.expectValue('Full name', shopper.name);
 

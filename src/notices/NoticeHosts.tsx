@@ -1,7 +1,9 @@
+import { useEffect } from 'react';
 import FlashMessage from 'react-native-flash-message';
 import Toast, { type ToastConfig, type ToastConfigParams } from 'react-native-toast-message';
 import { CustomToast } from './CustomToast';
 import { NOTICE_TYPES } from './noticeLooks';
+import { noticeHostDrawn } from './showToast';
 import { statusBarHeight } from './statusBarHeight';
 
 const toastConfig: ToastConfig = Object.fromEntries(
@@ -15,6 +17,7 @@ const toastConfig: ToastConfig = Object.fromEntries(
 
 /** The banner host first, then the notice host, so notices draw above banners and every screen. */
 export function NoticeHosts() {
+  useEffect(noticeHostDrawn, []);
   return (
     <>
       <FlashMessage position="top" floating statusBarHeight={statusBarHeight()} />

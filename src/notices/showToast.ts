@@ -15,8 +15,15 @@ export const DEFAULT_NOTICE_DURATION = 3000;
 const TOP_OFFSET = 30;
 const BOTTOM_OFFSET = 80;
 
+type ShownNotice = Parameters<typeof Toast.show>[0];
+
+// A notice asked for while the app starts, before the notice host is drawn (a session found over by
+// the launch's token check), would be dropped by the host library: the last one is shown once it is.
+let hostDrawn = false;
+let missedNotice: ShownNotice | null = null;
+
 export function showToast({ text1, text2, duration, position, type }: ToastOptions): void {
-  Toast.show({
+  const notice: ShownNotice = {
     // The host only knows the four notice types; anything else would be dropped silently.
     type: isNoticeType(type) ? type : 'info',
     position: position ?? 'top',
@@ -25,7 +32,17 @@ export function showToast({ text1, text2, duration, position, type }: ToastOptio
     visibilityTime: duration ?? DEFAULT_NOTICE_DURATION,
     topOffset: TOP_OFFSET,
     bottomOffset: BOTTOM_OFFSET,
-  });
+  };
+  if (!hostDrawn) missedNotice = notice;
+  Toast.show(notice);
+}
+
+/** Called by the notice host once it is drawn: shows a notice asked for before it was. */
+export function noticeHostDrawn(): void {
+  hostDrawn = true;
+  const missed = missedNotice;
+  missedNotice = null;
+  if (missed) Toast.show(missed);
 }
 
 function noticeOfType(type: NoticeType) {
