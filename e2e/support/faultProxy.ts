@@ -14,6 +14,8 @@ const HOP_HEADERS = new Set(['connection', 'keep-alive', 'transfer-encoding', 'c
 /** Past the app's request time limit, with room for a loaded machine. */
 export const PAST_TIME_LIMIT_MS = E2E_REQUEST_TIME_LIMIT_MS + 2_000;
 
+const REFRESH = '/refresh-token';
+
 const ERROR_PAGE = '<!doctype html><html><body><h1>502 Bad Gateway</h1><p>nginx</p></body></html>';
 
 function readBody(request: IncomingMessage): Promise<Buffer> {
@@ -123,9 +125,12 @@ export class FaultProxy {
     this.rules.unshift({ method, path, fault, times: options.times, token: options.token });
   }
 
-  /** Every request bearing this token is answered 401, as a store that no longer accepts it. */
+  /**
+   * Every request bearing this token is answered 401, as a store that no longer accepts it; its
+   * refresh still reaches the store, which renews a token within its refresh window.
+   */
   rejectToken(token: string, options: Omit<RuleOptions, 'token'> = {}): void {
-    this.fail('*', '*', { kind: 'unauthorized' }, { ...options, token });
+    this.rules.unshift({ method: '*', path: '*', fault: { kind: 'unauthorized' }, ...options, token, except: REFRESH });
   }
 
   /** Lifts every fault; the requests seen so far are forgotten too. */

@@ -28,7 +28,15 @@ export type RuleOptions = {
   token?: string;
 };
 
-export type FaultRule = { method: Method | '*'; path: string; fault: Fault; times?: number; token?: string };
+export type FaultRule = {
+  method: Method | '*';
+  path: string;
+  fault: Fault;
+  times?: number;
+  token?: string;
+  /** a path the rule leaves alone, for a rule on every path */
+  except?: string;
+};
 
 type Candidate = { method: string; path: string; authorization?: string };
 
@@ -43,8 +51,12 @@ export function pathMatches(pattern: string, path: string): boolean {
   return wanted.length === given.length && wanted.every((part, index) => part.startsWith(':') || part === given[index]);
 }
 
-export function matchesRule(rule: Pick<FaultRule, 'method' | 'path' | 'token'>, request: Candidate): boolean {
+export function matchesRule(
+  rule: Pick<FaultRule, 'method' | 'path' | 'token' | 'except'>,
+  request: Candidate,
+): boolean {
   if (rule.method !== '*' && rule.method !== request.method) return false;
+  if (rule.except !== undefined && pathMatches(rule.except, request.path)) return false;
   if (rule.token !== undefined && request.authorization !== `Bearer ${rule.token}`) return false;
   return pathMatches(rule.path, request.path);
 }
