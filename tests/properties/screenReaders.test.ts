@@ -1,5 +1,6 @@
 import * as fc from 'fast-check';
 import { profileRecord, displayName, photoUrl } from '../../src/screens/account/profile/profileRecord';
+import { cartSettings } from '../../src/screens/cart/cart/cartSettings';
 import { grantedDiscount } from '../../src/screens/cart/cart/couponRules';
 import { buildCategorySections, searchCategorySections } from '../../src/screens/catalogue/categories/categorySections';
 import {
@@ -123,13 +124,22 @@ describe('readers of the screens never throw on what the store sends', () => {
     );
   });
 
-  test('a setting reads as text, the fallback when missing or blank', () => {
-    const oddSetting = oddRecord(['key', 'value']);
+  test('a setting reads as text, the fallback when missing or blank; the cart’s amounts are whole paise, never negative', () => {
+    const cartKeys = fc.constantFrom('min_order', 'delivery_charge', 'free_delivery_over', 'contact_phone');
+    const oddSetting = fc
+      .tuple(oddRecord(['key', 'value']), fc.option(cartKeys, { nil: undefined }))
+      .map(([setting, key]) => (key === undefined ? setting : { ...setting, key }));
     fc.assert(
       fc.property(fc.oneof(fc.record({ data: oddList(oddSetting) }), anyJson), (answer) => {
-        const value = getSettingValue(overTheWire(answer) as SettingsAnswer, 'contact_phone', 'fallback');
+        const settings = overTheWire(answer) as SettingsAnswer;
+        const value = getSettingValue(settings, 'contact_phone', 'fallback');
         expect(typeof value).toBe('string');
         expect(value.trim()).not.toBe('');
+        const cart = cartSettings(settings);
+        for (const paise of [cart.minOrderPaise, cart.deliveryChargePaise, cart.freeDeliveryOverPaise]) {
+          expect(Number.isInteger(paise)).toBe(true);
+          expect(paise).toBeGreaterThanOrEqual(0);
+        }
       }),
       RUNS,
     );
