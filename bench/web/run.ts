@@ -25,6 +25,8 @@ const FIRST_CARD: Target = {
   selector: '[role="button"][aria-label^="ADD"], [role="button"][aria-label^="Out of Stock"]',
 };
 const FLOOR_FIRST_ITEM: Target = { selector: '[data-testid="first-product"]' };
+// A product with one pack, whose "ADD" puts it in the cart at once (one with more opens the variant sheet).
+const SINGLE_PACK_ADD = '[role="button"][aria-label^="ADD "]:not([aria-label^="ADD ("])';
 const TAP_TO_FIRST_CARD = 'app: first product card from the tap on "Skip login" (ms)';
 
 type Figures = Record<string, number[]>;
@@ -136,8 +138,8 @@ async function measureListSheet(browser: Browser, site: BenchSite, figures: Figu
   await msUntilShown(page, WELCOME);
   await page.getByRole('button', { name: 'Skip login', exact: true }).click();
   await msUntilShown(page, FIRST_CARD);
-  const seeAll = page.getByRole('button', { name: /see all/i }).first();
-  if (!(await seeAll.isVisible().catch(() => false))) return;
+  const seeAll = page.getByRole('link', { name: /^see all /i }).first();
+  await seeAll.waitFor({ state: 'visible', timeout: 30_000 });
   const session = await page.context().newCDPSession(page);
   const heapBefore = await heapAfterCollection(session);
   await seeAll.click();
@@ -201,10 +203,9 @@ async function measureIncrease(browser: Browser, site: BenchSite, figures: Figur
     ],
   };
   const { page } = await open(browser, `${site.appUrl}/home`, site, storage);
-  await msUntilShown(page, { selector: '[role="button"][aria-label^="ADD "]' });
-  const add = page.locator('[role="button"][aria-label^="ADD "]').first();
+  await msUntilShown(page, { selector: SINGLE_PACK_ADD });
+  const add = page.locator(SINGLE_PACK_ADD).first();
   const title = ((await add.getAttribute('aria-label')) ?? '').replace(/^ADD /, '');
-  if (title.startsWith('(')) return;
   await add.click();
   const increase = page.getByRole('button', { name: `Increase ${title}`, exact: true });
   await increase.waitFor({ state: 'visible', timeout: 30_000 });
@@ -221,10 +222,13 @@ async function measureIncrease(browser: Browser, site: BenchSite, figures: Figur
         if (!button || !field) return reject(new Error('no counter'));
         const before = field.value;
         const started = performance.now();
-        const check = () =>
-          field.value !== before ? resolveTime(performance.now() - started) : requestAnimationFrame(check);
+        // Polled without a named function: the script runner names functions with a helper the page lacks.
+        const polling = setInterval(() => {
+          if (field.value === before) return;
+          clearInterval(polling);
+          resolveTime(performance.now() - started);
+        }, 1);
         button.click();
-        requestAnimationFrame(check);
         setTimeout(() => reject(new Error('the quantity never changed')), 30_000);
       }),
     { label: title },
