@@ -127,15 +127,17 @@ describe('paying online under faults', () => {
       await cart.pay(payable);
       await (await new SandboxCheckout(cart.page).expectShown()).pay();
       const placed = cart.page.getByText('Order Placed', { exact: true });
-      const keep = cart.page.getByRole('button', { name: /^Place paid order/ });
-      await placed.or(keep).first().waitFor({ timeout: 20_000 });
-      if (await keep.isVisible()) {
-        await keep.click();
+      const failed = cart.page.getByText('Order Failed', { exact: true });
+      await placed.or(failed).first().waitFor({ timeout: 20_000 });
+      if (await failed.isVisible()) {
+        // The payment is kept: the shopper places the order with it, and is not charged again.
+        await cart.placePaidOrder();
         await cart.expectNotice('Order Placed');
       }
       const orders = await ordersOf(shopper);
       assert.equal(orders.length, 1);
       assert.equal(orders[0].payment_status, 'completed');
+      assert.equal((await paymentOrdersOf(shopper)).length, 1, 'the shopper paid once');
       assert.equal(new Set(idempotencyKeys()).size, 1);
     }),
   );

@@ -96,17 +96,23 @@ export class CartScreen extends Screen {
   }
 
   /** The pay button shows a spinner while a cart change, a coupon check or an order is on its way. */
-  async waitUntilPayReady(): Promise<void> {
+  async waitUntilPayReady(title = 'Pay ₹'): Promise<void> {
     await this.page.waitForFunction(
-      () =>
+      (start) =>
         [...document.querySelectorAll('[role="button"]')].some(
           (element) =>
-            (element.getAttribute('aria-label') ?? '').startsWith('Pay ₹') &&
+            (element.getAttribute('aria-label') ?? '').startsWith(start) &&
             element.getAttribute('aria-busy') !== 'true',
         ),
-      undefined,
+      title,
       { timeout: STEP },
     );
+  }
+
+  /** After a payment whose order was not stored, the pay button places the order with that payment. */
+  async placePaidOrder(): Promise<void> {
+    await this.waitUntilPayReady('Place paid order');
+    await this.button('Place paid order').click();
   }
 
   async expectToPay(payable: string): Promise<void> {
