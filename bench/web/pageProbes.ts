@@ -38,7 +38,7 @@ export async function takeLongTasks(page: Page): Promise<number[]> {
 /** An element to wait for: one matching a CSS selector, or the innermost one with exactly this text. */
 export type Target = { selector: string } | { text: string };
 
-/** Milliseconds from the start of the navigation until the target stands in the window. */
+/** Milliseconds from the start of the navigation until the target is drawn (laid out with a size). */
 export async function msUntilShown(page: Page, target: Target, timeout = 60_000): Promise<number> {
   await page.waitForFunction(
     (wanted) => {
@@ -50,7 +50,7 @@ export async function msUntilShown(page: Page, target: Target, timeout = 60_000)
             );
       if (!element) return false;
       const box = element.getBoundingClientRect();
-      return box.width > 0 && box.height > 0 && box.top < window.innerHeight;
+      return box.width > 0 && box.height > 0;
     },
     target,
     { timeout, polling: 'raf' },
