@@ -137,4 +137,39 @@ describe('the address book under faults', () => {
       assert.deepEqual(streets.filter((street) => street === '9 Retry Road').length, 1, streets.join(', '));
     }),
   );
+
+  test(
+    'an update whose answer is cut is stored once and tapping again finishes it; a failed delete keeps the address',
+    journey(async ({ openApp, newShopper }) => {
+      const shopper = await newShopper();
+      await addAddress(shopper, '1 First Street', true);
+      await addAddress(shopper, '5 Second Street');
+      const page = await openApp({ signedInAs: shopper, through: proxy });
+      const home = await new HomeScreen(page).expectShown();
+      await home.openAddressLine();
+      const book = await new AddressBook(page).expectShown();
+
+      proxy.fail('PUT', '/addresses/:id', { kind: 'cut' }, { times: 1 });
+      await book.startEditing('5 Second Street');
+      await book.fill({ address: '7 Second Street' });
+      await book.pressUpdate();
+      await book.expectNotice('Failed to update address');
+      await waitForNoticesGone(page);
+      await book.update({});
+      await book.expectRow('7 Second Street');
+      assert.deepEqual((await addressesOf(shopper)).map((address) => address.address).sort(), [
+        '1 First Street',
+        '7 Second Street',
+      ]);
+
+      proxy.fail('DELETE', '/addresses/:id', { kind: 'error', message: 'Deleting is paused' }, { times: 1 });
+      await book.startEditing('7 Second Street');
+      await book.deleteRefused('Failed to delete address');
+      assert.equal((await addressesOf(shopper)).length, 2);
+      await waitForNoticesGone(page);
+      await book.delete();
+      await book.expectNoRow('7 Second Street');
+      assert.equal((await addressesOf(shopper)).length, 1);
+    }),
+  );
 });

@@ -78,13 +78,24 @@ export class AddressBook extends Screen {
 
   async update(fields: AddressFields): Promise<void> {
     await this.fill(fields);
-    await this.button('Update').click();
+    await this.pressUpdate();
     await this.expectNotice('Address Updated');
+  }
+
+  async pressUpdate(): Promise<void> {
+    await this.button('Update').click();
   }
 
   async delete(): Promise<void> {
     await this.button('Delete Address').click();
     await this.expectNotice('Address Deleted');
+  }
+
+  /** Presses "Delete Address" when the store will refuse it: the notice says so and the form stays. */
+  async deleteRefused(notice: string): Promise<void> {
+    await this.button('Delete Address').click();
+    await this.expectNotice(notice);
+    await this.text('Edit Address').waitFor({ state: 'visible', timeout: STEP });
   }
 
   async pick(part: string): Promise<void> {
