@@ -1,5 +1,6 @@
 import type { Locator, Page } from 'playwright-core';
 import { STEP } from '../support/settings';
+import { waitForNoticesGone } from './notices';
 import { Screen } from './Screen';
 
 export type ProfileEntry =
@@ -94,9 +95,13 @@ export class AddressBookSheet extends Screen {
     await entry.getByText('✓', { exact: true }).waitFor({ state: 'visible', timeout: STEP });
   }
 
-  /** Taps the dimmed backdrop above the sheet. */
+  /**
+   * Taps the dimmed backdrop above the sheet, once no notice lies over its top. After the address form
+   * the sheet stands almost at the window's top in a browser, so only the top few points are backdrop.
+   */
   async close(): Promise<void> {
-    await this.page.getByRole('button', { name: /^Close( sheet)?$/ }).click({ position: { x: 20, y: 20 } });
+    await waitForNoticesGone(this.page);
+    await this.page.getByRole('button', { name: /^Close( sheet)?$/ }).click({ position: { x: 20, y: 2 } });
     await this.shownBy().waitFor({ state: 'hidden', timeout: STEP });
   }
 }
