@@ -6,14 +6,10 @@ import { CART_API } from '../../src/services/CART_API';
 import { PRODUCTS_API } from '../../src/services/PRODUCTS_API';
 import type { Product } from '../../src/services/types';
 import { store } from '../../src/store/store';
-import { captureConsole } from '../../src/testSupport/consoleSpy';
-import { nextFrame, releaseServiceCaches, settle } from '../../src/testSupport/serviceCaches';
+import { nextFrame, settle } from '../../src/testSupport/serviceCaches';
 import { signUpShopper } from './support/signUpShopper';
-import { startStoreUnderTest, type StoreUnderTest } from './support/storeUnderTest';
+import { storeForThisFile } from './support/storeUnderTest';
 
-let backEnd: StoreUnderTest;
-// The request log of the whole file, silenced; no test here is about it.
-let logs: ReturnType<typeof captureConsole>;
 let products: Product[];
 
 const wrapper = ({ children }: { children: ReactNode }) => <Provider store={store}>{children}</Provider>;
@@ -28,9 +24,9 @@ const serverCart = () =>
     return lines ?? [];
   });
 
+const backEnd = storeForThisFile();
+
 beforeAll(async () => {
-  logs = captureConsole();
-  backEnd = await startStoreUnderTest();
   await signUpShopper({
     name: 'Quick Tapper',
     email: 'quick.tapper@example.test',
@@ -41,12 +37,6 @@ beforeAll(async () => {
   products = feed.data
     .flatMap((group) => group.products)
     .filter((product) => product.variants?.length === 1 && (product.variants[0].stock ?? 0) > 5);
-});
-
-afterAll(async () => {
-  await releaseServiceCaches(store);
-  logs.restore();
-  await backEnd.stop();
 });
 
 describe('quick taps against the real store service', () => {

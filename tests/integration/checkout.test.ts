@@ -5,20 +5,15 @@ import { PAYMENT_API } from '../../src/services/PAYMENT_API';
 import { PRODUCTS_API } from '../../src/services/PRODUCTS_API';
 import { readFailure } from '../../src/services/failure';
 import { store } from '../../src/store/store';
-import { captureConsole } from '../../src/testSupport/consoleSpy';
-import { releaseServiceCaches } from '../../src/testSupport/serviceCaches';
 import { signUpShopper } from './support/signUpShopper';
-import { startStoreUnderTest, type StoreUnderTest } from './support/storeUnderTest';
+import { storeForThisFile } from './support/storeUnderTest';
 
-let backEnd: StoreUnderTest;
-// The request log of the whole file, silenced; no test here is about it.
-let logs: ReturnType<typeof captureConsole>;
 let addressId: number;
 let pick: { productId: number; variantId: number; price: number };
 
+storeForThisFile();
+
 beforeAll(async () => {
-  logs = captureConsole();
-  backEnd = await startStoreUnderTest();
   await signUpShopper({
     name: 'Careful Payer',
     email: 'careful.payer@example.test',
@@ -45,12 +40,6 @@ beforeAll(async () => {
     .flatMap((product) => (product.variants ?? []).map((v) => ({ product, v })))
     .find(({ v }) => (v.stock ?? 0) >= 10 && Number(v.price) >= 120 && Number(v.price) <= 400)!;
   pick = { productId: variant.product.productNumericId!, variantId: variant.v.id, price: Number(variant.v.price) };
-});
-
-afterAll(async () => {
-  await releaseServiceCaches(store);
-  logs.restore();
-  await backEnd.stop();
 });
 
 const fillCart = () =>

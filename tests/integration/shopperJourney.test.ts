@@ -8,9 +8,8 @@ import { PRODUCTS_API } from '../../src/services/PRODUCTS_API';
 import { getJSONKey } from '../../src/services/storage';
 import { USER_API } from '../../src/services/USER_API';
 import { store } from '../../src/store/store';
-import { captureConsole } from '../../src/testSupport/consoleSpy';
-import { releaseServiceCaches, resetServiceCaches, settle } from '../../src/testSupport/serviceCaches';
-import { startStoreUnderTest, type StoreUnderTest } from './support/storeUnderTest';
+import { resetServiceCaches, settle } from '../../src/testSupport/serviceCaches';
+import { storeForThisFile } from './support/storeUnderTest';
 
 const TOKEN_TTL_SECONDS = 600;
 const SHOPPER = {
@@ -22,22 +21,9 @@ const SHOPPER = {
   device: 'mobile' as const,
 };
 
-let backEnd: StoreUnderTest;
-// The request log of the whole file, silenced; no test here is about it.
-let logs: ReturnType<typeof captureConsole>;
-
-beforeAll(async () => {
-  logs = captureConsole();
-  backEnd = await startStoreUnderTest({ tokenTtlSeconds: TOKEN_TTL_SECONDS });
-});
-
-afterAll(async () => {
-  await releaseServiceCaches(store);
-  logs.restore();
-  await backEnd.stop();
-});
-
 // One shopper's way through the store, each step standing on the one before.
+const backEnd = storeForThisFile({ tokenTtlSeconds: TOKEN_TTL_SECONDS });
+
 describe('a shopper against the real store service', () => {
   test('signs up, keeps the session and reads the profile', async () => {
     const answer = await store.dispatch(AUTH_API.endpoints.signup.initiate(SHOPPER)).unwrap();

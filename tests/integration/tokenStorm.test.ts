@@ -7,27 +7,14 @@ import { getJSONKey } from '../../src/services/storage';
 import { USER_API } from '../../src/services/USER_API';
 import { runLoadTimeTokenCheck } from '../../src/store/checkTokenOnAppLoad';
 import { store } from '../../src/store/store';
-import { captureConsole } from '../../src/testSupport/consoleSpy';
-import { releaseServiceCaches, resetServiceCaches } from '../../src/testSupport/serviceCaches';
+import { resetServiceCaches } from '../../src/testSupport/serviceCaches';
 import { signUpShopper } from './support/signUpShopper';
-import { startStoreUnderTest, type StoreUnderTest } from './support/storeUnderTest';
+import { storeForThisFile } from './support/storeUnderTest';
 
 const TOKEN_TTL_SECONDS = 600;
 const PAST_REFRESH_WINDOW_SECONDS = 8 * 24 * 3600;
 
-let backEnd: StoreUnderTest;
-let logs: ReturnType<typeof captureConsole>;
-
-beforeAll(async () => {
-  logs = captureConsole();
-  backEnd = await startStoreUnderTest({ tokenTtlSeconds: TOKEN_TTL_SECONDS });
-});
-
-afterAll(async () => {
-  await releaseServiceCaches(store);
-  logs.restore();
-  await backEnd.stop();
-});
+const backEnd = storeForThisFile({ tokenTtlSeconds: TOKEN_TTL_SECONDS });
 
 beforeEach(async () => {
   resetServiceCaches(store);

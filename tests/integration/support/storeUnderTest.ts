@@ -3,6 +3,9 @@ import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { startStoreServer } from '../../../server/src/app';
 import { setApiRootForTesting } from '../../../src/services/endpoints';
+import { store } from '../../../src/store/store';
+import { captureConsole } from '../../../src/testSupport/consoleSpy';
+import { releaseServiceCaches } from '../../../src/testSupport/serviceCaches';
 import { nodeFetch } from './nodeFetch';
 
 export const DEMO = { email: 'demo@tovalen.test', phone: '9876543210', password: 'tovalen-demo' };
@@ -57,3 +60,23 @@ export async function startStoreUnderTest(options: { tokenTtlSeconds?: number } 
 }
 
 export type StoreUnderTest = Awaited<ReturnType<typeof startStoreUnderTest>>;
+
+/**
+ * The store under test for every test of the file: started before the first, with the request log
+ * silenced (no test using this is about it), and stopped after the last, the request caches
+ * released first. The record is filled in once the store has started.
+ */
+export function storeForThisFile(options: { tokenTtlSeconds?: number } = {}): StoreUnderTest {
+  const backEnd = {} as StoreUnderTest;
+  let logs: ReturnType<typeof captureConsole>;
+  beforeAll(async () => {
+    logs = captureConsole();
+    Object.assign(backEnd, await startStoreUnderTest(options));
+  });
+  afterAll(async () => {
+    await releaseServiceCaches(store);
+    logs.restore();
+    await backEnd.stop();
+  });
+  return backEnd;
+}
