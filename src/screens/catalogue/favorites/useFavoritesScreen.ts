@@ -1,5 +1,4 @@
 import { useCallback, useMemo, useState } from 'react';
-import { goBack } from '../../../app/session';
 import { useRequireAuth } from '../../../navigation/useRequireAuth';
 import type { Product, ProductVariant } from '../../../services/types';
 import { selectFavorites, useAppSelector } from '../../../store';
@@ -39,7 +38,6 @@ export function useFavoritesScreen() {
     favorites,
     panelProduct,
     rows,
-    goBack,
     toggleFavorite,
     increment,
     decrement,

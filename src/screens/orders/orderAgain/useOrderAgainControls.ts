@@ -12,6 +12,7 @@ import { useProductActions } from '../../catalogue/productActions/useProductActi
 import { columnCount, type OrderedProduct } from './orderAgainRules';
 import { useOrderAgainScreen } from './useOrderAgainScreen';
 import { useFavorites } from '../../catalogue/favorites/useFavorites';
+import { openProductDetails } from '../../catalogue/productActions/openProductDetails';
 
 /** Everything the order-again screen holds: the search, the two sheets, the address and the card actions. */
 export function useOrderAgainControls() {
@@ -27,10 +28,6 @@ export function useOrderAgainControls() {
   const columns = columnCount(width, spacing.PADDING_16, spacing.PADDING_10);
 
   const openProfile = useCallback(() => navigate(NAVIGATOR.PROFILE_SCREEN), []);
-  const openProduct = useCallback(
-    (product: Product) => navigate(NAVIGATOR.PRODUCT_DETAILS_SCREEN, { productId: product.id }),
-    [],
-  );
   const openVariants = useCallback((product: Product) => setVariantProduct(product as OrderedProduct), []);
   const closeVariants = useCallback(() => setVariantProduct(null), []);
 
@@ -76,7 +73,7 @@ export function useOrderAgainControls() {
     addresses,
     ...addressSheet,
     openProfile,
-    openProduct,
+    openProduct: openProductDetails,
     openVariants,
     cardActions,
     variantSheet,
