@@ -230,7 +230,12 @@ describe('the saved user after a profile change', () => {
 });
 
 describe('checkTokenOnAppLoad', () => {
-  test('ran when the store was built and never runs again in the same launch', async () => {
+  test('runs once and never again in the same launch', async () => {
+    const first = installFetchStub(() => valid);
+    await checkTokenOnAppLoad(store.dispatch);
+    first.restore();
+    expect(first.requests.map((request) => request.path)).toEqual(['/check-token']);
+
     const stub = installFetchStub(() => valid);
     await checkTokenOnAppLoad(store.dispatch);
     stub.restore();
