@@ -39,6 +39,10 @@ const TEN_REQUESTS = [
   () => store.dispatch(ORDERS_API.endpoints.orderedProducts.initiate(undefined, { forceRefetch: true })),
 ];
 
+/** The refreshes sent from this index of the record on. */
+const refreshesSince = (start: number) =>
+  backEnd.sent.slice(start).filter((request) => request.path === '/refresh-token');
+
 /** The store requests other than the token's own, from this index of the record on. */
 const appRequestsSince = (start: number) =>
   backEnd.sent.slice(start).filter((request) => !['/refresh-token', '/logout'].includes(request.path));
@@ -52,7 +56,7 @@ describe('ten requests meeting an expired token at once', () => {
     const results = await Promise.all(TEN_REQUESTS.map((send) => send()));
 
     expect(results.map((result) => result.isSuccess)).toEqual(TEN_REQUESTS.map(() => true));
-    expect(backEnd.sent.slice(start).filter((request) => request.path === '/refresh-token')).toHaveLength(1);
+    expect(refreshesSince(start)).toHaveLength(1);
     const sent = appRequestsSince(start);
     const withOldToken = sent.filter((request) => request.authorization === `Bearer ${token}`);
     const withNewToken = sent.filter((request) => request.authorization !== `Bearer ${token}`);
@@ -72,7 +76,7 @@ describe('ten requests meeting an expired token at once', () => {
 
     // Signing out empties every request cache, so no request answers with data.
     expect(results.filter((result) => result.isSuccess)).toEqual([]);
-    expect(backEnd.sent.slice(start).filter((request) => request.path === '/refresh-token')).toHaveLength(1);
+    expect(refreshesSince(start)).toHaveLength(1);
     expect(appRequestsSince(start)).toHaveLength(10);
     expect(store.getState().USER_SLICE.isUserLoggedIn).not.toBe(true);
     expect(await getJSONKey(ASYNC_STORAGE_KEYS.AUTH_TOKEN)).toBeFalsy();
@@ -101,8 +105,6 @@ describe('a launch meeting an expired token while the first screen asks for its 
       runStartupTokenCheck(),
       ...TEN_REQUESTS.slice(0, 3).map((send) => send()),
     ]);
-  const refreshesSince = (start: number) =>
-    backEnd.sent.slice(start).filter((request) => request.path === '/refresh-token');
 
   test('the two checks and the requests share one refresh, and the requests are answered', async () => {
     const token = await getJSONKey(ASYNC_STORAGE_KEYS.AUTH_TOKEN);
