@@ -1,5 +1,5 @@
 import { NAVIGATOR } from '../services/constants';
-import { readStoredToken, saveSession, saveStoredUser } from '../services/session';
+import { readStoredToken, resetSessionScope, saveSession, saveStoredUser } from '../services/session';
 import type { UserProfile } from '../services/types';
 import { store } from '../store/store';
 import { changeStatusBarColor } from '../theme/changeStatusBarColor';
@@ -24,9 +24,18 @@ export function logoutUser(): void {
   leaveSignedInState(store.dispatch);
 }
 
+/**
+ * A shopper's new session: what the app kept for the one before (a refresh or cart changes still
+ * under way, perhaps another shopper's) is dropped before the new token is kept.
+ */
+async function beginSession(token: string, user?: UserProfile | null): Promise<void> {
+  resetSessionScope();
+  await saveSession(token, user);
+}
+
 /** Keeps the token and the user, marks the user signed in and opens the application stack. */
 export async function loginSingupSuccess(token: string, user?: UserProfile | null): Promise<void> {
-  await saveSession(token, user);
+  await beginSession(token, user);
   loginUser();
   replace(NAVIGATOR.APP_STACK);
 }
@@ -40,7 +49,7 @@ export async function completeSignIn(
   user: UserProfile | undefined,
   announce: () => void,
 ): Promise<void> {
-  await saveSession(token, user);
+  await beginSession(token, user);
   announce();
   replace(NAVIGATOR.APP_STACK);
   loginUser();

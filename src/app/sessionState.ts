@@ -2,6 +2,7 @@ import type { Dispatch } from '@reduxjs/toolkit';
 import { showInfoToast } from '../notices';
 import { NAVIGATOR } from '../services/constants';
 import type { SignOutReason } from '../services/requestExtras';
+import { resetSessionScope } from '../services/session';
 import { clearJSONStore } from '../services/storage';
 import { login, logout } from '../store/slices/userSlice';
 import { replace } from './navigationService';
@@ -11,12 +12,7 @@ import { replace } from './navigationService';
  * request layer, which runs inside the store, can call them without importing the store.
  */
 
-// Set once the shopper has been told the session ended, until they are signed in again: the load-time
-// check and a request's own refresh may both find the session over, and the shopper is told once.
-let toldSessionEnded = false;
-
 export function enterSignedInState(dispatch: Dispatch): void {
-  toldSessionEnded = false;
   dispatch(login());
 }
 
@@ -27,19 +23,21 @@ export const SESSION_ENDED_NOTICE = {
 
 /**
  * Signing out because the store would not renew the session: the shopper is told why they are back at
- * sign-in, once however many requests and checks met the refusal. A guest turned away is not told.
+ * sign-in. A guest turned away is not told. Callers that find the session already over do not call it,
+ * so the shopper is told once however many requests and checks met the refusal.
  */
 export function leaveAfterRefusedSession(dispatch: Dispatch, reason: SignOutReason): void {
-  if (reason === 'session-ended' && !toldSessionEnded) {
-    toldSessionEnded = true;
-    showInfoToast(SESSION_ENDED_NOTICE.title, SESSION_ENDED_NOTICE.text);
-  }
+  if (reason === 'session-ended') showInfoToast(SESSION_ENDED_NOTICE.title, SESSION_ENDED_NOTICE.text);
   leaveSignedInState(dispatch);
 }
 
-/** Authentication stack first, then the whole state store, then (without waiting) the device store. */
+/**
+ * Authentication stack first, then the session's memory and the whole state store, then (without
+ * waiting) the device store.
+ */
 export function leaveSignedInState(dispatch: Dispatch): void {
   replace(NAVIGATOR.AUTH_STACK);
+  resetSessionScope();
   dispatch(logout());
   void clearJSONStore();
 }

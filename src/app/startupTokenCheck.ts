@@ -6,7 +6,7 @@ export const STARTUP_TOKEN_CHECK: TokenCheckSetting = {
   prefix: '[App]',
   errorText: 'Error checking token:',
   signOutWhenRefreshFails: false,
-  refreshWithEmail: false,
+  refresh: { sendAccept: true, sendEmail: false },
 };
 
 export async function runStartupTokenCheck(): Promise<void> {

@@ -1,26 +1,19 @@
 import type { Dispatch } from '@reduxjs/toolkit';
-import { header } from '../services/header';
 import {
+  currentSessionScope,
+  isCurrentSessionScope,
   isValidTokenAnswer,
-  readStoredEmail,
   readStoredToken,
-  readTokenAnswer,
-  saveSession,
+  refreshToken,
   sendTokenCheck,
-  sendTokenRefresh,
+  sessionSlot,
+  type RefreshForm,
+  type RefreshOutcome,
 } from '../services/session';
 import { enterSignedInState, leaveAfterRefusedSession, leaveSignedInState } from './sessionState';
 
 /** How a check of the stored token ended, before any caller has acted on it. */
-export type TokenCheckOutcome =
-  | { step: 'no-token' }
-  | { step: 'valid' }
-  | { step: 'not-valid' }
-  | { step: 'refreshed' }
-  | { step: 'no-email' }
-  | { step: 'no-token-in-refresh' }
-  | { step: 'refresh-refused' }
-  | { step: 'failed'; error: unknown };
+export type TokenCheckOutcome = { step: 'no-token' } | { step: 'valid' } | { step: 'not-valid' } | RefreshOutcome;
 
 /** What one caller of the check logs and does; the request itself is the same for every caller. */
 export type TokenCheckSetting = {
@@ -30,26 +23,9 @@ export type TokenCheckSetting = {
   errorText: string;
   /** A refresh that fails signs the user out (else it is only logged). */
   signOutWhenRefreshFails: boolean;
-  /** The refresh also names the stored user's e-mail, and without one no refresh is sent. */
-  refreshWithEmail: boolean;
+  /** What the caller's refresh request carries when the stored token has expired. */
+  refresh: RefreshForm;
 };
-
-async function refresh(token: string, withEmail: boolean): Promise<TokenCheckOutcome> {
-  // The store refuses a refresh that does not present the token being refreshed.
-  const headers = withEmail ? new Headers({ Authorization: `Bearer ${token}` }) : await header(new Headers());
-  let body: { email: string } | undefined;
-  if (withEmail) {
-    const email = await readStoredEmail();
-    if (!email) return { step: 'no-email' };
-    body = { email };
-  }
-  const response = await sendTokenRefresh(headers, body);
-  if (!response.ok) return { step: 'refresh-refused' };
-  const answer = await readTokenAnswer(response);
-  if (!answer?.token) return { step: 'no-token-in-refresh' };
-  await saveSession(answer.token, answer.user);
-  return { step: 'refreshed' };
-}
 
 async function checkStoredToken(setting: TokenCheckSetting, onExpired: () => void): Promise<TokenCheckOutcome> {
   try {
@@ -58,7 +34,7 @@ async function checkStoredToken(setting: TokenCheckSetting, onExpired: () => voi
     const response = await sendTokenCheck();
     if (response.status === 401) {
       onExpired();
-      return await refresh(token, setting.refreshWithEmail);
+      return await refreshToken(token, setting.refresh);
     }
     return (await isValidTokenAnswer(response)) ? { step: 'valid' } : { step: 'not-valid' };
   } catch (error) {
@@ -68,13 +44,15 @@ async function checkStoredToken(setting: TokenCheckSetting, onExpired: () => voi
 
 type RunningCheck = { outcome: Promise<TokenCheckOutcome>; expired: boolean; expiryListeners: (() => void)[] };
 
-let running: RunningCheck | null = null;
+const runningChecks = sessionSlot<{ running: RunningCheck | null }>(() => ({ running: null }));
 
 /**
- * Checks that overlap share one check request and one refresh, run the way the first caller's
+ * Checks that overlap share one check request (and so one refresh), run the way the first caller's
  * setting asks. Each caller still hears of the expiry when it happens, to log it in order.
  */
 function sharedCheck(setting: TokenCheckSetting, onExpired: () => void): Promise<TokenCheckOutcome> {
+  const state = runningChecks();
+  const { running } = state;
   if (running) {
     if (running.expired) onExpired();
     else running.expiryListeners.push(onExpired);
@@ -85,40 +63,43 @@ function sharedCheck(setting: TokenCheckSetting, onExpired: () => void): Promise
     expired: false,
     expiryListeners: [onExpired],
   };
-  running = check;
+  state.running = check;
   check.outcome = checkStoredToken(setting, () => {
     check.expired = true;
     check.expiryListeners.forEach((listener) => listener());
   }).finally(() => {
-    if (running === check) running = null;
+    if (state.running === check) state.running = null;
   });
   return check.outcome;
 }
 
-function reactToOutcome(outcome: TokenCheckOutcome, setting: TokenCheckSetting, dispatch: Dispatch): void {
+/** The caller's moves in and out of the signed-in state; none once the session it checked is over. */
+type SessionMoves = { signIn: () => void; signOut: () => void; signOutRefused: () => void };
+
+function reactToOutcome(outcome: TokenCheckOutcome, setting: TokenCheckSetting, moves: SessionMoves): void {
   const { prefix } = setting;
   const failedRefresh = (text: string) => {
     if (!setting.signOutWhenRefreshFails) return console.log(`${prefix} ${text}`);
     console.log(`${prefix} ${text}, logging out`);
-    leaveAfterRefusedSession(dispatch, 'session-ended');
+    moves.signOutRefused();
   };
   switch (outcome.step) {
     case 'valid':
-      enterSignedInState(dispatch);
+      moves.signIn();
       console.log(`${prefix} Token is valid`);
       return;
     case 'refreshed':
-      enterSignedInState(dispatch);
+      moves.signIn();
       console.log(`${prefix} Token refreshed successfully`);
       return;
     case 'no-email':
       if (!setting.signOutWhenRefreshFails) return console.log(`${prefix} Token refresh failed`);
       console.log(`${prefix} No email found in user data, logging out`);
-      leaveSignedInState(dispatch);
+      moves.signOut();
       return;
     case 'no-token-in-refresh':
       return failedRefresh('No token in refresh response');
-    case 'refresh-refused':
+    case 'refused':
       return failedRefresh('Token refresh failed');
     case 'failed':
       console.error(`${prefix} ${setting.errorText}`, outcome.error);
@@ -127,14 +108,31 @@ function reactToOutcome(outcome: TokenCheckOutcome, setting: TokenCheckSetting, 
   }
 }
 
+function movesFor(dispatch: Dispatch, sessionIsCurrent: () => boolean): SessionMoves {
+  const ifCurrent = (move: () => void) => () => {
+    if (sessionIsCurrent()) move();
+  };
+  return {
+    signIn: ifCurrent(() => enterSignedInState(dispatch)),
+    signOut: ifCurrent(() => leaveSignedInState(dispatch)),
+    signOutRefused: ifCurrent(() => leaveAfterRefusedSession(dispatch, 'session-ended')),
+  };
+}
+
 /**
  * Asks the back end about the stored token and, on 401, refreshes it; then logs and acts as the
- * caller's setting says. Never throws.
+ * caller's setting says. An answer that arrives after the session has ended (signed out, or
+ * another shopper signed in) is still logged but moves nobody in or out. Never throws.
  */
 export async function runTokenCheck(setting: TokenCheckSetting, dispatch: Dispatch): Promise<TokenCheckOutcome> {
+  const session = currentSessionScope();
   const outcome = await sharedCheck(setting, () =>
     console.log(`${setting.prefix} Token expired, attempting to refresh...`),
   );
-  reactToOutcome(outcome, setting, dispatch);
+  reactToOutcome(
+    outcome,
+    setting,
+    movesFor(dispatch, () => isCurrentSessionScope(session)),
+  );
   return outcome;
 }

@@ -1,11 +1,11 @@
-import type { BaseQueryApi, BaseQueryFn, FetchArgs, FetchBaseQueryMeta } from '@reduxjs/toolkit/query';
+import type { BaseQueryFn, FetchArgs, FetchBaseQueryMeta } from '@reduxjs/toolkit/query';
 import { fetchBaseQuery } from '@reduxjs/toolkit/query/react';
-import { API_ENDPOINT_AUTH_REFRESH_TOKEN, apiUrl } from './endpoints';
+import { apiUrl } from './endpoints';
 import { header } from './header';
-import { signOutFrom } from './requestExtras';
+import { signOutFrom, type SignOutReason } from './requestExtras';
 import { REQUEST_TIME_LIMIT_MS } from './requestTimeLimit';
-import { readStoredEmail, saveSession } from './session';
-import type { ApiFailure, ApiRequest, TokenAnswer } from './types';
+import { currentSessionScope, isCurrentSessionScope, refreshToken, type RefreshForm } from './session';
+import type { ApiFailure, ApiRequest } from './types';
 
 const sendRequest = fetchBaseQuery({
   prepareHeaders: (headers) => header(headers),
@@ -17,6 +17,9 @@ type ExtraOptions = Record<string, unknown>;
 // These requests answer 401 as part of their own job; they never lead to a refresh.
 const NO_REFRESH_PATHS = ['/login', '/register', '/refresh-token', '/forget-password', '/check-token'];
 
+/** The request layer's refresh carries the standard headers and the stored user's e-mail. */
+export const REQUEST_LAYER_REFRESH: RefreshForm = { sendAccept: true, sendEmail: true };
+
 function pathOf(request: ApiRequest): string {
   return typeof request === 'string' ? request : request.url;
 }
@@ -26,52 +29,10 @@ function toFetchArgs(request: ApiRequest): FetchArgs {
   return { url: apiUrl(request.url), method: request.method ?? 'GET', body: request.body, headers: request.headers };
 }
 
-type RefreshOutcome = 'refreshed' | 'failed';
-
-// One refresh at a time: requests that meet 401 while it runs wait for it; requests that were
-// sent before the last refresh ended take its outcome instead of refreshing again.
-let refreshInFlight: Promise<RefreshOutcome> | null = null;
-let refreshRound = 0;
-let lastOutcome: RefreshOutcome = 'failed';
-
-async function refreshToken(api: BaseQueryApi, extraOptions: ExtraOptions): Promise<RefreshOutcome> {
-  try {
-    const email = await readStoredEmail();
-    if (!email) {
-      signOutFrom(api, 'no-user');
-      return 'failed';
-    }
-    // The refresh must not be cancelled with the request that happened to start it.
-    const refreshApi: BaseQueryApi = { ...api, signal: new AbortController().signal };
-    const refresh = await sendRequest(
-      { url: apiUrl(API_ENDPOINT_AUTH_REFRESH_TOKEN), method: 'POST', body: { email } },
-      refreshApi,
-      extraOptions,
-    );
-    const answer = refresh.data as TokenAnswer | null | undefined;
-    if (!refresh.error && answer?.token) {
-      await saveSession(answer.token, answer.user);
-      return 'refreshed';
-    }
-    signOutFrom(api, 'session-ended');
-    return 'failed';
-  } catch (error) {
-    console.error('[baseQueryWithReauth] Error refreshing token:', error);
-    signOutFrom(api, 'session-ended');
-    return 'failed';
-  }
-}
-
-function refreshOnce(api: BaseQueryApi, extraOptions: ExtraOptions, roundAtSend: number): Promise<RefreshOutcome> {
-  if (refreshInFlight) return refreshInFlight;
-  if (refreshRound !== roundAtSend) return Promise.resolve(lastOutcome);
-  refreshInFlight = refreshToken(api, extraOptions).then((outcome) => {
-    refreshRound += 1;
-    lastOutcome = outcome;
-    refreshInFlight = null;
-    return outcome;
-  });
-  return refreshInFlight;
+/** The token a request was sent with, as its "Authorization" header shows it. */
+function presentedToken(meta: FetchBaseQueryMeta | undefined): string | null {
+  const authorization = meta?.request.headers.get('Authorization');
+  return authorization?.startsWith('Bearer ') ? authorization.slice('Bearer '.length) : null;
 }
 
 export const baseQueryWithReauth: BaseQueryFn<
@@ -81,14 +42,23 @@ export const baseQueryWithReauth: BaseQueryFn<
   ExtraOptions,
   FetchBaseQueryMeta
 > = async (request, api, extraOptions = {}) => {
-  const roundAtSend = refreshRound;
+  const session = currentSessionScope();
   const result = await sendRequest(toFetchArgs(request), api, extraOptions);
   if (result.error?.status !== 401) return result;
   const path = pathOf(request);
   if (NO_REFRESH_PATHS.some((exempt) => path.includes(exempt))) return result;
+  // A request of a session that has ended since it was sent is not the current shopper's to act on.
+  if (!isCurrentSessionScope(session)) return result;
 
-  const outcome = await refreshOnce(api, extraOptions, roundAtSend);
-  if (outcome !== 'refreshed') return result;
-  // Repeated once with the new token; a second 401 goes back to the caller as it is.
-  return sendRequest(toFetchArgs(request), api, extraOptions);
+  const outcome = await refreshToken(presentedToken(result.meta), REQUEST_LAYER_REFRESH);
+  if (outcome.step === 'refreshed') {
+    // Repeated once with the new token; a second 401 goes back to the caller as it is.
+    return sendRequest(toFetchArgs(request), api, extraOptions);
+  }
+  // Requests that shared the refresh share its end too: the first signs out, the rest find the session over.
+  if (!isCurrentSessionScope(session)) return result;
+  if (outcome.step === 'failed') console.error('[baseQueryWithReauth] Error refreshing token:', outcome.error);
+  const reason: SignOutReason = outcome.step === 'no-email' ? 'no-user' : 'session-ended';
+  signOutFrom(api, reason);
+  return result;
 };

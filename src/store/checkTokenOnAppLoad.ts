@@ -6,7 +6,7 @@ export const LOAD_TIME_TOKEN_CHECK: TokenCheckSetting = {
   prefix: '[apiMiddleware]',
   errorText: 'Error checking token on app load:',
   signOutWhenRefreshFails: true,
-  refreshWithEmail: true,
+  refresh: { sendAccept: false, sendEmail: true },
 };
 
 export async function runLoadTimeTokenCheck(dispatch: Dispatch): Promise<void> {

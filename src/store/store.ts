@@ -2,7 +2,6 @@ import { configureStore } from '@reduxjs/toolkit';
 import { leaveAfterRefusedSession } from '../app/sessionState';
 import type { RequestExtras } from '../services/requestExtras';
 import { apiMiddleware } from './apiMiddleware';
-import { checkTokenOnAppLoad } from './checkTokenOnAppLoad';
 import { rootReducer, SERVICE_GROUPS } from './rootReducer';
 
 export function createAppStore() {
@@ -24,5 +23,3 @@ export const store = createAppStore();
 export type { RootState } from './rootReducer';
 export type AppStore = typeof store;
 export type AppDispatch = typeof store.dispatch;
-
-void checkTokenOnAppLoad(store.dispatch);

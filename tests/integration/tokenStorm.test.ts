@@ -5,6 +5,7 @@ import { ASYNC_STORAGE_KEYS } from '../../src/services/constants';
 import { ORDERS_API } from '../../src/services/ORDERS_API';
 import { getJSONKey } from '../../src/services/storage';
 import { USER_API } from '../../src/services/USER_API';
+import { runStartupTokenCheck } from '../../src/app/startupTokenCheck';
 import { runLoadTimeTokenCheck } from '../../src/store/checkTokenOnAppLoad';
 import { store } from '../../src/store/store';
 import { resetServiceCaches } from '../../src/testSupport/serviceCaches';
@@ -38,6 +39,10 @@ const TEN_REQUESTS = [
   () => store.dispatch(ORDERS_API.endpoints.orderedProducts.initiate(undefined, { forceRefetch: true })),
 ];
 
+/** The refreshes sent from this index of the record on. */
+const refreshesSince = (start: number) =>
+  backEnd.sent.slice(start).filter((request) => request.path === '/refresh-token');
+
 /** The store requests other than the token's own, from this index of the record on. */
 const appRequestsSince = (start: number) =>
   backEnd.sent.slice(start).filter((request) => !['/refresh-token', '/logout'].includes(request.path));
@@ -51,7 +56,7 @@ describe('ten requests meeting an expired token at once', () => {
     const results = await Promise.all(TEN_REQUESTS.map((send) => send()));
 
     expect(results.map((result) => result.isSuccess)).toEqual(TEN_REQUESTS.map(() => true));
-    expect(backEnd.sent.slice(start).filter((request) => request.path === '/refresh-token')).toHaveLength(1);
+    expect(refreshesSince(start)).toHaveLength(1);
     const sent = appRequestsSince(start);
     const withOldToken = sent.filter((request) => request.authorization === `Bearer ${token}`);
     const withNewToken = sent.filter((request) => request.authorization !== `Bearer ${token}`);
@@ -71,7 +76,7 @@ describe('ten requests meeting an expired token at once', () => {
 
     // Signing out empties every request cache, so no request answers with data.
     expect(results.filter((result) => result.isSuccess)).toEqual([]);
-    expect(backEnd.sent.slice(start).filter((request) => request.path === '/refresh-token')).toHaveLength(1);
+    expect(refreshesSince(start)).toHaveLength(1);
     expect(appRequestsSince(start)).toHaveLength(10);
     expect(store.getState().USER_SLICE.isUserLoggedIn).not.toBe(true);
     expect(await getJSONKey(ASYNC_STORAGE_KEYS.AUTH_TOKEN)).toBeFalsy();
@@ -88,6 +93,42 @@ describe('ten requests meeting an expired token at once', () => {
     await Promise.all([runLoadTimeTokenCheck(store.dispatch), ...TEN_REQUESTS.map((send) => send())]);
 
     expect(store.getState().USER_SLICE.isUserLoggedIn).not.toBe(true);
+    expect(notices.mock.calls.map(([notice]) => notice.text1)).toEqual(['Signed out']);
+    notices.mockRestore();
+  });
+});
+
+describe('a launch meeting an expired token while the first screen asks for its data', () => {
+  const launch = () =>
+    Promise.all([
+      runLoadTimeTokenCheck(store.dispatch),
+      runStartupTokenCheck(),
+      ...TEN_REQUESTS.slice(0, 3).map((send) => send()),
+    ]);
+
+  test('the two checks and the requests share one refresh, and the requests are answered', async () => {
+    const token = await getJSONKey(ASYNC_STORAGE_KEYS.AUTH_TOKEN);
+    backEnd.advanceClock(TOKEN_TTL_SECONDS + 5);
+    const start = backEnd.sent.length;
+
+    const [, , ...results] = await launch();
+
+    expect(refreshesSince(start)).toHaveLength(1);
+    expect(results.map((result) => result.isSuccess)).toEqual([true, true, true]);
+    expect(store.getState().USER_SLICE.isUserLoggedIn).toBe(true);
+    expect(await getJSONKey(ASYNC_STORAGE_KEYS.AUTH_TOKEN)).not.toBe(token);
+  });
+
+  test('a token the store will not renew is refreshed once, and the shopper is signed out once', async () => {
+    const notices = jest.spyOn(Toast, 'show');
+    backEnd.advanceClock(PAST_REFRESH_WINDOW_SECONDS);
+    const start = backEnd.sent.length;
+
+    await launch();
+
+    expect(refreshesSince(start)).toHaveLength(1);
+    expect(store.getState().USER_SLICE.isUserLoggedIn).not.toBe(true);
+    expect(await getJSONKey(ASYNC_STORAGE_KEYS.AUTH_TOKEN)).toBeFalsy();
     expect(notices.mock.calls.map(([notice]) => notice.text1)).toEqual(['Signed out']);
     notices.mockRestore();
   });

@@ -1,9 +1,11 @@
+import type { BaseQueryApi } from '@reduxjs/toolkit/query';
+import { baseQueryWithReauth } from '../../services/baseQueryWithReauth';
 import { ASYNC_STORAGE_KEYS } from '../../services/constants';
 import { clearJSONStore, getJSONKey, setJSONKey } from '../../services/storage';
 import { checkTokenOnAppLoad, runLoadTimeTokenCheck } from '../../store/checkTokenOnAppLoad';
 import { store } from '../../store/store';
 import { captureConsole } from '../../testSupport/consoleSpy';
-import { installFetchStub, type StubReply, type StubRequest } from '../../testSupport/fetchStub';
+import { deferred, installFetchStub, type StubReply, type StubRequest } from '../../testSupport/fetchStub';
 import { saveSignedInUser } from '../session';
 import { runStartupTokenCheck } from '../startupTokenCheck';
 
@@ -210,6 +212,39 @@ describe('the two checks at launch', () => {
     expect(logs.texts('log')).toContain('[App] Token refresh failed');
   });
 
+  test("a check whose 401 comes back after a request's refresh takes the new token without refreshing again", async () => {
+    const checkAnswer = deferred<StubReply>();
+    const checkAsked = deferred<void>();
+    const stub = installFetchStub((request: StubRequest) => {
+      if (request.path === '/check-token') {
+        checkAsked.resolve();
+        return checkAnswer.promise;
+      }
+      if (request.path === '/refresh-token') return newToken;
+      return request.headers.authorization === 'Bearer fresh' ? { status: 200, body: SHOPPER } : expired;
+    });
+    const api: BaseQueryApi = {
+      dispatch: store.dispatch,
+      getState: store.getState,
+      signal: new AbortController().signal,
+      abort: () => undefined,
+      extra: { signOut: jest.fn() },
+      endpoint: 'getMe',
+      type: 'query',
+    };
+
+    const check = checks.loadTime();
+    await checkAsked.promise;
+    expect((await baseQueryWithReauth('/me', api, {})).data).toEqual(SHOPPER);
+    checkAnswer.resolve(expired);
+    await check;
+    stub.restore();
+
+    expect(stub.requests.filter((request) => request.path === '/refresh-token')).toHaveLength(1);
+    expect(actionTypes).toEqual([LOGIN]);
+    expect(logs.texts('log')).toContain('[apiMiddleware] Token refreshed successfully');
+  });
+
   test('a check that starts after the first one ended sends its own request', async () => {
     const stub = installFetchStub(() => valid);
     await checks.loadTime();
@@ -230,7 +265,12 @@ describe('the saved user after a profile change', () => {
 });
 
 describe('checkTokenOnAppLoad', () => {
-  test('ran when the store was built and never runs again in the same launch', async () => {
+  test('runs once and never again in the same launch', async () => {
+    const first = installFetchStub(() => valid);
+    await checkTokenOnAppLoad(store.dispatch);
+    first.restore();
+    expect(first.requests.map((request) => request.path)).toEqual(['/check-token']);
+
     const stub = installFetchStub(() => valid);
     await checkTokenOnAppLoad(store.dispatch);
     stub.restore();

@@ -1,3 +1,4 @@
+import { sessionSlot } from '../session/sessionScope';
 import type { AddToCartBody, CartChangeAnswer, CartItem, MessageAnswer } from '../types';
 import { buildCartIndex, cartKey, type CartIndex } from './cartIndex';
 import { stateAfter, type CartChangePlan, type LineState, type PlanChange } from './cartChangePlan';
@@ -118,5 +119,8 @@ export function createCartChangeQueue(now: () => number = Date.now): CartChangeQ
   };
 }
 
-/** The one queue of the app: every screen's changes to a line take their turn in it. */
-export const cartChangeQueue = createCartChangeQueue();
+/**
+ * The session's queue: every screen's changes to a line take their turn in it. A new session starts
+ * an empty one, so no change or kept line of the last shopper reaches the next.
+ */
+export const sessionCartChangeQueue = sessionSlot(() => createCartChangeQueue());

@@ -10,8 +10,8 @@ export {
   type PlanChange,
 } from './cartChangePlan';
 export {
-  cartChangeQueue,
   createCartChangeQueue,
+  sessionCartChangeQueue,
   type CartChange,
   type CartChangeOutcome,
   type CartChangeQueue,

@@ -4,7 +4,7 @@ import type { RootState } from '../../store/store';
 import { CART_API, useAddMutation, useGetCartQuery, useRemoveMutation, useUpdateMutation } from '../CART_API';
 import { buildCartIndex, EMPTY_CART_INDEX, type CartIndex } from './cartIndex';
 import {
-  cartChangeQueue,
+  sessionCartChangeQueue,
   type CartChange,
   type CartChangeOutcome,
   type CartRequests,
@@ -49,7 +49,7 @@ export function useCartChanges(signedIn: boolean): CartChanges {
   );
 
   const applyChange = useCallback(
-    (change: CartChange) => cartChangeQueue.apply(change, requests, readCart),
+    (change: CartChange) => sessionCartChangeQueue().apply(change, requests, readCart),
     [requests, readCart],
   );
 
