@@ -2,7 +2,7 @@ import { StyleSheet, TextInput, TouchableOpacity, View } from 'react-native';
 import { Button } from '../../../controls';
 import { noBrowserOutline } from '../../../controls/noBrowserOutline';
 import { colors, fontNames, fontSize, RegularText, spacing } from '../../../theme';
-import type { AppliedCoupon } from './useCartScreen';
+import type { AppliedCoupon } from './couponRules';
 
 type Props = {
   code: string;

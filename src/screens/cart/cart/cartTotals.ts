@@ -15,6 +15,10 @@ export function subtotalPaise(lines: readonly CartLineView[]): number {
   return lines.reduce((sum, line) => sum + pricePaise(line.product.price) * line.quantity, 0);
 }
 
+/** A coupon never takes off more than the subtotal. */
+export const cappedDiscount = (couponValuePaise: number, subtotal: number): number =>
+  Math.min(couponValuePaise, subtotal);
+
 /**
  * Delivery is free from the free-delivery amount on (always, when that amount is 0); the coupon's
  * discount never exceeds the subtotal and the payable amount is never below the delivery charge.
@@ -27,7 +31,7 @@ export function cartTotals(
   const subtotal = subtotalPaise(lines);
   const totalItems = lines.reduce((sum, line) => sum + line.quantity, 0);
   const deliveryCharge = subtotal >= settings.freeDeliveryOverPaise ? 0 : settings.deliveryChargePaise;
-  const discount = couponValuePaise === null ? 0 : Math.min(couponValuePaise, subtotal);
+  const discount = couponValuePaise === null ? 0 : cappedDiscount(couponValuePaise, subtotal);
   return { subtotal, totalItems, discount, deliveryCharge, payable: Math.max(0, subtotal - discount) + deliveryCharge };
 }
 

@@ -15,6 +15,9 @@ export function isCouponVerdict(error: unknown): boolean {
 /** The coupon in force: the code as entered (trimmed) and the discount the store gave for `subtotal`. */
 export type CouponInForce = { code: string; valuePaise: number; subtotalPaise: number };
 
+/** The applied coupon's box: its code and what it takes off now. */
+export type AppliedCoupon = { code: string; description: string; valuePaise: number };
+
 /** The discount of a coupon answer in paise, or null when the store gave none (refused, or 0). */
 export function grantedDiscount(answer: Coupon | undefined): number | null {
   if (!answer || answer.valid !== true) return null;

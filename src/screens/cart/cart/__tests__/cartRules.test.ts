@@ -2,6 +2,7 @@ import type { Address, CartItem } from '../../../../services/types';
 import { cartSettings } from '../cartSettings';
 import { lineLabel, toCartLineView } from '../cartLineViews';
 import { cartTotals } from '../cartTotals';
+import { checkoutChoice, type CheckoutInput } from '../checkoutChoice';
 import { createCheckoutKeys } from '../checkoutKey';
 import { grantedDiscount, needsRecheck } from '../couponRules';
 import { failedOrderCheck, type OrderCheckInput } from '../orderChecks';
@@ -189,5 +190,40 @@ describe('checkout keys', () => {
     expect(keys.keyFor('1x3')).toBe('key-2');
     keys.orderStored();
     expect(keys.keyFor('1x3')).toBe('key-3');
+  });
+});
+
+describe('the pay button', () => {
+  const paid = { razorpayPaymentId: 'pay_1' };
+  const ready: CheckoutInput = {
+    method: 'cod',
+    totals: { subtotal: 24500, totalItems: 2, discount: 0, deliveryCharge: 50, payable: 24550 },
+    payableText: '245.50',
+    keptPayment: null,
+    onlinePayment: { available: true },
+  };
+  test.each([
+    ['cash places the order at once', {}, { payButton: { kind: 'cash', title: 'Pay ₹245.50' } }],
+    [
+      'an online method pays the amount in rupees first',
+      { method: 'online' as const },
+      { payButton: { kind: 'online', title: 'Pay ₹245.50', amount: 245.5 } },
+    ],
+    [
+      'a build that cannot pay online says why over the button',
+      { method: 'card' as const, onlinePayment: { available: false as const, reason: 'No payments here.' } },
+      { payButton: { kind: 'online', title: 'Pay ₹245.50', amount: 245.5 }, notice: 'No payments here.' },
+    ],
+    [
+      'a kept payment places its order instead of paying again',
+      { method: 'online' as const, keptPayment: paid },
+      {
+        payButton: { kind: 'paidOrder', title: 'Place paid order', payment: paid },
+        notice: 'Your payment was received but the order is not placed yet. Tap "Place paid order".',
+      },
+    ],
+    ['cash ignores a kept payment', { keptPayment: paid }, { payButton: { kind: 'cash', title: 'Pay ₹245.50' } }],
+  ])('%s', (_case, change, choice) => {
+    expect(checkoutChoice({ ...ready, ...change })).toEqual(choice);
   });
 });
