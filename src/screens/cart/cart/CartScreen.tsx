@@ -1,4 +1,4 @@
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
 import { AppContainer, Button } from '../../../controls';
 import { useRequireAuth } from '../../../navigation/useRequireAuth';
 import { colors, fontNames, fontSize, RegularText, spacing } from '../../../theme';
@@ -7,7 +7,7 @@ import { BillSummary } from './BillSummary';
 import { CartHeader } from './CartHeader';
 import { CartLineRow } from './CartLineRow';
 import { CART_EMOJI } from './cartLineViews';
-import { CART_LOAD_FAILED_TEXT, CART_LOGIN_TEXT } from './cartMessages';
+import { CART_LOAD_FAILED_TEXT, CART_LOADING_TEXT, CART_LOGIN_TEXT } from './cartMessages';
 import { CheckoutButton } from './CheckoutButton';
 import { CouponCard } from './CouponCard';
 import { DeliveryCard } from './DeliveryCard';
@@ -66,7 +66,14 @@ export function CartScreen() {
           error={coupon.couponError}
           applied={coupon.appliedCoupon}
         />
-        {cart.items.length > 0 ? null : cart.cartFailed ? (
+        {cart.items.length > 0 ? null : cart.cartLoading ? (
+          <ActivityIndicator
+            size="large"
+            color={colors.CHECKOUT_CTA_BUTTON_BG}
+            accessibilityLabel={CART_LOADING_TEXT}
+            style={styles.loading}
+          />
+        ) : cart.cartFailed ? (
           <CartLoadFailed onRetry={cart.reloadCart} retrying={cart.cartBusy} />
         ) : (
           <EmptyCart />
@@ -134,6 +141,7 @@ export function CartScreen() {
 const styles = StyleSheet.create({
   list: { padding: spacing.PADDING_14 },
   empty: { alignItems: 'center', paddingVertical: spacing.PADDING_40 },
+  loading: { paddingVertical: spacing.PADDING_40 },
   emptyEmoji: { fontSize: 48 },
   emptyTitle: {
     marginTop: spacing.MARGIN_10,

@@ -13,8 +13,9 @@ type Props = {
   checkOrder: () => boolean;
 };
 
-/** The pay button the controller chose: cash, an online payment, or the order of a payment already taken. */
+/** The pay button the controller chose: cash, an online payment, the order of a payment already taken, or none. */
 export function CheckoutButton({ choice, waiting, placeOrder, checkOrder }: Props) {
+  if (choice.kind === 'none') return null;
   if (choice.kind === 'online') {
     return (
       <PaymentButton

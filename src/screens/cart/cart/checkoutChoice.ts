@@ -7,6 +7,8 @@ import { isOnlineMethod } from './paymentMethods';
 
 /** The pay button the bill summary offers. */
 export type PayButtonChoice =
+  /** an empty cart: nothing to pay for */
+  | { kind: 'none' }
   /** cash on delivery: the order is placed at once */
   | { kind: 'cash'; title: string }
   /** an online method: the payment first, for `amount` rupees, then the order */
@@ -19,31 +21,30 @@ export type CheckoutChoice = { payButton: PayButtonChoice; notice?: string };
 export type CheckoutInput = {
   method: PaymentMethod;
   totals: CartTotals;
+  lineCount: number;
   /** the amount to pay as shown ("245.50") */
   payableText: string;
   keptPayment: VerifiedPayment | null;
   onlinePayment: CheckoutAvailability;
 };
 
-/** Which pay button the summary shows, and the word above it. */
-export function checkoutChoice({
-  method,
-  totals,
-  payableText,
-  keptPayment,
-  onlinePayment,
-}: CheckoutInput): CheckoutChoice {
+function payButtonFor(
+  online: boolean,
+  { totals, lineCount, payableText, keptPayment }: CheckoutInput,
+): PayButtonChoice {
+  if (lineCount === 0) return { kind: 'none' };
   const title = `Pay ₹${payableText}`;
-  if (!isOnlineMethod(method)) return { payButton: { kind: 'cash', title } };
+  if (!online) return { kind: 'cash', title };
   // A payment kept for an order that was not stored pays for the next try of an online method.
-  if (keptPayment) {
-    return {
-      payButton: { kind: 'paidOrder', title: PLACE_PAID_ORDER_TEXT, payment: keptPayment },
-      notice: KEPT_PAYMENT_TEXT,
-    };
-  }
-  return {
-    payButton: { kind: 'online', title, amount: payableRupees(totals) },
-    notice: onlinePayment.available ? undefined : onlinePayment.reason,
-  };
+  if (keptPayment) return { kind: 'paidOrder', title: PLACE_PAID_ORDER_TEXT, payment: keptPayment };
+  return { kind: 'online', title, amount: payableRupees(totals) };
+}
+
+/** Which pay button the summary shows, and the word above it. */
+export function checkoutChoice(input: CheckoutInput): CheckoutChoice {
+  const online = isOnlineMethod(input.method);
+  const { keptPayment, onlinePayment } = input;
+  const notice =
+    online && keptPayment ? KEPT_PAYMENT_TEXT : online && !onlinePayment.available ? onlinePayment.reason : undefined;
+  return { payButton: payButtonFor(online, input), notice };
 }

@@ -58,6 +58,7 @@ export function useCartScreen() {
   const checkout = checkoutChoice({
     method: order.paymentMethod,
     totals,
+    lineCount: items.length,
     payableText,
     keptPayment: order.keptPayment,
     onlinePayment: ONLINE_PAYMENT,
@@ -71,6 +72,8 @@ export function useCartScreen() {
     deliveryChargeText: settings.deliveryCharge,
     /** a cart change, a coupon check or a cart fetch is under way: paying waits for it */
     cartBusy: lines.changing || coupon.couponChecking || cart.isFetching,
+    /** the first answer of the cart is still on its way */
+    cartLoading: signedIn && cart.isLoading,
     /** the cart could not be read, and none was read before */
     cartFailed: cart.isError && !cart.data,
     reloadCart: () => void cart.refetch(),

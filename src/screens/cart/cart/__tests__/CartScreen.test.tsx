@@ -1,7 +1,11 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { DeviceEventEmitter } from 'react-native';
 import { NAVIGATOR } from '../../../../services/constants';
+import { store } from '../../../../store';
 import { deferred, type StubReply } from '../../../../testSupport/fetchStub';
+import { settle } from '../../../../testSupport/serviceCaches';
+import { renderInApp } from '../../../catalogue/__tests__/support/renderInApp';
+import { CartScreen } from '../CartScreen';
 import { cartTestScope, openCartScreen } from './support/cartTests';
 import { fakeStoreService, RICE, TEA, type FakeStoreOptions } from './support/fakeStoreService';
 
@@ -30,11 +34,29 @@ describe('the cart screen', () => {
     expect(await screen.findByText(`${NAVIGATOR.AUTH_STACK} {}`)).toBeTruthy();
   });
 
-  test('an empty cart has no Clear, says so, and still charges delivery below the free-delivery amount', async () => {
+  test('an empty cart has no Clear, says so, pays nothing and offers no pay button', async () => {
     await openCart();
     expect(screen.queryByRole('button', { name: 'Clear' })).toBeNull();
     expect(screen.getByText('Add items to see them here.')).toBeTruthy();
-    expect(payButton()).toHaveAccessibleName('Pay ₹30.00');
+    expect(screen.getByRole('button', { name: /^To pay ₹0\.00,/ })).toBeTruthy();
+    expect(screen.queryByRole('button', { name: /^Pay ₹/ })).toBeNull();
+  });
+
+  test('while the first cart answer is on its way the loader shows, not an empty cart', async () => {
+    const held = deferred<void>();
+    fakeStoreService({
+      settings: SETTINGS,
+      lines: [TEA],
+      overrides: { 'GET /cart': async (_request, storeAnswer) => (await held.promise, storeAnswer()) },
+    });
+    await renderInApp(CartScreen, { name: NAVIGATOR.CART_SCREEN });
+    expect(await screen.findByLabelText('Loading your cart', {}, { timeout: 15_000 })).toBeTruthy();
+    expect(screen.queryByText('Your cart is empty')).toBeNull();
+    expect(screen.queryByRole('button', { name: /^Pay ₹/ })).toBeNull();
+    held.resolve();
+    expect(await screen.findByText(TEA_LABEL)).toBeTruthy();
+    expect(screen.queryByLabelText('Loading your cart')).toBeNull();
+    await act(() => settle(store));
   });
 
   test('lines show their title with the pack and their price; delivery is free from the threshold on', async () => {

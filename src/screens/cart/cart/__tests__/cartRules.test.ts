@@ -31,11 +31,11 @@ describe('cart totals, in paise', () => {
       [50000, 2, 0, 0, 50000],
     ],
     [
-      'an empty cart still carries the delivery charge',
+      'an empty cart pays nothing, not even for delivery',
       [],
       { free_delivery_over: '500', delivery_charge: '40' },
       null,
-      [0, 0, 0, 4000, 4000],
+      [0, 0, 0, 0, 0],
     ],
     [
       'a coupon worth more than the subtotal takes off only the subtotal',
@@ -198,6 +198,7 @@ describe('the pay button', () => {
   const ready: CheckoutInput = {
     method: 'cod',
     totals: { subtotal: 24500, totalItems: 2, discount: 0, deliveryCharge: 50, payable: 24550 },
+    lineCount: 2,
     payableText: '245.50',
     keptPayment: null,
     onlinePayment: { available: true },
@@ -223,6 +224,12 @@ describe('the pay button', () => {
       },
     ],
     ['cash ignores a kept payment', { keptPayment: paid }, { payButton: { kind: 'cash', title: 'Pay ₹245.50' } }],
+    ['an empty cart offers no pay button', { lineCount: 0 }, { payButton: { kind: 'none' } }],
+    [
+      'an empty cart offers no online payment either',
+      { lineCount: 0, method: 'online' as const },
+      { payButton: { kind: 'none' } },
+    ],
   ])('%s', (_case, change, choice) => {
     expect(checkoutChoice({ ...ready, ...change })).toEqual(choice);
   });

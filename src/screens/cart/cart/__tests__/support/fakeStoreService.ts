@@ -11,6 +11,11 @@ export type FakeLine = {
 };
 
 type Handler = (request: StubRequest) => StubReply | Promise<StubReply>;
+/** Replaces a request's answer; `storeAnswer` gives what the fake store itself would answer, changing its data. */
+type Override = (
+  request: StubRequest,
+  storeAnswer: () => StubReply | Promise<StubReply>,
+) => StubReply | Promise<StubReply>;
 
 export type FakeStoreOptions = {
   lines?: FakeLine[];
@@ -19,7 +24,7 @@ export type FakeStoreOptions = {
   /** the discount the store gives a code on a subtotal (rupees), or null to refuse it */
   coupon?: (code: string, subtotal: number) => string | null;
   /** replaces the answer of one request, by "METHOD /path" */
-  overrides?: Record<string, Handler>;
+  overrides?: Record<string, Override>;
 };
 
 export const TEA: FakeLine = {
@@ -109,11 +114,12 @@ export function fakeStoreService({
         currency: 'INR',
       }),
     'POST /payments/verify': () => ok({ success: true, message: 'Payment verified successfully.' }),
-    ...overrides,
   };
   const network = installFetchStub((request) => {
     const key = `${request.method} ${request.path.split('?')[0]}`;
-    return routes[key]?.(request) ?? { status: 404, body: { message: `no stub for ${key}` } };
+    const storeAnswer = () => routes[key]?.(request) ?? { status: 404, body: { message: `no stub for ${key}` } };
+    const override = overrides[key];
+    return override ? override(request, storeAnswer) : storeAnswer();
   });
   const sent = (key: string) =>
     network.requests.filter((request) => `${request.method} ${request.path.split('?')[0]}` === key);
