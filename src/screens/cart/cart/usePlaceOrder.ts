@@ -1,11 +1,12 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { navigate } from '../../../app/session';
 import { showErrorToast, showInfoToast, showSuccessToast } from '../../../notices';
-import { useClearMutation } from '../../../services/CART_API';
+import { CART_API, useClearMutation } from '../../../services/CART_API';
 import { NAVIGATOR } from '../../../services/constants';
 import { readFailure } from '../../../services/failure';
 import { useStoreOrderMutation } from '../../../services/ORDERS_API';
 import type { Address, PaymentMethod } from '../../../services/types';
+import { useAppDispatch } from '../../../store';
 import { onlinePaymentAvailability } from '../payment/onlinePaymentAvailability';
 import { PAYMENT_UNAVAILABLE_TITLE } from '../payment/paymentMessages';
 import { retryInTransit } from '../payment/retryInTransit';
@@ -35,6 +36,7 @@ export type PlaceOrderInput = {
 export function usePlaceOrder({ items, totals, minOrderPaise, address, couponCode }: PlaceOrderInput) {
   const [storeOrder] = useStoreOrderMutation();
   const [clearCart] = useClearMutation();
+  const dispatch = useAppDispatch();
   const [paymentMethod, setMethod] = useState<PaymentMethod>('cod');
   const [placingOrder, setPlacingOrder] = useState(false);
   const { keptPayment, keepPayment, forgetPayment } = useKeptPayment();
@@ -98,7 +100,8 @@ export function usePlaceOrder({ items, totals, minOrderPaise, address, couponCod
       }
       checkoutKeys.orderStored();
       forgetPayment();
-      // The store empties the cart with the order; this only brings the cart's cache along.
+      // The store empties the cart with the order: the cart reads empty now, whatever the clearing answers.
+      dispatch(CART_API.util.updateQueryData('getCart', undefined, () => []));
       clearCart()
         .unwrap()
         .catch((error: unknown) => logCartFailure('clearing the cart after the order', error));
@@ -116,6 +119,7 @@ export function usePlaceOrder({ items, totals, minOrderPaise, address, couponCod
       couponCode,
       checkoutKeys,
       items,
+      dispatch,
       clearCart,
     ],
   );

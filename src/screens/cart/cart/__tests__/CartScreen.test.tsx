@@ -207,6 +207,21 @@ describe('placing a cash-on-delivery order', () => {
     expect(screen.queryByText('Order Failed')).toBeNull();
   });
 
+  test('the cart reads empty as soon as the order is stored, while the clearing is still on its way', async () => {
+    const clearing = deferred<void>();
+    await openCart({
+      lines: [TEA, RICE],
+      overrides: { 'POST /cart/clear': async (_request, storeAnswer) => (await clearing.promise, storeAnswer()) },
+    });
+    fireEvent.press(payButton());
+    expect(await screen.findByText('Order Placed')).toBeTruthy();
+    expect(await screen.findByText('Your cart is empty')).toBeTruthy();
+    expect(screen.queryByText(TEA_LABEL)).toBeNull();
+    expect(screen.queryByRole('button', { name: 'Clear' })).toBeNull();
+    clearing.resolve();
+    await act(() => settle(store));
+  });
+
   test.each([
     [
       'a cart below the minimum order',
