@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { showCouponToast } from '../../../notices';
+import { showCouponToast, showWarningToast } from '../../../notices';
 import { useApplyCouponMutation } from '../../../services/COUPONS_API';
 import { paiseToRupees } from '../../../services/money';
 import { COUPON_APPLIED_TITLE } from './cartMessages';
@@ -7,52 +7,55 @@ import { logCartFailure } from './cartLog';
 import { cappedDiscount } from './cartTotals';
 import {
   COUPON_EMPTY_TEXT,
-  COUPON_INVALID_TEXT,
-  COUPON_UNCHECKED_TEXT,
   couponDescription,
+  couponRefusalNotice,
   grantedDiscount,
-  isCouponVerdict,
   needsRecheck,
   type AppliedCoupon,
   type CouponInForce,
+  type CouponNotice,
 } from './couponRules';
 
 export type CouponController = ReturnType<typeof useCoupon>;
 
 /**
  * The coupon field and the coupon in force for a cart of `subtotal` paise: applied on request, asked
- * again whenever the subtotal changes, dropped when the store no longer gives it.
+ * again whenever the subtotal changes, dropped with the store's reason when it no longer gives it.
  */
 export function useCoupon(subtotal: number) {
   const [askCoupon] = useApplyCouponMutation();
   const [couponCode, setCouponCode] = useState('');
   const [coupon, setCoupon] = useState<CouponInForce | null>(null);
-  const [couponError, setCouponError] = useState<string | null>(null);
+  const [couponError, setCouponError] = useState<CouponNotice | null>(null);
   const [couponChecking, setCouponChecking] = useState(false);
 
   // Only the newest coupon answer counts: an older one may arrive after it.
   const couponRequest = useRef(0);
 
-  /** Asks the store for the coupon on this subtotal; answers the discount now in force, or null. */
+  /**
+   * Asks the store for the coupon on this subtotal; answers the discount now in force, or null. A
+   * coupon `inForce` that the store no longer gives is dropped, and the shopper is told why.
+   */
   const askForCoupon = useCallback(
-    async (code: string, askedSubtotal: number): Promise<number | null> => {
+    async (code: string, askedSubtotal: number, inForce: boolean): Promise<number | null> => {
       const request = ++couponRequest.current;
       setCouponChecking(true);
       try {
-        let unchecked = false;
+        let failure: unknown;
         const answer = await askCoupon({ code, subtotal: paiseToRupees(askedSubtotal) })
           .unwrap()
           .catch((error: unknown) => {
             logCartFailure('applyCoupon', error);
-            unchecked = !isCouponVerdict(error);
+            failure = error;
             return undefined;
           });
         if (request !== couponRequest.current) return null;
         const discount = grantedDiscount(answer);
         if (discount === null) {
+          const notice = couponRefusalNotice({ code, dropped: inForce, answer, error: failure });
           setCoupon(null);
-          // A store that could not be asked has not said the code is wrong.
-          setCouponError(unchecked ? COUPON_UNCHECKED_TEXT : COUPON_INVALID_TEXT);
+          setCouponError(notice);
+          if (inForce) showWarningToast(notice.text, notice.reason);
           return null;
         }
         setCoupon({ code, valuePaise: discount, subtotalPaise: askedSubtotal });
@@ -73,10 +76,10 @@ export function useCoupon(subtotal: number) {
     if (!code) {
       couponRequest.current += 1;
       setCouponChecking(false);
-      setCouponError(COUPON_EMPTY_TEXT);
+      setCouponError({ text: COUPON_EMPTY_TEXT });
       return null;
     }
-    return askForCoupon(code, subtotal);
+    return askForCoupon(code, subtotal, false);
   }, [couponCode, subtotal, askForCoupon]);
 
   /** "Apply": the coupon, then its notice when it is in force. */
@@ -90,7 +93,7 @@ export function useCoupon(subtotal: number) {
     if (!needsRecheck(coupon, subtotal)) return;
     const { code } = coupon;
     // Asked once this render is done; the answer arrives later anyway.
-    void Promise.resolve().then(() => askForCoupon(code, subtotal));
+    void Promise.resolve().then(() => askForCoupon(code, subtotal, true));
   }, [coupon, subtotal, askForCoupon]);
 
   const clearCoupon = useCallback(() => {

@@ -11,9 +11,9 @@ import {
   type PlanChange,
 } from '../../../services/cartChanges';
 import { lineProductId, lineVariantId } from '../../../services/cartChanges/cartIndex';
-import { readFailure } from '../../../services/failure';
 import type { CartItem } from '../../../services/types';
 import { logCartFailure } from './cartLog';
+import { withStoreReason } from './failureText';
 import { noticeTitle, sameLineId } from './cartLineViews';
 import {
   CART_CLEARED_TEXT,
@@ -65,7 +65,7 @@ export function useLineChanges(serverLines: readonly CartItem[], signedIn: boole
         return true;
       } catch (error) {
         logCartFailure(action, error);
-        showErrorToast(CART_ERROR_TITLE, readFailure(error, failureText).message);
+        showErrorToast(CART_ERROR_TITLE, withStoreReason(failureText, error));
         return false;
       }
     },
@@ -97,7 +97,7 @@ export function useLineChanges(serverLines: readonly CartItem[], signedIn: boole
       showSuccessToast('Cart', answer?.message || CART_CLEARED_TEXT);
     } catch (error) {
       logCartFailure('clearCartApi', error);
-      showErrorToast(CART_ERROR_TITLE, readFailure(error, CLEAR_FAILED_TEXT).message);
+      showErrorToast(CART_ERROR_TITLE, withStoreReason(CLEAR_FAILED_TEXT, error));
     } finally {
       setChangesInFlight((count) => count - 1);
     }

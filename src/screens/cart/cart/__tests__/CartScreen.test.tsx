@@ -94,13 +94,29 @@ describe('changing the lines', () => {
     );
   });
 
-  test('a refused change shows the store’s message, and a refused typed quantity puts the confirmed one back', async () => {
+  test.each<[string, StubReply, string]>([
+    [
+      'a refusal shows the fixed wording with the store’s reason below it',
+      { status: 422, body: { message: 'Only 2 left in stock.' } },
+      'Could not update cart. Please try again.\nOnly 2 left in stock.',
+    ],
+    [
+      'a lost connection shows the fixed wording alone',
+      { networkError: true },
+      'Could not update cart. Please try again.',
+    ],
+  ])('%s, and the line keeps its quantity', async (_case, reply, text) => {
+    await openCart({ lines: [TEA], overrides: { 'POST /cart/update': () => reply } });
+    press(`Increase ${TEA_LABEL}`);
+    expect(await screen.findByText(text)).toBeTruthy();
+    expect(screen.getByText('Cart Error')).toBeTruthy();
+    expect(screen.getByLabelText(`Quantity of ${TEA_LABEL}`).props.value).toBe('2');
+    expect(scope.log.texts('warn').some((line) => line.includes('[useCartScreen] increment failed'))).toBe(true);
+  });
+
+  test('a refused typed quantity says why and puts the confirmed one back', async () => {
     const refuse = (): StubReply => ({ status: 422, body: { message: 'Only 2 left in stock.' } });
     await openCart({ lines: [TEA], overrides: { 'POST /cart/update': refuse } });
-    press(`Increase ${TEA_LABEL}`);
-    expect(await screen.findByText('Only 2 left in stock.')).toBeTruthy();
-    expect(screen.getByText('Cart Error')).toBeTruthy();
-
     const field = screen.getByLabelText(`Quantity of ${TEA_LABEL}`);
     fireEvent(field, 'focus');
     expect(screen.queryByRole('button', { name: `Increase ${TEA_LABEL}` })).toBeNull();
@@ -112,6 +128,7 @@ describe('changing the lines', () => {
         duration: 0,
       });
     });
+    expect(await screen.findByText('Could not update cart. Please try again.\nOnly 2 left in stock.')).toBeTruthy();
     await waitFor(() => expect(screen.getByLabelText(`Quantity of ${TEA_LABEL}`).props.value).toBe('2'));
     expect(screen.getByRole('button', { name: `Increase ${TEA_LABEL}` })).toBeTruthy();
     expect(scope.log.texts('warn').some((line) => line.includes('[useCartScreen] updateQuantity failed'))).toBe(true);
@@ -119,11 +136,18 @@ describe('changing the lines', () => {
 });
 
 describe('coupons', () => {
-  const welcome = (code: string, subtotal: number) => (code === 'WELCOME50' && subtotal >= 199 ? '50.00' : null);
+  const welcome = (code: string, subtotal: number) => {
+    if (code === 'EXPIRED') return { refused: 'This coupon has expired.' };
+    if (code !== 'WELCOME50') return null;
+    return subtotal >= 199
+      ? '50.00'
+      : { refused: `Add items worth ₹${(199 - subtotal).toFixed(2)} more to use this coupon.` };
+  };
 
   test.each([
     ['a code the store accepts is applied with its notice', 'WELCOME50', 'You saved ₹50.00', true],
     ['a code the store refuses shows "Invalid coupon" and no notice', 'NOPE', 'Invalid coupon', false],
+    ['a refusal with a reason shows it under "Invalid coupon"', 'EXPIRED', 'This coupon has expired.', false],
     ['a blank field asks for a code and sends nothing', '   ', 'Please enter a coupon code', false],
   ])('%s', async (_case, code, text, applied) => {
     const network = await openCart({ lines: [TEA, RICE], coupon: welcome });
@@ -135,13 +159,16 @@ describe('coupons', () => {
     if (applied) expect(payButton()).toHaveAccessibleName('Pay ₹250.00');
   });
 
-  test('a new subtotal asks the coupon again; once refused it is dropped, so the amount to pay stays true', async () => {
+  test('a new subtotal asks the coupon again; once refused it is dropped with the reason, so the amount to pay stays true', async () => {
     const network = await openCart({ lines: [TEA, RICE], coupon: welcome });
     fireEvent.changeText(screen.getByPlaceholderText('Enter coupon code'), 'WELCOME50');
     press('Apply');
     await screen.findByText('Remove');
     press(`Decrease ${RICE_LABEL}`);
-    expect(await screen.findByText('Invalid coupon')).toBeTruthy();
+    // Under the field and in a notice, as the coupon card may have scrolled away.
+    expect(await screen.findAllByText('Coupon WELCOME50 was removed')).toHaveLength(2);
+    expect(screen.getAllByText('Add items worth ₹79.00 more to use this coupon.')).toHaveLength(2);
+    expect(screen.queryByText('Invalid coupon')).toBeNull();
     expect(bodies(network, 'POST /coupons/apply')).toEqual([
       { code: 'WELCOME50', subtotal: 270 },
       { code: 'WELCOME50', subtotal: 120 },

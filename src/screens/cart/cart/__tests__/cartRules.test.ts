@@ -4,7 +4,7 @@ import { lineLabel, toCartLineView } from '../cartLineViews';
 import { cartTotals } from '../cartTotals';
 import { checkoutChoice, type CheckoutInput } from '../checkoutChoice';
 import { createCheckoutKeys } from '../checkoutKey';
-import { grantedDiscount, needsRecheck } from '../couponRules';
+import { couponRefusalNotice, grantedDiscount, needsRecheck, type CouponRefusal } from '../couponRules';
 import { failedOrderCheck, type OrderCheckInput } from '../orderChecks';
 
 const line = (price: string, qty: number, id = qty): ReturnType<typeof toCartLineView> =>
@@ -148,6 +148,43 @@ describe('coupon rules', () => {
     [{ code: 'A', valuePaise: 100, subtotalPaise: 1000 }, 0, false],
   ])('coupon %p on subtotal %p is asked again: %p', (coupon, subtotal, expected) => {
     expect(needsRecheck(coupon, subtotal)).toBe(expected);
+  });
+});
+
+describe('what a coupon the store did not give says', () => {
+  const refused = (change: Partial<CouponRefusal>): CouponRefusal => ({ code: 'WELCOME50', dropped: false, ...change });
+  const http = (status: number, message?: string) => ({ status, data: message ? { message } : {} });
+  const again = 'Could not check the coupon. Please try again.';
+  test.each([
+    [
+      'a refusal with the store’s reason',
+      refused({ answer: { valid: false, discount: 0, message: 'This coupon has expired.' } }),
+      { text: 'Invalid coupon', reason: 'This coupon has expired.' },
+    ],
+    ['a refusal without one', refused({ answer: { valid: false, discount: 0 } }), { text: 'Invalid coupon' }],
+    [
+      'a valid answer worth nothing, whose message is no reason',
+      refused({ answer: { valid: true, discount: 0, message: 'Coupon applied.' } }),
+      { text: 'Invalid coupon' },
+    ],
+    [
+      'a 4xx answer with a message',
+      refused({ error: http(422, 'The code may not be longer than 32 characters.') }),
+      { text: 'Invalid coupon', reason: 'The code may not be longer than 32 characters.' },
+    ],
+    ['a store error asks to try again', refused({ error: http(500, 'Server Error') }), { text: again }],
+    [
+      'a coupon in force that a smaller cart no longer reaches',
+      refused({ dropped: true, answer: { valid: false, discount: 0, message: 'Add items worth ₹79.00 more.' } }),
+      { text: 'Coupon WELCOME50 was removed', reason: 'Add items worth ₹79.00 more.' },
+    ],
+    [
+      'a coupon in force that could not be asked again',
+      refused({ dropped: true, error: { status: 'FETCH_ERROR', error: 'TypeError: Failed to fetch' } }),
+      { text: 'Coupon WELCOME50 was removed', reason: again },
+    ],
+  ])('%s', (_case, refusal, notice) => {
+    expect(couponRefusalNotice(refusal)).toEqual(notice);
   });
 });
 

@@ -21,8 +21,8 @@ export type FakeStoreOptions = {
   lines?: FakeLine[];
   settings?: Record<string, string>;
   addresses?: object[];
-  /** the discount the store gives a code on a subtotal (rupees), or null to refuse it */
-  coupon?: (code: string, subtotal: number) => string | null;
+  /** the discount the store gives a code on a subtotal (rupees), or its refusal with or without a reason */
+  coupon?: (code: string, subtotal: number) => string | { refused: string } | null;
   /** replaces the answer of one request, by "METHOD /path" */
   overrides?: Record<string, Override>;
 };
@@ -99,8 +99,10 @@ export function fakeStoreService({
     'GET /me': () => ok({ user: { id: 7, name: 'Asha', email: 'asha@shop.test', phone: '+91 98765 43210' } }),
     'POST /coupons/apply': ({ body }) => {
       const { code, subtotal } = body as { code: string; subtotal: number };
-      const discount = coupon(code, subtotal);
-      return ok({ valid: discount !== null, discount: discount ?? '0.00', code });
+      const verdict = coupon(code, subtotal);
+      return typeof verdict === 'string'
+        ? ok({ valid: true, discount: verdict, code, message: 'Coupon applied.' })
+        : ok({ valid: false, discount: '0.00', code, ...(verdict ? { message: verdict.refused } : {}) });
     },
     'POST /orders': () => {
       cart = [];
