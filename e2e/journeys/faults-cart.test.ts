@@ -54,7 +54,7 @@ describe('the cart screen under faults', () => {
 
       proxy.fail('POST', '/cart/update', { kind: 'error', message: 'Quantities are resting' }, { times: 1 });
       await cart.increase(label);
-      await cart.expectNotice('Quantities are resting');
+      await cart.expectCartError('Could not update cart. Please try again.', 'Quantities are resting');
       await cart.expectQuantity(label, 1);
       assert.deepEqual(await quantities(shopper), [1]);
       await waitForNoticesGone(cart.page);

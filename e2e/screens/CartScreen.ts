@@ -61,8 +61,17 @@ export class CartScreen extends Screen {
     await this.text(saved).first().waitFor({ state: 'visible', timeout: STEP });
   }
 
-  async expectCouponError(text: string): Promise<void> {
-    await this.page.getByRole('alert').filter({ hasText: text }).waitFor({ state: 'visible', timeout: STEP });
+  /** The words under the coupon field: `text`, and the store's `reason` under it when given. */
+  async expectCouponError(text: string, reason?: string): Promise<void> {
+    let alert = this.page.getByRole('alert').filter({ hasText: text });
+    if (reason) alert = alert.filter({ hasText: reason });
+    // The coupon card comes before the notice host, which may say the same.
+    await alert.first().waitFor({ state: 'visible', timeout: STEP });
+  }
+
+  /** The notice of a cart change that failed: its fixed text, and the store's reason on the line below. */
+  async expectCartError(text: string, reason?: string): Promise<void> {
+    await this.expectNotice(reason ? `${text}\n${reason}` : text);
   }
 
   /** Opens the address sheet and picks the address whose text holds `street`. */

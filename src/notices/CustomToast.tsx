@@ -26,7 +26,7 @@ export function CustomToast({ text1, text2, type = 'info', onClose }: CustomToas
           </RegularText>
         ) : null}
         {text2 ? (
-          <RegularText numberOfLines={2} style={[styles.message, { color: look.text }]}>
+          <RegularText numberOfLines={3} style={[styles.message, { color: look.text }]}>
             {text2}
           </RegularText>
         ) : null}

@@ -12,6 +12,8 @@ export const SUMMARY_EXPANDED_HEIGHT = 280;
 
 type Props = {
   totals: CartTotals;
+  /** the amount to pay as shown ("245.50") */
+  payableText: string;
   /** the delivery charge setting as the store wrote it, shown struck through when delivery is free */
   deliveryChargeText: string;
   selector: ReactNode;
@@ -32,6 +34,7 @@ function Row({ label, children }: { label: string; children: ReactNode }) {
 
 export function BillSummary({
   totals,
+  payableText,
   deliveryChargeText,
   selector,
   payButton,
@@ -40,7 +43,7 @@ export function BillSummary({
   onExpandChange,
 }: Props) {
   const sheet = useRef<AppBottomSheetHandle>(null);
-  const payable = `₹${rupeesFixed(totals.payable)}`;
+  const payable = `₹${payableText}`;
   return (
     <AppBottomSheet
       ref={sheet}

@@ -1,18 +1,16 @@
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
 import { AppContainer, Button } from '../../../controls';
 import { useRequireAuth } from '../../../navigation/useRequireAuth';
-import { paiseToRupees } from '../../../services/money';
 import { colors, fontNames, fontSize, RegularText, spacing } from '../../../theme';
 import { AddressSelectorBottomSheet } from '../addresses/AddressSelectorBottomSheet';
-import { PaymentButton } from '../payment/PaymentButton';
 import { BillSummary } from './BillSummary';
 import { CartHeader } from './CartHeader';
 import { CartLineRow } from './CartLineRow';
 import { CART_EMOJI } from './cartLineViews';
-import { CART_LOAD_FAILED_TEXT, CART_LOGIN_TEXT, KEPT_PAYMENT_TEXT, PLACE_PAID_ORDER_TEXT } from './cartMessages';
+import { CART_LOAD_FAILED_TEXT, CART_LOADING_TEXT, CART_LOGIN_TEXT } from './cartMessages';
+import { CheckoutButton } from './CheckoutButton';
 import { CouponCard } from './CouponCard';
 import { DeliveryCard } from './DeliveryCard';
-import { isOnlineMethod } from './paymentMethods';
 import { PaymentOptionsList } from './PaymentOptionsList';
 import { PaymentSelector } from './PaymentSelector';
 import { useCartScreenView } from './useCartScreenView';
@@ -46,39 +44,7 @@ export function CartScreen() {
   useRequireAuth({ message: CART_LOGIN_TEXT, disableAutoRedirect: false });
   const view = useCartScreenView();
   const { cart, editing } = view;
-  const payTitle = `Pay ₹${cart.payableText}`;
-  const payWaits = cart.cartBusy || cart.placingOrder;
-
-  // A payment kept for an order that was not stored pays for the next try of an online method.
-  const keptPayment = isOnlineMethod(cart.paymentMethod) ? cart.keptPayment : null;
-  const payButton = keptPayment ? (
-    <Button
-      title={PLACE_PAID_ORDER_TEXT}
-      fetching={payWaits}
-      onPressButton={() => void cart.handlePlaceOrder(keptPayment)}
-      buttonStyle={styles.payButton}
-      textStyle={styles.payText}
-    />
-  ) : isOnlineMethod(cart.paymentMethod) ? (
-    <PaymentButton
-      amount={paiseToRupees(cart.totals.payable)}
-      buttonTitle={payTitle}
-      onPaymentSuccess={cart.handlePlaceOrder}
-      beforePayment={cart.checkOrder}
-      waiting={payWaits}
-      buttonStyle={styles.payButton}
-      textStyle={styles.payText}
-    />
-  ) : (
-    <Button
-      title={payTitle}
-      fetching={payWaits}
-      onPressButton={() => void cart.handlePlaceOrder()}
-      buttonStyle={styles.payButton}
-      textStyle={styles.payText}
-    />
-  );
-
+  const { coupon, checkout } = cart;
   return (
     <AppContainer backgroundColor={colors.GREY_100} statusBarColor={colors.WHITE} barStyle="dark-content">
       <CartHeader showClear={cart.items.length > 0} onClear={() => void cart.clearCartApi()} />
@@ -92,15 +58,22 @@ export function CartScreen() {
       >
         <DeliveryCard address={cart.address} onChange={() => cart.setShowAddressSheet(true)} />
         <CouponCard
-          code={cart.couponCode}
-          onChangeCode={cart.setCouponCode}
-          onApply={() => void cart.applyCouponAndTell()}
-          onRemove={cart.clearCoupon}
-          applying={cart.couponChecking}
-          error={cart.couponError}
-          applied={cart.appliedCoupon}
+          code={coupon.couponCode}
+          onChangeCode={coupon.setCouponCode}
+          onApply={() => void coupon.applyCouponAndTell()}
+          onRemove={coupon.clearCoupon}
+          applying={coupon.couponChecking}
+          error={coupon.couponError}
+          applied={coupon.appliedCoupon}
         />
-        {cart.items.length > 0 ? null : cart.cartFailed ? (
+        {cart.items.length > 0 ? null : cart.cartLoading ? (
+          <ActivityIndicator
+            size="large"
+            color={colors.CHECKOUT_CTA_BUTTON_BG}
+            accessibilityLabel={CART_LOADING_TEXT}
+            style={styles.loading}
+          />
+        ) : cart.cartFailed ? (
           <CartLoadFailed onRetry={cart.reloadCart} retrying={cart.cartBusy} />
         ) : (
           <EmptyCart />
@@ -124,8 +97,9 @@ export function CartScreen() {
       </ScrollView>
       <BillSummary
         totals={cart.totals}
-        deliveryChargeText={cart.deliveryCharge}
-        notice={keptPayment ? KEPT_PAYMENT_TEXT : cart.paymentNotice}
+        payableText={cart.payableText}
+        deliveryChargeText={cart.deliveryChargeText}
+        notice={checkout.notice}
         expanded={view.summaryExpanded}
         onExpandChange={view.setSummaryExpanded}
         selector={
@@ -136,13 +110,20 @@ export function CartScreen() {
             onMeasured={view.setSelectorFrame}
           />
         }
-        payButton={payButton}
+        payButton={
+          <CheckoutButton
+            choice={checkout.payButton}
+            waiting={cart.cartBusy || cart.placingOrder}
+            placeOrder={cart.handlePlaceOrder}
+            checkOrder={cart.checkOrder}
+          />
+        }
       />
       <PaymentOptionsList
         visible={cart.showPaymentDropdown}
         frame={view.selectorFrame}
         method={cart.paymentMethod}
-        onPick={cart.choosePaymentMethod}
+        onPick={cart.setPaymentMethod}
         onClose={() => cart.setShowPaymentDropdown(false)}
       />
       <AddressSelectorBottomSheet
@@ -159,9 +140,8 @@ export function CartScreen() {
 
 const styles = StyleSheet.create({
   list: { padding: spacing.PADDING_14 },
-  payButton: { paddingHorizontal: spacing.PADDING_6 },
-  payText: { fontSize: fontSize.MEDIUM },
   empty: { alignItems: 'center', paddingVertical: spacing.PADDING_40 },
+  loading: { paddingVertical: spacing.PADDING_40 },
   emptyEmoji: { fontSize: 48 },
   emptyTitle: {
     marginTop: spacing.MARGIN_10,

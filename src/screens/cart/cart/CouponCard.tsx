@@ -2,7 +2,7 @@ import { StyleSheet, TextInput, TouchableOpacity, View } from 'react-native';
 import { Button } from '../../../controls';
 import { noBrowserOutline } from '../../../controls/noBrowserOutline';
 import { colors, fontNames, fontSize, RegularText, spacing } from '../../../theme';
-import type { AppliedCoupon } from './useCartScreen';
+import type { AppliedCoupon, CouponNotice } from './couponRules';
 
 type Props = {
   code: string;
@@ -10,7 +10,7 @@ type Props = {
   onApply: () => void;
   onRemove: () => void;
   applying: boolean;
-  error: string | null;
+  error: CouponNotice | null;
   applied: AppliedCoupon | null;
 };
 
@@ -34,9 +34,10 @@ export function CouponCard({ code, onChangeCode, onApply, onRemove, applying, er
         <Button title="Apply" onPressButton={onApply} fetching={applying} buttonStyle={styles.apply} />
       </View>
       {error ? (
-        <RegularText accessibilityRole="alert" style={styles.error}>
-          {error}
-        </RegularText>
+        <View accessibilityRole="alert" style={styles.error}>
+          <RegularText style={styles.errorText}>{error.text}</RegularText>
+          {error.reason ? <RegularText style={styles.errorReason}>{error.reason}</RegularText> : null}
+        </View>
       ) : null}
       {applied ? (
         <View style={styles.applied}>
@@ -80,7 +81,9 @@ const styles = StyleSheet.create({
     color: colors.BLACK,
   },
   apply: { minWidth: 84 },
-  error: { marginTop: spacing.MARGIN_6, color: colors.RED_800, fontSize: fontSize.NORMAL },
+  error: { marginTop: spacing.MARGIN_6 },
+  errorText: { color: colors.RED_800, fontSize: fontSize.NORMAL },
+  errorReason: { marginTop: spacing.MARGIN_2, color: colors.RED_800, fontSize: fontSize.SMALL },
   applied: {
     flexDirection: 'row',
     alignItems: 'center',

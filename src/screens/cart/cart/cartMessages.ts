@@ -1,5 +1,6 @@
 export const CART_ERROR_TITLE = 'Cart Error';
 export const CART_LOAD_FAILED_TEXT = 'Could not load your cart.';
+export const CART_LOADING_TEXT = 'Loading your cart';
 export const UPDATE_FAILED_TEXT = 'Could not update cart. Please try again.';
 export const REMOVE_FAILED_TEXT = 'Could not remove item. Please try again.';
 export const CLEAR_FAILED_TEXT = 'Could not clear cart. Please try again.';

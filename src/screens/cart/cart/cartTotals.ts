@@ -15,9 +15,14 @@ export function subtotalPaise(lines: readonly CartLineView[]): number {
   return lines.reduce((sum, line) => sum + pricePaise(line.product.price) * line.quantity, 0);
 }
 
+/** A coupon never takes off more than the subtotal. */
+export const cappedDiscount = (couponValuePaise: number, subtotal: number): number =>
+  Math.min(couponValuePaise, subtotal);
+
 /**
- * Delivery is free from the free-delivery amount on (always, when that amount is 0); the coupon's
- * discount never exceeds the subtotal and the payable amount is never below the delivery charge.
+ * Delivery is free from the free-delivery amount on (always, when that amount is 0), and nothing is
+ * delivered for an empty cart; the coupon's discount never exceeds the subtotal and the payable
+ * amount is never below the delivery charge.
  */
 export function cartTotals(
   lines: readonly CartLineView[],
@@ -26,8 +31,9 @@ export function cartTotals(
 ): CartTotals {
   const subtotal = subtotalPaise(lines);
   const totalItems = lines.reduce((sum, line) => sum + line.quantity, 0);
-  const deliveryCharge = subtotal >= settings.freeDeliveryOverPaise ? 0 : settings.deliveryChargePaise;
-  const discount = couponValuePaise === null ? 0 : Math.min(couponValuePaise, subtotal);
+  const deliveryCharge =
+    lines.length === 0 || subtotal >= settings.freeDeliveryOverPaise ? 0 : settings.deliveryChargePaise;
+  const discount = couponValuePaise === null ? 0 : cappedDiscount(couponValuePaise, subtotal);
   return { subtotal, totalItems, discount, deliveryCharge, payable: Math.max(0, subtotal - discount) + deliveryCharge };
 }
 

@@ -1,7 +1,11 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { DeviceEventEmitter } from 'react-native';
 import { NAVIGATOR } from '../../../../services/constants';
+import { store } from '../../../../store';
 import { deferred, type StubReply } from '../../../../testSupport/fetchStub';
+import { settle } from '../../../../testSupport/serviceCaches';
+import { renderInApp } from '../../../catalogue/__tests__/support/renderInApp';
+import { CartScreen } from '../CartScreen';
 import { cartTestScope, openCartScreen } from './support/cartTests';
 import { fakeStoreService, RICE, TEA, type FakeStoreOptions } from './support/fakeStoreService';
 
@@ -30,11 +34,29 @@ describe('the cart screen', () => {
     expect(await screen.findByText(`${NAVIGATOR.AUTH_STACK} {}`)).toBeTruthy();
   });
 
-  test('an empty cart has no Clear, says so, and still charges delivery below the free-delivery amount', async () => {
+  test('an empty cart has no Clear, says so, pays nothing and offers no pay button', async () => {
     await openCart();
     expect(screen.queryByRole('button', { name: 'Clear' })).toBeNull();
     expect(screen.getByText('Add items to see them here.')).toBeTruthy();
-    expect(payButton()).toHaveAccessibleName('Pay ₹30.00');
+    expect(screen.getByRole('button', { name: /^To pay ₹0\.00,/ })).toBeTruthy();
+    expect(screen.queryByRole('button', { name: /^Pay ₹/ })).toBeNull();
+  });
+
+  test('while the first cart answer is on its way the loader shows, not an empty cart', async () => {
+    const held = deferred<void>();
+    fakeStoreService({
+      settings: SETTINGS,
+      lines: [TEA],
+      overrides: { 'GET /cart': async (_request, storeAnswer) => (await held.promise, storeAnswer()) },
+    });
+    await renderInApp(CartScreen, { name: NAVIGATOR.CART_SCREEN });
+    expect(await screen.findByLabelText('Loading your cart', {}, { timeout: 15_000 })).toBeTruthy();
+    expect(screen.queryByText('Your cart is empty')).toBeNull();
+    expect(screen.queryByRole('button', { name: /^Pay ₹/ })).toBeNull();
+    held.resolve();
+    expect(await screen.findByText(TEA_LABEL)).toBeTruthy();
+    expect(screen.queryByLabelText('Loading your cart')).toBeNull();
+    await act(() => settle(store));
   });
 
   test('lines show their title with the pack and their price; delivery is free from the threshold on', async () => {
@@ -72,13 +94,29 @@ describe('changing the lines', () => {
     );
   });
 
-  test('a refused change shows the store’s message, and a refused typed quantity puts the confirmed one back', async () => {
+  test.each<[string, StubReply, string]>([
+    [
+      'a refusal shows the fixed wording with the store’s reason below it',
+      { status: 422, body: { message: 'Only 2 left in stock.' } },
+      'Could not update cart. Please try again.\nOnly 2 left in stock.',
+    ],
+    [
+      'a lost connection shows the fixed wording alone',
+      { networkError: true },
+      'Could not update cart. Please try again.',
+    ],
+  ])('%s, and the line keeps its quantity', async (_case, reply, text) => {
+    await openCart({ lines: [TEA], overrides: { 'POST /cart/update': () => reply } });
+    press(`Increase ${TEA_LABEL}`);
+    expect(await screen.findByText(text)).toBeTruthy();
+    expect(screen.getByText('Cart Error')).toBeTruthy();
+    expect(screen.getByLabelText(`Quantity of ${TEA_LABEL}`).props.value).toBe('2');
+    expect(scope.log.texts('warn').some((line) => line.includes('[useCartScreen] increment failed'))).toBe(true);
+  });
+
+  test('a refused typed quantity says why and puts the confirmed one back', async () => {
     const refuse = (): StubReply => ({ status: 422, body: { message: 'Only 2 left in stock.' } });
     await openCart({ lines: [TEA], overrides: { 'POST /cart/update': refuse } });
-    press(`Increase ${TEA_LABEL}`);
-    expect(await screen.findByText('Only 2 left in stock.')).toBeTruthy();
-    expect(screen.getByText('Cart Error')).toBeTruthy();
-
     const field = screen.getByLabelText(`Quantity of ${TEA_LABEL}`);
     fireEvent(field, 'focus');
     expect(screen.queryByRole('button', { name: `Increase ${TEA_LABEL}` })).toBeNull();
@@ -90,6 +128,7 @@ describe('changing the lines', () => {
         duration: 0,
       });
     });
+    expect(await screen.findByText('Could not update cart. Please try again.\nOnly 2 left in stock.')).toBeTruthy();
     await waitFor(() => expect(screen.getByLabelText(`Quantity of ${TEA_LABEL}`).props.value).toBe('2'));
     expect(screen.getByRole('button', { name: `Increase ${TEA_LABEL}` })).toBeTruthy();
     expect(scope.log.texts('warn').some((line) => line.includes('[useCartScreen] updateQuantity failed'))).toBe(true);
@@ -97,11 +136,18 @@ describe('changing the lines', () => {
 });
 
 describe('coupons', () => {
-  const welcome = (code: string, subtotal: number) => (code === 'WELCOME50' && subtotal >= 199 ? '50.00' : null);
+  const welcome = (code: string, subtotal: number) => {
+    if (code === 'EXPIRED') return { refused: 'This coupon has expired.' };
+    if (code !== 'WELCOME50') return null;
+    return subtotal >= 199
+      ? '50.00'
+      : { refused: `Add items worth ₹${(199 - subtotal).toFixed(2)} more to use this coupon.` };
+  };
 
   test.each([
     ['a code the store accepts is applied with its notice', 'WELCOME50', 'You saved ₹50.00', true],
     ['a code the store refuses shows "Invalid coupon" and no notice', 'NOPE', 'Invalid coupon', false],
+    ['a refusal with a reason shows it under "Invalid coupon"', 'EXPIRED', 'This coupon has expired.', false],
     ['a blank field asks for a code and sends nothing', '   ', 'Please enter a coupon code', false],
   ])('%s', async (_case, code, text, applied) => {
     const network = await openCart({ lines: [TEA, RICE], coupon: welcome });
@@ -113,13 +159,16 @@ describe('coupons', () => {
     if (applied) expect(payButton()).toHaveAccessibleName('Pay ₹250.00');
   });
 
-  test('a new subtotal asks the coupon again; once refused it is dropped, so the amount to pay stays true', async () => {
+  test('a new subtotal asks the coupon again; once refused it is dropped with the reason, so the amount to pay stays true', async () => {
     const network = await openCart({ lines: [TEA, RICE], coupon: welcome });
     fireEvent.changeText(screen.getByPlaceholderText('Enter coupon code'), 'WELCOME50');
     press('Apply');
     await screen.findByText('Remove');
     press(`Decrease ${RICE_LABEL}`);
-    expect(await screen.findByText('Invalid coupon')).toBeTruthy();
+    // Under the field and in a notice, as the coupon card may have scrolled away.
+    expect(await screen.findAllByText('Coupon WELCOME50 was removed')).toHaveLength(2);
+    expect(screen.getAllByText('Add items worth ₹79.00 more to use this coupon.')).toHaveLength(2);
+    expect(screen.queryByText('Invalid coupon')).toBeNull();
     expect(bodies(network, 'POST /coupons/apply')).toEqual([
       { code: 'WELCOME50', subtotal: 270 },
       { code: 'WELCOME50', subtotal: 120 },
@@ -183,6 +232,21 @@ describe('placing a cash-on-delivery order', () => {
       ),
     );
     expect(screen.queryByText('Order Failed')).toBeNull();
+  });
+
+  test('the cart reads empty as soon as the order is stored, while the clearing is still on its way', async () => {
+    const clearing = deferred<void>();
+    await openCart({
+      lines: [TEA, RICE],
+      overrides: { 'POST /cart/clear': async (_request, storeAnswer) => (await clearing.promise, storeAnswer()) },
+    });
+    fireEvent.press(payButton());
+    expect(await screen.findByText('Order Placed')).toBeTruthy();
+    expect(await screen.findByText('Your cart is empty')).toBeTruthy();
+    expect(screen.queryByText(TEA_LABEL)).toBeNull();
+    expect(screen.queryByRole('button', { name: 'Clear' })).toBeNull();
+    clearing.resolve();
+    await act(() => settle(store));
   });
 
   test.each([

@@ -2,8 +2,9 @@ import type { Address, CartItem } from '../../../../services/types';
 import { cartSettings } from '../cartSettings';
 import { lineLabel, toCartLineView } from '../cartLineViews';
 import { cartTotals } from '../cartTotals';
+import { checkoutChoice, type CheckoutInput } from '../checkoutChoice';
 import { createCheckoutKeys } from '../checkoutKey';
-import { grantedDiscount, needsRecheck } from '../couponRules';
+import { couponRefusalNotice, grantedDiscount, needsRecheck, type CouponRefusal } from '../couponRules';
 import { failedOrderCheck, type OrderCheckInput } from '../orderChecks';
 
 const line = (price: string, qty: number, id = qty): ReturnType<typeof toCartLineView> =>
@@ -30,11 +31,11 @@ describe('cart totals, in paise', () => {
       [50000, 2, 0, 0, 50000],
     ],
     [
-      'an empty cart still carries the delivery charge',
+      'an empty cart pays nothing, not even for delivery',
       [],
       { free_delivery_over: '500', delivery_charge: '40' },
       null,
-      [0, 0, 0, 4000, 4000],
+      [0, 0, 0, 0, 0],
     ],
     [
       'a coupon worth more than the subtotal takes off only the subtotal',
@@ -150,6 +151,43 @@ describe('coupon rules', () => {
   });
 });
 
+describe('what a coupon the store did not give says', () => {
+  const refused = (change: Partial<CouponRefusal>): CouponRefusal => ({ code: 'WELCOME50', dropped: false, ...change });
+  const http = (status: number, message?: string) => ({ status, data: message ? { message } : {} });
+  const again = 'Could not check the coupon. Please try again.';
+  test.each([
+    [
+      'a refusal with the store’s reason',
+      refused({ answer: { valid: false, discount: 0, message: 'This coupon has expired.' } }),
+      { text: 'Invalid coupon', reason: 'This coupon has expired.' },
+    ],
+    ['a refusal without one', refused({ answer: { valid: false, discount: 0 } }), { text: 'Invalid coupon' }],
+    [
+      'a valid answer worth nothing, whose message is no reason',
+      refused({ answer: { valid: true, discount: 0, message: 'Coupon applied.' } }),
+      { text: 'Invalid coupon' },
+    ],
+    [
+      'a 4xx answer with a message',
+      refused({ error: http(422, 'The code may not be longer than 32 characters.') }),
+      { text: 'Invalid coupon', reason: 'The code may not be longer than 32 characters.' },
+    ],
+    ['a store error asks to try again', refused({ error: http(500, 'Server Error') }), { text: again }],
+    [
+      'a coupon in force that a smaller cart no longer reaches',
+      refused({ dropped: true, answer: { valid: false, discount: 0, message: 'Add items worth ₹79.00 more.' } }),
+      { text: 'Coupon WELCOME50 was removed', reason: 'Add items worth ₹79.00 more.' },
+    ],
+    [
+      'a coupon in force that could not be asked again',
+      refused({ dropped: true, error: { status: 'FETCH_ERROR', error: 'TypeError: Failed to fetch' } }),
+      { text: 'Coupon WELCOME50 was removed', reason: again },
+    ],
+  ])('%s', (_case, refusal, notice) => {
+    expect(couponRefusalNotice(refusal)).toEqual(notice);
+  });
+});
+
 describe('place-order checks, in their order', () => {
   const ready: OrderCheckInput = {
     subtotalPaise: 20000,
@@ -189,5 +227,47 @@ describe('checkout keys', () => {
     expect(keys.keyFor('1x3')).toBe('key-2');
     keys.orderStored();
     expect(keys.keyFor('1x3')).toBe('key-3');
+  });
+});
+
+describe('the pay button', () => {
+  const paid = { razorpayPaymentId: 'pay_1' };
+  const ready: CheckoutInput = {
+    method: 'cod',
+    totals: { subtotal: 24500, totalItems: 2, discount: 0, deliveryCharge: 50, payable: 24550 },
+    lineCount: 2,
+    payableText: '245.50',
+    keptPayment: null,
+    onlinePayment: { available: true },
+  };
+  test.each([
+    ['cash places the order at once', {}, { payButton: { kind: 'cash', title: 'Pay ₹245.50' } }],
+    [
+      'an online method pays the amount in rupees first',
+      { method: 'online' as const },
+      { payButton: { kind: 'online', title: 'Pay ₹245.50', amount: 245.5 } },
+    ],
+    [
+      'a build that cannot pay online says why over the button',
+      { method: 'card' as const, onlinePayment: { available: false as const, reason: 'No payments here.' } },
+      { payButton: { kind: 'online', title: 'Pay ₹245.50', amount: 245.5 }, notice: 'No payments here.' },
+    ],
+    [
+      'a kept payment places its order instead of paying again',
+      { method: 'online' as const, keptPayment: paid },
+      {
+        payButton: { kind: 'paidOrder', title: 'Place paid order', payment: paid },
+        notice: 'Your payment was received but the order is not placed yet. Tap "Place paid order".',
+      },
+    ],
+    ['cash ignores a kept payment', { keptPayment: paid }, { payButton: { kind: 'cash', title: 'Pay ₹245.50' } }],
+    ['an empty cart offers no pay button', { lineCount: 0 }, { payButton: { kind: 'none' } }],
+    [
+      'an empty cart offers no online payment either',
+      { lineCount: 0, method: 'online' as const },
+      { payButton: { kind: 'none' } },
+    ],
+  ])('%s', (_case, change, choice) => {
+    expect(checkoutChoice({ ...ready, ...change })).toEqual(choice);
   });
 });

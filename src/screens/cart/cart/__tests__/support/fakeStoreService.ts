@@ -11,15 +11,20 @@ export type FakeLine = {
 };
 
 type Handler = (request: StubRequest) => StubReply | Promise<StubReply>;
+/** Replaces a request's answer; `storeAnswer` gives what the fake store itself would answer, changing its data. */
+type Override = (
+  request: StubRequest,
+  storeAnswer: () => StubReply | Promise<StubReply>,
+) => StubReply | Promise<StubReply>;
 
 export type FakeStoreOptions = {
   lines?: FakeLine[];
   settings?: Record<string, string>;
   addresses?: object[];
-  /** the discount the store gives a code on a subtotal (rupees), or null to refuse it */
-  coupon?: (code: string, subtotal: number) => string | null;
+  /** the discount the store gives a code on a subtotal (rupees), or its refusal with or without a reason */
+  coupon?: (code: string, subtotal: number) => string | { refused: string } | null;
   /** replaces the answer of one request, by "METHOD /path" */
-  overrides?: Record<string, Handler>;
+  overrides?: Record<string, Override>;
 };
 
 export const TEA: FakeLine = {
@@ -94,8 +99,10 @@ export function fakeStoreService({
     'GET /me': () => ok({ user: { id: 7, name: 'Asha', email: 'asha@shop.test', phone: '+91 98765 43210' } }),
     'POST /coupons/apply': ({ body }) => {
       const { code, subtotal } = body as { code: string; subtotal: number };
-      const discount = coupon(code, subtotal);
-      return ok({ valid: discount !== null, discount: discount ?? '0.00', code });
+      const verdict = coupon(code, subtotal);
+      return typeof verdict === 'string'
+        ? ok({ valid: true, discount: verdict, code, message: 'Coupon applied.' })
+        : ok({ valid: false, discount: '0.00', code, ...(verdict ? { message: verdict.refused } : {}) });
     },
     'POST /orders': () => {
       cart = [];
@@ -109,11 +116,12 @@ export function fakeStoreService({
         currency: 'INR',
       }),
     'POST /payments/verify': () => ok({ success: true, message: 'Payment verified successfully.' }),
-    ...overrides,
   };
   const network = installFetchStub((request) => {
     const key = `${request.method} ${request.path.split('?')[0]}`;
-    return routes[key]?.(request) ?? { status: 404, body: { message: `no stub for ${key}` } };
+    const storeAnswer = () => routes[key]?.(request) ?? { status: 404, body: { message: `no stub for ${key}` } };
+    const override = overrides[key];
+    return override ? override(request, storeAnswer) : storeAnswer();
   });
   const sent = (key: string) =>
     network.requests.filter((request) => `${request.method} ${request.path.split('?')[0]}` === key);

@@ -1,0 +1,128 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { navigate } from '../../../app/session';
+import { showErrorToast, showInfoToast, showSuccessToast } from '../../../notices';
+import { CART_API, useClearMutation } from '../../../services/CART_API';
+import { NAVIGATOR } from '../../../services/constants';
+import { readFailure } from '../../../services/failure';
+import { useStoreOrderMutation } from '../../../services/ORDERS_API';
+import type { Address, PaymentMethod } from '../../../services/types';
+import { useAppDispatch } from '../../../store';
+import { onlinePaymentAvailability } from '../payment/onlinePaymentAvailability';
+import { PAYMENT_UNAVAILABLE_TITLE } from '../payment/paymentMessages';
+import { retryInTransit } from '../payment/retryInTransit';
+import type { VerifiedPayment } from '../payment/usePaymentButton';
+import { logCartFailure } from './cartLog';
+import type { CartLineView } from './cartLineViews';
+import { ORDER_FAILED, ORDER_PLACED, ORDERS_SCREEN_DELAY_MS } from './cartMessages';
+import type { CartTotals } from './cartTotals';
+import { cartSignature, createCheckoutKeys } from './checkoutKey';
+import { failedOrderCheck } from './orderChecks';
+import { isOnlineMethod } from './paymentMethods';
+import { useKeptPayment } from './useKeptPayment';
+
+// The key is fixed when the app is built.
+export const ONLINE_PAYMENT = onlinePaymentAvailability();
+
+export type PlaceOrderInput = {
+  items: readonly CartLineView[];
+  totals: CartTotals;
+  minOrderPaise: number;
+  address: Address | null;
+  /** the code of the coupon in force, if any */
+  couponCode: string | undefined;
+};
+
+/** The payment method, the checks before an order, and the order itself with the payment it was paid by. */
+export function usePlaceOrder({ items, totals, minOrderPaise, address, couponCode }: PlaceOrderInput) {
+  const [storeOrder] = useStoreOrderMutation();
+  const [clearCart] = useClearMutation();
+  const dispatch = useAppDispatch();
+  const [paymentMethod, setMethod] = useState<PaymentMethod>('cod');
+  const [placingOrder, setPlacingOrder] = useState(false);
+  const { keptPayment, keepPayment, forgetPayment } = useKeptPayment();
+
+  /** The method for the next order, with a word when this build cannot take it. */
+  const setPaymentMethod = useCallback((method: PaymentMethod) => {
+    setMethod(method);
+    if (isOnlineMethod(method) && !ONLINE_PAYMENT.available) {
+      showInfoToast(PAYMENT_UNAVAILABLE_TITLE, ONLINE_PAYMENT.reason);
+    }
+  }, []);
+
+  /** The check an order would fail now, told to the shopper; true when the order may go ahead. */
+  const checkOrder = useCallback((): boolean => {
+    const failed = failedOrderCheck({
+      subtotalPaise: totals.subtotal,
+      minOrderPaise,
+      address,
+      paymentMethod,
+      lineCount: items.length,
+    });
+    if (failed) showErrorToast(failed.title, failed.text);
+    return failed === null;
+  }, [totals.subtotal, minOrderPaise, address, paymentMethod, items.length]);
+
+  const checkoutKeys = useRef(createCheckoutKeys()).current;
+  const placing = useRef(false);
+  const openOrdersTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  useEffect(
+    () => () => {
+      if (openOrdersTimer.current) clearTimeout(openOrdersTimer.current);
+    },
+    [],
+  );
+
+  const handlePlaceOrder = useCallback(
+    async (paidWith?: VerifiedPayment): Promise<boolean> => {
+      // One order at a time: a second tap while the first is on its way sends nothing.
+      if (placing.current) return false;
+      if (paidWith) keepPayment(paidWith);
+      if (!checkOrder() || !address) return false;
+      placing.current = true;
+      setPlacingOrder(true);
+      try {
+        const order = {
+          address_id: address.id,
+          payment_method: paymentMethod,
+          ...(couponCode ? { coupon_code: couponCode } : {}),
+          ...(paidWith ? { razorpay_payment_id: paidWith.razorpayPaymentId } : {}),
+          idempotencyKey: checkoutKeys.keyFor(cartSignature(items)),
+        };
+        // The key makes a repeat answer with the first order, so a lost answer is safe to ask again.
+        await retryInTransit(() => storeOrder(order).unwrap());
+      } catch (error) {
+        logCartFailure('handlePlaceOrder', error);
+        showErrorToast(ORDER_FAILED.title, readFailure(error, ORDER_FAILED.text).message);
+        return false;
+      } finally {
+        placing.current = false;
+        setPlacingOrder(false);
+      }
+      checkoutKeys.orderStored();
+      forgetPayment();
+      // The store empties the cart with the order: the cart reads empty now, whatever the clearing answers.
+      dispatch(CART_API.util.updateQueryData('getCart', undefined, () => []));
+      clearCart()
+        .unwrap()
+        .catch((error: unknown) => logCartFailure('clearing the cart after the order', error));
+      showSuccessToast(ORDER_PLACED.title, ORDER_PLACED.text);
+      openOrdersTimer.current = setTimeout(() => navigate(NAVIGATOR.ORDER_SCREEN), ORDERS_SCREEN_DELAY_MS);
+      return true;
+    },
+    [
+      keepPayment,
+      forgetPayment,
+      checkOrder,
+      address,
+      storeOrder,
+      paymentMethod,
+      couponCode,
+      checkoutKeys,
+      items,
+      dispatch,
+      clearCart,
+    ],
+  );
+
+  return { paymentMethod, setPaymentMethod, checkOrder, handlePlaceOrder, placingOrder, keptPayment };
+}
