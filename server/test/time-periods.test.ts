@@ -7,7 +7,7 @@ import { promisify } from 'node:util';
 import { startStoreServer } from '../src/app';
 import { readSettingsFromEnv } from '../src/settings';
 import { humanTime, timeRange, type TimePeriod } from '../src/services/time-periods';
-import { addAddress, findVariants, newShopper, startTestStore } from './helpers/store';
+import { findVariants, placeCodOrder, startTestStore } from './helpers/store';
 
 type PeriodCase = [zone: string, now: string, period: TimePeriod, from: string | null, until: string | null];
 
@@ -99,17 +99,7 @@ describe('the store time zone setting', () => {
     const store = await startTestStore({ ...zone, tokenTtlSeconds: 24 * 3600, clock: () => new Date(now) });
     try {
       const [pick] = await findVariants(store, (variant) => variant.stock >= 10 && Number(variant.price) >= 20);
-      const shopper = await newShopper(store);
-      const address = await addAddress(store, shopper.token);
-      const qty = Math.ceil(150 / Number(pick.price));
-      await store.request('POST', '/cart', {
-        token: shopper.token,
-        body: { product_id: pick.productId, variant_id: pick.variantId, qty },
-      });
-      const placed = await store.request('POST', '/orders', {
-        token: shopper.token,
-        body: { address_id: address.id, payment_method: 'cod' },
-      });
+      const { shopper, placed } = await placeCodOrder(store, pick);
       expect(placed.status).toBe(201);
       now = Date.parse('2026-03-10T19:00:00Z'); // 00:30 on the 11th in India, still the 10th in UTC
 
