@@ -25,6 +25,10 @@ describe('order actions', () => {
       await orders.badge(cancelled.order_number, 'Cancelled');
       assert.deepEqual(await orders.actionsOf(cancelled.order_number), ['Invoice']);
       assert.deepEqual(await orders.actionsOf(kept.order_number), ['Invoice', 'Track', 'Cancel']);
+
+      const invoice = await orders.printInvoice(cancelled.order_number);
+      assert.match(invoice, /^\s*Cancelled\s*\n/, 'the invoice is marked cancelled at the top');
+      assert.match(invoice, new RegExp(`Invoice No\\.: ${cancelled.order_number}`));
     }),
   );
 
@@ -41,8 +45,13 @@ describe('order actions', () => {
       assert.match(invoice, new RegExp(`Invoice No\\.: ${order.order_number}`));
       assert.match(invoice, /Groundnut Oil/);
       assert.match(invoice, new RegExp(shopper.name));
-      assert.match(invoice, /Total\s*₹220\.00/);
       assert.match(invoice, /Two Hundred Twenty Rupees only/);
+      // One Total, the amount the words say; "Sub Total" is the lines' sum.
+      const totals = [...invoice.matchAll(/^Total\s*(₹[\d.]+)/gm)].map(([, amount]) => amount);
+      assert.deepEqual(totals, ['₹220.00', '₹220.00']);
+      assert.match(invoice, /Payment Mode:\s*Cash on Delivery/);
+      assert.match(invoice, /Payment Status:\s*Pending/);
+      assert.doesNotMatch(invoice, /Cancelled/);
       await orders.expectShown();
     }),
   );

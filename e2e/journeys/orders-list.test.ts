@@ -74,7 +74,15 @@ describe('orders list', () => {
       await orders.expectCardText(second.order_number, 'Whole Wheat Atta');
       await orders.expectCardText(second.order_number, 'x03');
       await orders.expectCardText(second.order_number, 'x01');
-      await orders.expectCardText(second.order_number, '= ₹105');
+      await orders.expectCardText(second.order_number, '= ₹105.00');
+      // The rows add up from the lines to the total, each amount written the same way.
+      assert.ok(Number(second.delivery_charge) > 0, 'the order is below free delivery');
+      assert.equal(await orders.summaryRow(second.order_number, 'Items (2)'), `Items (2) ₹${second.subtotal}`);
+      assert.equal(
+        await orders.summaryRow(second.order_number, 'Delivery Charge'),
+        `Delivery Charge ₹${second.delivery_charge}`,
+      );
+      assert.equal(await orders.summaryRow(second.order_number, 'Total'), `Total ₹${second.total}`);
       await orders.expectShown();
     }),
   );

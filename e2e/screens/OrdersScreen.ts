@@ -78,9 +78,17 @@ export class OrdersScreen extends Screen {
       .click();
   }
 
-  /** The texts of an expanded card's lines area, such as "x02" and "= ₹190". */
+  /** The texts of an expanded card's lines area, such as "x02" and "= ₹190.00". */
   async expectCardText(orderNumber: string, text: string): Promise<void> {
     await this.card(orderNumber).getByText(text, { exact: true }).first().waitFor({ state: 'visible', timeout: STEP });
+  }
+
+  /** A summary row of the card as it reads, label and amount: "Delivery Charge ₹30.00". */
+  async summaryRow(orderNumber: string, label: string): Promise<string> {
+    const labelText = this.card(orderNumber).getByText(label, { exact: true }).first();
+    await labelText.waitFor({ state: 'visible', timeout: STEP });
+    const row = await labelText.locator('xpath=..').innerText();
+    return row.replace(/\s+/g, ' ').trim();
   }
 
   async badge(orderNumber: string, status: string): Promise<void> {

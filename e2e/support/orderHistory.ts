@@ -6,7 +6,14 @@ import { storeApiOk } from './storeApi';
 type Variant = { id: number; in_stock?: boolean; stock?: number };
 type ListedProduct = { id: number; name: string; variants: Variant[] };
 type ProductsAnswer = { data: { products: ListedProduct[] }[] };
-export type PlacedOrder = { id: number; order_number: string; status: string; total: string };
+export type PlacedOrder = {
+  id: number;
+  order_number: string;
+  status: string;
+  subtotal: string;
+  delivery_charge: string;
+  total: string;
+};
 
 /** A product of the seeded catalogue by its exact name, with the first variant in stock. */
 export async function catalogueProduct(name: string): Promise<{ productId: number; variantId: number }> {

@@ -2,6 +2,8 @@ import { randomBytes } from 'node:crypto';
 import { existsSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 
+import { isKnownTimeZone } from './services/time-periods';
+
 export type StoreSettings = {
   port: number;
   host: string;
@@ -13,6 +15,8 @@ export type StoreSettings = {
   paymentKeyId: string;
   paymentKeySecret: string;
   publicUrl: string;
+  /** the zone of the store's calendar: where "today" and "this week" of the orders begin */
+  timeZone: string;
   demoEmail: string;
   demoPhone: string;
   demoPassword: string;
@@ -54,6 +58,7 @@ const DEFAULTS = {
   refreshWindowSeconds: 7 * 24 * 3600,
   paymentKeyId: 'rzp_test_tovalen_sandbox',
   paymentKeySecret: 'tovalen_sandbox_key_secret',
+  timeZone: 'Asia/Kolkata',
   demoEmail: 'demo@tovalen.test',
   demoPhone: '9876543210',
   demoPassword: 'tovalen-demo',
@@ -113,6 +118,7 @@ export function readSettingsFromEnv(env: NodeJS.ProcessEnv = process.env): Setti
     paymentKeyId: readText(env.STORE_PAYMENT_KEY_ID),
     paymentKeySecret: readText(env.STORE_PAYMENT_KEY_SECRET),
     publicUrl: readText(env.STORE_PUBLIC_URL),
+    timeZone: readText(env.STORE_TIME_ZONE),
     demoEmail: readText(env.STORE_DEMO_EMAIL),
     demoPhone: readText(env.STORE_DEMO_PHONE),
     demoPassword: readText(env.STORE_DEMO_PASSWORD),
@@ -174,6 +180,7 @@ export function resolveSettings(input: SettingsInput = {}): StoreSettings {
     paymentKeyId: input.paymentKeyId ?? DEFAULTS.paymentKeyId,
     paymentKeySecret: input.paymentKeySecret ?? DEFAULTS.paymentKeySecret,
     publicUrl: (input.publicUrl ?? '').replace(/\/+$/, ''),
+    timeZone: input.timeZone ?? DEFAULTS.timeZone,
     demoEmail: input.demoEmail ?? DEFAULTS.demoEmail,
     demoPhone: input.demoPhone ?? DEFAULTS.demoPhone,
     demoPassword: input.demoPassword ?? DEFAULTS.demoPassword,
@@ -189,6 +196,8 @@ export function resolveSettings(input: SettingsInput = {}): StoreSettings {
   };
   checkPaymentKeys(settings);
   checkLimits(settings);
+  if (!isKnownTimeZone(settings.timeZone))
+    throw new Error('[settings] STORE_TIME_ZONE must name a time zone, such as Asia/Kolkata or UTC');
   mkdirSync(dataDir, { recursive: true, mode: 0o700 });
   return { ...settings, tokenSecret: settings.tokenSecret || keptTokenSecret(dataDir) };
 }

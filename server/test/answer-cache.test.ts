@@ -4,9 +4,9 @@ import path from 'node:path';
 import { DATABASE_FILE } from '../src/db/connection';
 import { AnswerCache } from '../src/http/answer-cache';
 import {
-  addAddress,
   findVariants,
   newShopper,
+  placeCodOrder,
   startTestStore,
   type SeedVariant,
   type TestStore,
@@ -65,17 +65,7 @@ describe('kept catalogue answers', () => {
   test('an order that lowers the stock, and its cancelling, show in the next answers', async () => {
     const listing = await categoryListingOf(kept, pick.productId);
     const before = await bytesOf(kept, listing);
-    const shopper = await newShopper(kept);
-    const address = await addAddress(kept, shopper.token);
-    const qty = Math.ceil(150 / Number(pick.price));
-    await kept.request('POST', '/cart', {
-      token: shopper.token,
-      body: { product_id: pick.productId, variant_id: pick.variantId, qty },
-    });
-    const placed = await kept.request('POST', '/orders', {
-      token: shopper.token,
-      body: { address_id: address.id, payment_method: 'cod' },
-    });
+    const { shopper, placed, qty } = await placeCodOrder(kept, pick);
     expect(placed.status).toBe(201);
     const variantIn = (bytes: Buffer) =>
       JSON.parse(bytes.toString())

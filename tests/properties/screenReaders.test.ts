@@ -11,7 +11,6 @@ import {
   cardLine,
   deliveryLines,
   linesSummary,
-  totalText,
 } from '../../src/screens/orders/orders/orderCard';
 import {
   capitalised,
@@ -19,9 +18,9 @@ import {
   linePicture,
   paymentLines,
   statusLook,
-  summaryRows,
   timelineOf,
 } from '../../src/screens/orders/tracking/trackingRules';
+import { summaryRows } from '../../src/screens/orders/shared/orderSummary';
 import { orderItemsOf } from '../../src/screens/orders/shared/orderItems';
 import { categoryChips } from '../../src/screens/catalogue/home/homeFeed';
 import { getSettingValue } from '../../src/services/settingValue';
@@ -73,10 +72,10 @@ describe('readers of the screens never throw on what the store sends', () => {
         expect(badgeLook(status)).toBeDefined();
         expect(typeof canTrack(status) && typeof canCancel(status)).toBe('boolean');
         expect(typeof linesSummary(order)).toBe('string');
-        expect(typeof totalText(order)).toBe('string');
         const lines = orderItemsOf(order).map(cardLine);
         // A readable amount, never "NaN" or "undefined"; the store's own sign is kept.
         for (const line of lines) expect(line.amount).toMatch(/^= ₹-?\d[\d.e+]*$/);
+        for (const row of summaryRows(order, 'Items')) expect(row.value).toMatch(/^-?₹-?\d[\d.e+]*$/);
         const delivery = deliveryLines(order.address);
         if (delivery) for (const text of delivery) expect(typeof text).toBe('string');
       }),

@@ -183,8 +183,8 @@ export function placeOrder(
   return order.ok ? ok({ order: order.value, repeated: stored.value.repeated }) : order;
 }
 
-function rangeClause(period: TimePeriod, now: Date, params: unknown[]): string {
-  const range = timeRange(period, now);
+function rangeClause(context: StoreContext, period: TimePeriod, params: unknown[]): string {
+  const range = timeRange(period, context.clock(), context.settings.timeZone);
   const clauses: string[] = [];
   if (range.from) {
     clauses.push('created_at >= ?');
@@ -209,14 +209,14 @@ export function listOrders(context: StoreContext, userId: number | null, query: 
     sql += ' AND status = ?';
     params.push(query.status);
   }
-  sql += rangeClause(query.time_period, context.clock(), params);
+  sql += rangeClause(context, query.time_period, params);
   sql += ' ORDER BY created_at DESC, id DESC';
   return orderRecords(context, context.db.prepare<unknown[], OrderRow>(sql).all(...params));
 }
 
 export function statusCounts(context: StoreContext, userId: number, period: TimePeriod): Record<OrderStatus, number> {
   const params: unknown[] = [userId];
-  const sql = `SELECT status, COUNT(*) AS count FROM orders WHERE user_id = ?${rangeClause(period, context.clock(), params)} GROUP BY status`;
+  const sql = `SELECT status, COUNT(*) AS count FROM orders WHERE user_id = ?${rangeClause(context, period, params)} GROUP BY status`;
   const counts: Record<OrderStatus, number> = { pending: 0, confirmed: 0, shipped: 0, delivered: 0, cancelled: 0 };
   for (const row of context.db.prepare<unknown[], { status: OrderStatus; count: number }>(sql).all(...params)) {
     counts[row.status] = row.count;
@@ -256,6 +256,6 @@ export function orderTimeline(context: StoreContext, userId: number, orderId: nu
       'SELECT id, status, note, created_at FROM order_status_events WHERE order_id = ? ORDER BY created_at, id',
     )
     .all(orderId)
-    .map((event) => ({ ...event, created_at_human: humanTime(event.created_at, now) }));
+    .map((event) => ({ ...event, created_at_human: humanTime(event.created_at, now, context.settings.timeZone) }));
   return ok({ order: order.value, timeline });
 }

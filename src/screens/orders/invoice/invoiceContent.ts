@@ -1,9 +1,11 @@
 import { formatAddress } from '../../../services/addressText';
-import { lineAmountPaise, rupeesFixed, safeAmount, toPaise } from '../../../services/money';
+import { lineAmountPaise } from '../../../services/money';
 import { getSettingValue } from '../../../services/settingValue';
 import { STORE_DEFAULTS } from '../../../services/storeDefaults';
 import type { Order, OrderItem, SettingsAnswer } from '../../../services/types';
+import { amountPaise, isAbsent, orderAmounts, orderMoney as money } from '../shared/orderAmounts';
 import { formatDate, formatTime } from '../shared/orderDates';
+import { paymentModeWords, paymentStatusWords } from './paymentWords';
 import { numberToWords } from './numberToWords';
 
 export type InvoiceLine = {
@@ -19,6 +21,7 @@ export type InvoiceLine = {
 /** Every text of the invoice, as plain (not yet escaped) text; money already written "₹0.00". */
 export type InvoiceContent = {
   title: string;
+  cancelled: boolean;
   store: { name: string; address: string; phone: string; email: string };
   customer: { name: string; contact?: string; address?: string };
   invoiceNumber: string;
@@ -34,27 +37,17 @@ export type InvoiceContent = {
   payment: { mode: string; status: string; id?: string; transactionId?: string };
 };
 
-const isAbsent = (value: unknown): value is null | undefined => value === null || value === undefined;
-
-const money = (paise: number): string => `₹${rupeesFixed(paise)}`;
-
 /** The first value that is a text (or a number) with something in it, trimmed. */
 const firstText = (...values: unknown[]): string | undefined =>
   values
     .map((value) => (typeof value === 'string' ? value.trim() : typeof value === 'number' ? String(value) : ''))
     .find((value) => value !== '');
 
-/** Amounts in paise. The order's `total` is what was paid: coupon and discount are already off it. */
-export function invoiceAmounts(order: Order) {
-  const subTotal = toPaise(safeAmount(isAbsent(order.subtotal) ? order.total : order.subtotal));
-  return {
-    subTotal,
-    deliveryCharge: toPaise(safeAmount(order.delivery_charge)),
-    discount: toPaise(safeAmount(order.discount)),
-    couponDiscount: toPaise(safeAmount(order.coupon_discount)),
-    total: isAbsent(order.total) ? subTotal : toPaise(safeAmount(order.total)),
-  };
-}
+/** The list's `status`, else the tracking's `order_status`, in any case. */
+const isCancelled = (order: Order): boolean =>
+  String(order.status ?? order.order_status ?? '')
+    .trim()
+    .toLowerCase() === 'cancelled';
 
 function invoiceLine(item: OrderItem, index: number): InvoiceLine {
   const mrpSource = [item.variant?.mrp, item.mrp, item.price].find((value) => !isAbsent(value));
@@ -62,9 +55,9 @@ function invoiceLine(item: OrderItem, index: number): InvoiceLine {
     position: index + 1,
     name: firstText(item.variant?.product?.name, item.product?.name) ?? 'Product',
     variant: firstText(item.variant?.variant_name, item.variant_name) ?? '',
-    mrp: money(toPaise(safeAmount(mrpSource))),
+    mrp: money(amountPaise(mrpSource)),
     quantity: isAbsent(item.qty) ? '' : String(item.qty),
-    unitPrice: money(toPaise(safeAmount(item.price))),
+    unitPrice: money(amountPaise(item.price)),
     amount: money(lineAmountPaise(item.price, item.qty)),
   };
 }
@@ -73,9 +66,10 @@ export function invoiceContent(order: Order, settings: SettingsAnswer | undefine
   if (!Array.isArray(order.items)) throw new Error(`order ${order.id} has no list of lines`);
   const setting = (key: keyof typeof STORE_DEFAULTS) => getSettingValue(settings, key, STORE_DEFAULTS[key]).trim();
   const { address, user } = order;
-  const amounts = invoiceAmounts(order);
+  const amounts = orderAmounts(order);
   return {
     title: `Invoice #${order.id}`,
+    cancelled: isCancelled(order),
     store: {
       name: setting('app_name'),
       address: setting('address'),
@@ -98,8 +92,8 @@ export function invoiceContent(order: Order, settings: SettingsAnswer | undefine
     total: money(amounts.total),
     totalInWords: `${numberToWords(amounts.total / 100)} Rupees only`,
     payment: {
-      mode: isAbsent(order.payment_method) ? 'Cash' : String(order.payment_method),
-      status: order.payment_status ?? 'pending',
+      mode: paymentModeWords(order.payment_method),
+      status: paymentStatusWords(order.payment_status),
       id: firstText(order.payment_id),
       transactionId: firstText(order.transaction_id),
     },

@@ -17,6 +17,7 @@ const STYLE = `
   .rule { border-top: 1px solid #111; padding-top: 4px; }
   .payment { border: 1px solid #111; border-radius: 6px; padding: 8px; }
   b { font-weight: bold; }
+  .cancelled { text-align: center; font-size: 17px; font-weight: bold; color: #b00020; border: 2px solid #b00020; padding: 4px; margin-bottom: 10px; }
 `;
 
 const COLUMNS: [heading: string, width: string, align: 'c' | 'l' | 'r'][] = [
@@ -55,6 +56,7 @@ export function invoiceHtml(invoice: InvoiceContent): string {
 <style>${STYLE}</style>
 </head>
 <body>
+${invoice.cancelled ? '<div class="cancelled">Cancelled</div>' : ''}
 <div class="store">
   <div class="store-name">${e(store.name)}</div>
   <div>${e(store.address)}</div>
@@ -83,7 +85,7 @@ export function invoiceHtml(invoice: InvoiceContent): string {
 <table class="summary">
   <tr>
     <td style="width:65%; vertical-align:top">
-      <div class="row rule"><span>Total</span><span>${e(invoice.subTotal)}</span></div>
+      <div class="row rule"><span>Total</span><span>${e(invoice.total)}</span></div>
       <div><b>Invoice Amount In Words:</b> ${e(invoice.totalInWords)}</div>
       ${summaryRow('Sub Total', invoice.subTotal)}
       ${summaryRow('Delivery Charge', invoice.deliveryCharge)}

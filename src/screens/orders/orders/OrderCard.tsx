@@ -6,6 +6,7 @@ import type { Order } from '../../../services/types';
 import { colors, fontNames, fontSize, RegularText, spacing } from '../../../theme';
 import { formatDate, formatTime } from '../shared/orderDates';
 import { orderItemsOf } from '../shared/orderItems';
+import { SummaryRows } from '../shared/SummaryRows';
 import {
   badgeLook,
   badgeText,
@@ -14,7 +15,6 @@ import {
   cardLine,
   deliveryLines,
   linesSummary,
-  totalText,
   type CardLine,
 } from './orderCard';
 
@@ -99,7 +99,6 @@ function OrderCardView({
   const look = badgeLook(order.status);
   const items = orderItemsOf(order);
   const delivery = deliveryLines(order.address);
-  const total = totalText(order);
   const title = `#${order.order_number ?? ''}`;
 
   return (
@@ -148,14 +147,7 @@ function OrderCardView({
       )}
 
       <View style={styles.rule} />
-      <View style={styles.row}>
-        <RegularText style={styles.muted}>Items ({items.length})</RegularText>
-        <RegularText>₹{total}</RegularText>
-      </View>
-      <View style={styles.row}>
-        <RegularText style={styles.bold}>Total</RegularText>
-        <RegularText style={styles.bold}>₹{total}</RegularText>
-      </View>
+      <SummaryRows order={order} subtotalLabel={`Items (${items.length})`} />
 
       {delivery ? (
         <View style={styles.address}>
@@ -213,7 +205,6 @@ const styles = StyleSheet.create({
     backgroundColor: colors.SEPARATOR_COLOR,
     marginVertical: spacing.MARGIN_10,
   },
-  row: { flexDirection: 'row', justifyContent: 'space-between', marginBottom: spacing.MARGIN_4 },
   bold: { fontFamily: fontNames.FONT_FAMILY_PRIMARY_BOLD },
   muted: { color: colors.GREY_700 },
   address: { marginTop: spacing.MARGIN_10 },

@@ -1,8 +1,9 @@
 import { addressLocality, addressStreet } from '../../../services/addressText';
-import { lineAmountPaise, rupeesPlain } from '../../../services/money';
+import { lineAmountPaise } from '../../../services/money';
 import { shownText } from '../../../services/textOf';
-import { orderItemsOf } from '../shared/orderItems';
 import type { Address, Order, OrderItem } from '../../../services/types';
+import { amountPaise, orderMoney } from '../shared/orderAmounts';
+import { orderItemsOf } from '../shared/orderItems';
 
 export type BadgeLook = { background: string; text: string };
 
@@ -63,15 +64,10 @@ export function cardLine(item: OrderItem, index: number): CardLine {
     key: String(item.id ?? index),
     image: image.startsWith('http') ? { uri: image } : { text: image },
     name: productName(item),
-    variantAndPrice: variant ? `(${variant}) ₹${item.price ?? ''}` : undefined,
+    variantAndPrice: variant ? `(${variant}) ${orderMoney(amountPaise(item.price))}` : undefined,
     quantity: `x${typeof item.qty === 'number' && item.qty < 10 ? String(item.qty).padStart(2, '0') : item.qty}`,
-    amount: `= ₹${rupeesPlain(lineAmountPaise(item.price, item.qty))}`,
+    amount: `= ${orderMoney(lineAmountPaise(item.price, item.qty))}`,
   };
-}
-
-export function totalText(order: Order): string {
-  const total = order.total;
-  return total === undefined || total === null || total === '' ? '0.00' : String(total);
 }
 
 /** The "Deliver to" block: contact, street and locality, each without empty parts; none without an address. */

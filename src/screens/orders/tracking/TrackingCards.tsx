@@ -5,8 +5,10 @@ import { Image } from '../../../controls';
 import { addressLocality, addressStreet } from '../../../services/addressText';
 import type { Address, Order, OrderItem, OrderStatusEvent } from '../../../services/types';
 import { colors, fontNames, fontSize, RegularText, spacing } from '../../../theme';
+import { amountPaise, orderMoney } from '../shared/orderAmounts';
 import { formatPlacedOn } from '../shared/orderDates';
-import { capitalised, eventTime, linePicture, paymentLines, statusLook, summaryRows } from './trackingRules';
+import { SummaryRows } from '../shared/SummaryRows';
+import { capitalised, eventTime, linePicture, paymentLines, statusLook } from './trackingRules';
 
 function Card({ title, children }: { title?: string; children: ReactNode }) {
   return (
@@ -83,7 +85,7 @@ function ItemRow({ item }: { item: OrderItem }) {
         {item.variant_name ? <RegularText style={styles.muted}>{item.variant_name}</RegularText> : null}
         <RegularText style={styles.muted}>Qty: {item.qty}</RegularText>
       </View>
-      <RegularText style={styles.bold}>₹{item.total ?? ''}</RegularText>
+      <RegularText style={styles.bold}>{orderMoney(amountPaise(item.total))}</RegularText>
     </View>
   );
 }
@@ -119,12 +121,7 @@ export function AddressCard({ address }: { address: Address }) {
 export function SummaryCard({ order }: { order: Order }) {
   return (
     <Card title="Order Summary">
-      {summaryRows(order).map((row) => (
-        <View key={row.label} style={[styles.row, row.total && styles.totalRow]}>
-          <RegularText style={row.total ? styles.bold : styles.muted}>{row.label}</RegularText>
-          <RegularText style={row.total ? styles.bold : undefined}>{row.value}</RegularText>
-        </View>
-      ))}
+      <SummaryRows order={order} />
     </Card>
   );
 }
@@ -188,10 +185,4 @@ const styles = StyleSheet.create({
   placeholder: { backgroundColor: colors.GREY_100, alignItems: 'center', justifyContent: 'center' },
   itemText: { marginHorizontal: spacing.MARGIN_12 },
   row: { flexDirection: 'row', justifyContent: 'space-between', paddingVertical: spacing.PADDING_4 },
-  totalRow: {
-    borderTopWidth: StyleSheet.hairlineWidth,
-    borderTopColor: colors.SEPARATOR_COLOR,
-    marginTop: spacing.MARGIN_6,
-    paddingTop: spacing.PADDING_8,
-  },
 });

@@ -1,7 +1,6 @@
 import { replaceLocalhostInUri } from '../../../services/endpoints';
-import { safeAmount } from '../../../services/money';
 import { recordsIn } from '../../../services/recordsIn';
-import { shownText, textOf } from '../../../services/textOf';
+import { shownText } from '../../../services/textOf';
 import type { Order, OrderItem, OrderStatusEvent } from '../../../services/types';
 import { colors } from '../../../theme';
 import { formatEventTime } from '../shared/orderDates';
@@ -43,22 +42,6 @@ export function eventTime(event: OrderStatusEvent): string {
 export function linePicture(item: OrderItem): string | undefined {
   const picture = item.variant?.image || item.product?.images?.[0];
   return picture ? replaceLocalhostInUri(picture) : undefined;
-}
-
-export type SummaryRow = { label: string; value: string; total?: boolean };
-
-/** The summary card's rows, with the amounts as the store wrote them. */
-export function summaryRows(order: Order): SummaryRow[] {
-  const rows: SummaryRow[] = [{ label: 'Subtotal', value: `₹${textOf(order.subtotal)}` }];
-  if (safeAmount(order.discount) > 0) rows.push({ label: 'Discount', value: `-₹${textOf(order.discount)}` });
-  if (order.coupon_code) {
-    rows.push({ label: `Coupon (${order.coupon_code})`, value: `-₹${textOf(order.coupon_discount) || '0'}` });
-  }
-  if (safeAmount(order.delivery_charge) > 0) {
-    rows.push({ label: 'Delivery Charge', value: `₹${textOf(order.delivery_charge)}` });
-  }
-  rows.push({ label: 'Total', value: `₹${textOf(order.total)}`, total: true });
-  return rows;
 }
 
 // Darker than the theme's green and orange 700, so that the status reads at 4.5:1 on the white card.

@@ -1,7 +1,8 @@
 import { JSDOM } from 'jsdom';
 import { STORE_DEFAULTS } from '../../../../services/storeDefaults';
 import type { Order } from '../../../../services/types';
-import { invoiceAmounts, invoiceContent } from '../invoiceContent';
+import { orderAmounts } from '../../shared/orderAmounts';
+import { invoiceContent } from '../invoiceContent';
 import { invoiceHtml } from '../invoiceHtml';
 
 const SCRIPT_NAME = '<img src=x onerror=alert(1)>';
@@ -80,10 +81,48 @@ describe('the invoice document', () => {
     expect(text).toContain(`Phone no.: ${STORE_DEFAULTS.contact_phone}`);
     expect(text).toContain('Address: <svg onload=alert(3)>, Bengaluru, Karnataka - 560102');
   });
+
+  test('one Total: every row named Total shows the amount the words say', () => {
+    const document = parse(invoiceHtml(invoiceContent(hostileOrder, undefined)));
+    const totals = Array.from(document.querySelectorAll('.row'))
+      .map((row) => Array.from(row.querySelectorAll('span')).map((cell) => cell.textContent))
+      .filter(([label]) => label === 'Total')
+      .map(([, amount]) => amount);
+    expect(totals).toEqual(['₹1230.00', '₹1230.00']);
+    expect(document.body.textContent).toContain('One Thousand Two Hundred Thirty Rupees only');
+  });
+
+  test.each<[unknown, unknown, string, string]>([
+    ['cod', 'pending', 'Cash on Delivery', 'Pending'],
+    ['online', 'completed', 'Online Payment', 'Paid'],
+    ['card', 'refund_initiated', 'Card Payment', 'Refund initiated'],
+    [' COD ', 'COMPLETED', 'Cash on Delivery', 'Paid'],
+    [undefined, null, 'Cash', 'Pending'],
+    ['', '', 'Cash', 'Pending'],
+    ['wallet', 'partly_refunded', 'Wallet', 'Partly refunded'],
+  ])('payment %p, %p reads "%s" and "%s"', (method, status, mode, statusWords) => {
+    const order = { id: 8, total: '10', items: [], payment_method: method, payment_status: status } as Order;
+    const payment = parse(invoiceHtml(invoiceContent(order, undefined))).querySelector('.payment');
+    const text = payment?.textContent?.replace(/\s+/g, ' ') ?? '';
+    expect(text).toContain(`Payment Mode: ${mode} `);
+    expect(text).toContain(`Payment Status: ${statusWords} `);
+  });
+
+  test.each<[string, boolean, Partial<Order>]>([
+    ['a cancelled order', true, { status: 'cancelled', order_status: 'cancelled' }],
+    ['an order cancelled as the tracking answer writes it', true, { order_status: 'Cancelled' }],
+    ['a pending order', false, { status: 'pending', order_status: 'pending' }],
+    ['an order without a status', false, {}],
+  ])('%s: marked "Cancelled" at the top, %s', (_case, marked, status) => {
+    const order: Order = { id: 9, total: '10', items: [], ...status };
+    const document = parse(invoiceHtml(invoiceContent(order, undefined)));
+    expect(document.body.firstElementChild?.textContent === 'Cancelled').toBe(marked);
+    expect((document.body.textContent ?? '').includes('Cancelled')).toBe(marked);
+  });
 });
 
 describe('invoice amounts', () => {
-  test.each<[string, Partial<Order>, ReturnType<typeof invoiceAmounts>]>([
+  test.each<[string, Partial<Order>, ReturnType<typeof orderAmounts>]>([
     [
       'the total is what was paid: the coupon is not taken off again',
       { subtotal: '500.00', discount: '20', coupon_discount: '30', delivery_charge: '0', total: '450.00' },
@@ -110,14 +149,14 @@ describe('invoice amounts', () => {
       { subTotal: 0, deliveryCharge: 0, discount: 0, couponDiscount: 0, total: 8000 },
     ],
   ])('%s', (_case, amounts, expected) => {
-    expect(invoiceAmounts({ id: 1, ...amounts })).toEqual(expected);
+    expect(orderAmounts({ id: 1, ...amounts })).toEqual(expected);
   });
 
   test('an order without address, user or payment method', () => {
     const content = invoiceContent({ id: 2, total: '499.50', items: [] }, undefined);
     expect(content.customer).toEqual({ name: 'Customer', contact: undefined, address: undefined });
     expect(content.payment.mode).toBe('Cash');
-    expect(content.payment.status).toBe('pending');
+    expect(content.payment.status).toBe('Pending');
     expect(content.date).toBe('N/A');
     expect(content.totalInWords).toBe('Five Hundred Rupees only');
     expect(content.store.name).toBe(STORE_DEFAULTS.app_name);

@@ -101,7 +101,7 @@ describe('orders list', () => {
 
     fireEvent.press(first.getByText('Toned Milk (500 ml) | White Eggs'));
     expect(first.getByText('x03')).toBeTruthy();
-    expect(first.getByText('= ₹59.7')).toBeTruthy();
+    expect(first.getByText('= ₹59.70')).toBeTruthy();
     expect(first.getByText('x12')).toBeTruthy();
     expect(first.getByText('(500 ml) ₹19.90')).toBeTruthy();
     fireEvent.press(first.getByRole('button', { name: 'Hide the lines of order #TOV-20261220-00041' }));
@@ -119,6 +119,42 @@ describe('orders list', () => {
 
     fireEvent.press(within(card('TOV-42')).getByRole('button', { name: 'Track' }));
     expect(await screen.findByText('track_order_screen {"orderId":42}')).toBeTruthy();
+    network.restore();
+  });
+
+  test("a card's amounts add up: lines, coupon and delivery to the total, all in one money format", async () => {
+    const order = fixtureOrder({
+      subtotal: '262.00',
+      coupon_code: 'WELCOME50',
+      coupon_discount: '50.00',
+      delivery_charge: '30.00',
+      total: '242.00',
+      items: [
+        { id: 1, qty: 5, price: '35', variant_name: '1 kg', product: { name: 'Atta' } },
+        { id: 2, qty: 3, price: 29, product: { name: 'Dal' } },
+      ],
+    });
+    const network = stubStore({ 'GET /orders': () => ({ status: 200, body: { data: [order] } }) });
+    await openOrders();
+    const shown = within(card('TOV-20261220-00041'));
+    fireEvent.press(shown.getByText('Atta (1 kg) | Dal'));
+    // The amounts in the nearest row around the label.
+    const rowValue = (label: string) => {
+      let row = shown.getByText(label).parent;
+      while (row && within(row).queryAllByText(/₹/).length === 0) row = row.parent;
+      return row
+        ? within(row)
+            .getAllByText(/₹/)
+            .map((text) => text.props.children)
+        : [];
+    };
+    expect(shown.getByText('= ₹175.00')).toBeTruthy();
+    expect(shown.getByText('= ₹87.00')).toBeTruthy();
+    expect(shown.getByText('(1 kg) ₹35.00')).toBeTruthy();
+    expect(rowValue('Items (2)')).toEqual(['₹262.00']);
+    expect(rowValue('Coupon (WELCOME50)')).toEqual(['-₹50.00']);
+    expect(rowValue('Delivery Charge')).toEqual(['₹30.00']);
+    expect(rowValue('Total')).toEqual(['₹242.00']);
     network.restore();
   });
 

@@ -69,9 +69,9 @@ describe('actions by status', () => {
 
 describe('card lines', () => {
   test.each<[number, string, string]>([
-    [3, 'x03', '= ₹59.7'],
-    [12, 'x12', '= ₹238.8'],
-    [10, 'x10', '= ₹199'],
+    [3, 'x03', '= ₹59.70'],
+    [12, 'x12', '= ₹238.80'],
+    [10, 'x10', '= ₹199.00'],
   ])('quantity %d', (qty, quantity, amount) => {
     const line = cardLine({ id: 1, qty, price: '19.90', variant_name: '1 kg', product: { name: 'Rice' } }, 0);
     expect(line).toMatchObject({ quantity, amount, variantAndPrice: '(1 kg) ₹19.90', name: 'Rice' });

@@ -1,5 +1,5 @@
 import type { Order } from '../../../../services/types';
-import { PAID_COLOUR, UNPAID_COLOUR, paymentLines, statusLook, summaryRows, type StatusIcon } from '../trackingRules';
+import { PAID_COLOUR, UNPAID_COLOUR, paymentLines, statusLook, type StatusIcon } from '../trackingRules';
 
 describe('status look, compared in small letters', () => {
   test.each<[string | undefined, string, StatusIcon]>([
@@ -16,32 +16,6 @@ describe('status look, compared in small letters', () => {
 });
 
 const order = (fields: Partial<Order>): Order => ({ id: 1, subtotal: '200.00', total: '230.00', ...fields });
-
-describe('summary rows', () => {
-  test.each<[string, Partial<Order>, [string, string][]]>([
-    [
-      'discount "0.00" and no coupon: no rows for them',
-      { discount: '0.00', delivery_charge: '30.00' },
-      [
-        ['Subtotal', '₹200.00'],
-        ['Delivery Charge', '₹30.00'],
-        ['Total', '₹230.00'],
-      ],
-    ],
-    [
-      'a coupon with an empty discount reads 0; free delivery has no row',
-      { discount: '10', coupon_code: 'SAVE', coupon_discount: '', delivery_charge: '0.00' },
-      [
-        ['Subtotal', '₹200.00'],
-        ['Discount', '-₹10'],
-        ['Coupon (SAVE)', '-₹0'],
-        ['Total', '₹230.00'],
-      ],
-    ],
-  ])('%s', (_case, fields, rows) => {
-    expect(summaryRows(order(fields)).map((row) => [row.label, row.value])).toEqual(rows);
-  });
-});
 
 describe('payment lines', () => {
   test.each<[Partial<Order>, string, string, string]>([
