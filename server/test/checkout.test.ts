@@ -154,6 +154,24 @@ describe('an online order is linked to its payment', () => {
   });
 });
 
+describe('cancelling', () => {
+  test.each([
+    ['an unpaid cash order keeps its payment pending', 'cod', false, 'pending'],
+    ['a paid order starts its refund', 'card', true, 'refund_initiated'],
+  ])('%s', async (_case, method, paid, paymentStatus) => {
+    const shopper = await shopperWithCart();
+    const payment = paid ? { razorpay_payment_id: await paidPayment(shopper.token, payableOf(shopper.qty)) } : {};
+    const placed = await placeOrder(shopper.token, {
+      address_id: shopper.address.id,
+      payment_method: method,
+      ...payment,
+    });
+    expect(placed.body.data.payment_status).toBe(paid ? 'completed' : 'pending');
+    const cancelled = await store.request('POST', `/orders/${placed.body.data.id}/cancel`, { token: shopper.token });
+    expect(cancelled.body.data).toMatchObject({ status: 'cancelled', payment_status: paymentStatus });
+  });
+});
+
 describe('coupon use per shopper', () => {
   test('the welcome coupon works once per shopper; the second use is refused at apply and at order time', async () => {
     const shopper = await shopperWithCart();

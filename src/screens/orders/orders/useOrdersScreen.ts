@@ -4,10 +4,15 @@ import { useRequireAuth } from '../../../navigation/useRequireAuth';
 import { flashMessage } from '../../../notices';
 import { NAVIGATOR } from '../../../services/constants';
 import { readFailure } from '../../../services/failure';
-import { useCancelOrderMutation, useOrdersListQuery, useOrdersProductCountsQuery } from '../../../services/ORDERS_API';
+import {
+  ORDERS_API,
+  useCancelOrderMutation,
+  useOrdersListQuery,
+  useOrdersProductCountsQuery,
+} from '../../../services/ORDERS_API';
 import { useGetSettingsQuery } from '../../../services/SETTINGS_API';
 import type { Order, TimePeriod } from '../../../services/types';
-import { selectIsUserLoggedIn, useAppSelector } from '../../../store';
+import { selectIsUserLoggedIn, useAppDispatch, useAppSelector } from '../../../store';
 import { printInvoice } from '../invoice/printInvoice';
 import { formatDate, formatTime } from '../shared/orderDates';
 import { ordersListArgument, statusCounts as readStatusCounts, statusCountsArgument } from './orderFilters';
@@ -19,6 +24,7 @@ const NO_ORDERS: Order[] = [];
 export function useOrdersScreen() {
   useRequireAuth({ message: 'Please login to view your orders.', disableAutoRedirect: false });
   const signedIn = useAppSelector(selectIsUserLoggedIn);
+  const dispatch = useAppDispatch();
 
   const [selectedStatusFilter, setSelectedStatusFilter] = useState<StatusFilter>('all');
   const [selectedTimeFilter, setSelectedTimeFilter] = useState<TimePeriod>('all');
@@ -33,8 +39,10 @@ export function useOrdersScreen() {
     close: closePeriodList,
   } = usePeriodList();
 
-  const list = useOrdersListQuery(ordersListArgument(selectedStatusFilter, selectedTimeFilter), { skip: !signedIn });
-  const counts = useOrdersProductCountsQuery(statusCountsArgument(selectedTimeFilter), { skip: !signedIn });
+  const listArgument = ordersListArgument(selectedStatusFilter, selectedTimeFilter);
+  const countsArgument = statusCountsArgument(selectedTimeFilter);
+  const list = useOrdersListQuery(listArgument, { skip: !signedIn });
+  const counts = useOrdersProductCountsQuery(countsArgument, { skip: !signedIn });
   const { data: settings } = useGetSettingsQuery();
   const [cancelOrder, { isLoading: isCancelling }] = useCancelOrderMutation();
 
@@ -49,6 +57,17 @@ export function useOrdersScreen() {
     if (!signedIn) return;
     await Promise.all([refetchList(), refetchCounts()]);
   }, [signedIn, refetchList, refetchCounts]);
+
+  // A cancel's tags fetch the list and the counts again; the outcome is shown once those answers are in,
+  // without a second fetch of its own.
+  const refetchesAfterCancel = useCallback(
+    () =>
+      Promise.allSettled([
+        dispatch(ORDERS_API.util.getRunningQueryThunk('list', listArgument)),
+        dispatch(ORDERS_API.util.getRunningQueryThunk('productCounts', countsArgument)),
+      ]),
+    [dispatch, listArgument, countsArgument],
+  );
 
   const pullToRefresh = useCallback(() => {
     refetchBoth().catch(() => undefined);
@@ -78,14 +97,14 @@ export function useOrdersScreen() {
     cancelRunning.current = true;
     try {
       await cancelOrder(orderId).unwrap();
-      await refetchBoth().catch(() => undefined);
+      await refetchesAfterCancel();
       flashMessage('Order cancelled successfully', 'success');
     } catch (failure) {
       flashMessage(readFailure(failure, 'Failed to cancel order').message, 'danger');
     } finally {
       cancelRunning.current = false;
     }
-  }, [orderToCancel, cancelOrder, refetchBoth]);
+  }, [orderToCancel, cancelOrder, refetchesAfterCancel]);
 
   const handleSelectPeriod = useCallback(
     (period: TimePeriod) => {

@@ -4,6 +4,7 @@ import { DeviceEventEmitter, Text } from 'react-native';
 import type { Address } from '../../../../services/types';
 import { setSelectedAddress, store } from '../../../../store';
 import { deferred, installFetchStub, type StubReply, type StubRequest } from '../../../../testSupport/fetchStub';
+import { settle } from '../../../../testSupport/serviceCaches';
 import { renderInApp } from '../../../catalogue/__tests__/support/renderInApp';
 import { AddressSelectorBottomSheet } from '../AddressSelectorBottomSheet';
 import { useDeliveryAddress } from '../useDeliveryAddress';
@@ -24,6 +25,7 @@ const WORK: Address = {
   pincode: '411002',
   is_default: true,
 };
+const SHOP: Address = { id: 4, type: 'other', name: 'Shop', address: '3 Bazaar Lane', city: 'Pune', pincode: '411003' };
 
 /** The home header's way of hosting the sheet: the delivery address rule and a pick that selects. */
 function Host() {
@@ -43,8 +45,11 @@ function Host() {
   );
 }
 
-function stubAddresses(answerAdd: (request: StubRequest) => StubReply | Promise<StubReply>) {
-  let addresses = [HOME, WORK];
+function stubAddresses(
+  answerAdd: (request: StubRequest) => StubReply | Promise<StubReply>,
+  listed: Address[] = [HOME, WORK],
+) {
+  let addresses = listed;
   return installFetchStub(async (request) => {
     if (request.method === 'GET' && request.path === '/addresses') return { status: 200, body: { data: addresses } };
     if (request.method === 'POST' && request.path === '/addresses') {
@@ -152,9 +157,13 @@ describe('the address sheet', () => {
     expect(keys[1]).toBe(keys[0]);
   });
 
-  test('deleting the delivery address clears it and the default is chosen again', async () => {
-    stubAddresses(() => ({ status: 500 }));
-    store.dispatch(setSelectedAddress(HOME));
+  test.each<[string, Address, Address]>([
+    ['deleting the delivery address clears it and the default is chosen again', HOME, WORK],
+    // Neither the deleted address nor the kept one is the default, so the default rule cannot restore it.
+    ['deleting another address keeps the delivery address', SHOP, SHOP],
+  ])('%s', async (_case, selectedBefore, selectedAfter) => {
+    stubAddresses(() => ({ status: 500 }), [HOME, WORK, SHOP]);
+    store.dispatch(setSelectedAddress(selectedBefore));
     await renderInApp(Host);
     fireEvent.press(
       await screen.findByRole('button', { name: 'Edit address: Asha, 12 MG Road, Pune - 411001' }, { timeout: 15_000 }),
@@ -162,7 +171,8 @@ describe('the address sheet', () => {
     press('Delete Address');
 
     expect(await screen.findByText('Address Deleted')).toBeOnTheScreen();
-    await waitFor(() => expect(selected()?.id).toBe(WORK.id));
+    await act(() => settle(store));
+    await waitFor(() => expect(selected()?.id).toBe(selectedAfter.id));
   });
 
   test('the back button closes the sheet from the form, and the next opening shows the list', async () => {
