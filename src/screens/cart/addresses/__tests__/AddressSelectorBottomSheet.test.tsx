@@ -2,6 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { useState } from 'react';
 import { DeviceEventEmitter, Text } from 'react-native';
 import type { Address } from '../../../../services/types';
+import { useAddressesListQuery } from '../../../../services/ADDRESSES_API';
 import { setSelectedAddress, store } from '../../../../store';
 import { deferred, installFetchStub, type StubReply, type StubRequest } from '../../../../testSupport/fetchStub';
 import { renderInApp } from '../../../catalogue/__tests__/support/renderInApp';
@@ -42,6 +43,43 @@ function Host() {
     </>
   );
 }
+/** A host as the screens have it: the list read again after every change, and the selection shown. */
+function SelectingHost() {
+  const delivery = useDeliveryAddress();
+  return (
+    <>
+      <Text>{`delivers to: ${delivery.selectedAddress?.address ?? 'none'}`}</Text>
+      <AddressSelectorBottomSheet
+        visible
+        onClose={() => {}}
+        addresses={delivery.addresses}
+        selectedAddress={delivery.selectedAddress}
+        onSelectAddress={delivery.selectAddress}
+        refetchAddresses={delivery.refetchAddresses}
+      />
+    </>
+  );
+}
+
+/** The edit-profile screen's way: manage mode, and a pick kept by the host alone. */
+function ManagingHost() {
+  const list = useAddressesListQuery();
+  const [kept, setKept] = useState<Address | null>(WORK);
+  return (
+    <>
+      <Text>{`kept: ${kept?.address ?? 'none'}`}</Text>
+      <AddressSelectorBottomSheet
+        visible
+        onClose={() => {}}
+        addresses={list.data?.data ?? []}
+        selectedAddress={kept}
+        onSelectAddress={setKept}
+        refetchAddresses={list.refetch}
+        closeOnSelect={false}
+      />
+    </>
+  );
+}
 
 function stubAddresses(answerAdd: (request: StubRequest) => StubReply | Promise<StubReply>) {
   let addresses = [HOME, WORK];
@@ -52,6 +90,12 @@ function stubAddresses(answerAdd: (request: StubRequest) => StubReply | Promise<
       if (reply && 'status' in reply && reply.status === 201)
         addresses = [...addresses, (reply.body as { data: Address }).data];
       return reply;
+    }
+    if (request.method === 'PUT') {
+      const edited = addresses.find((address) => `/addresses/${address.id}` === request.path);
+      const updated = { ...edited, ...(request.body as Partial<Address>) } as Address;
+      addresses = addresses.map((address) => (address.id === updated.id ? updated : address));
+      return { status: 200, body: updated };
     }
     if (request.method === 'DELETE') {
       addresses = addresses.filter((address) => `/addresses/${address.id}` !== request.path);
@@ -164,6 +208,30 @@ describe('the address sheet', () => {
     expect(await screen.findByText('Address Deleted')).toBeOnTheScreen();
     await waitFor(() => expect(selected()?.id).toBe(WORK.id));
   });
+
+  test.each([
+    ['select mode, the delivery address', SelectingHost, 'delivers to'],
+    ['manage mode, the address the host keeps', ManagingHost, 'kept'],
+  ])(
+    'in %s stays as it was when another address is edited, and shows its new text when it is edited itself',
+    async (_mode, host, shown) => {
+      const stub = stubAddresses(() => ({ status: 500 }));
+      await renderInApp(host);
+      expect(await screen.findByText(`${shown}: 7 Hill St`, {}, { timeout: 15_000 })).toBeOnTheScreen();
+
+      fireEvent.press(await screen.findByRole('button', { name: /^Edit address: .*12 MG Road/ }));
+      type('Address', '14 MG Road');
+      press('Update');
+      expect(await screen.findByText('Asha, 14 MG Road, Pune - 411001')).toBeOnTheScreen();
+      expect(stub.requests.find((request) => request.method === 'PUT')?.path).toBe('/addresses/1');
+      expect(screen.getByText(`${shown}: 7 Hill St`)).toBeOnTheScreen();
+
+      fireEvent.press(screen.getByRole('button', { name: /^Edit address: .*7 Hill St/ }));
+      type('Address', '9 Hill St');
+      press('Update');
+      expect(await screen.findByText(`${shown}: 9 Hill St`)).toBeOnTheScreen();
+    },
+  );
 
   test('the back button closes the sheet from the form, and the next opening shows the list', async () => {
     stubAddresses(() => ({ status: 500 }));
