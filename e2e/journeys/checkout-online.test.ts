@@ -18,6 +18,7 @@ import { openCartWithOneLine } from '../support/cartJourney';
 import { journey, type Journey } from '../support/journey';
 import { currentPath, waitForPath } from '../support/navigation';
 import { holdStoreRequest } from '../support/network';
+import type { Shopper } from '../support/shoppers';
 
 const DELIVERY_PAISE = 3000;
 
@@ -37,6 +38,18 @@ async function onlineCheckout(steps: Journey, method: PaymentMethodName) {
   return { shopper, cart, checkout, payable };
 }
 
+/** The checkout gone, "Order Placed", the orders screen, and one order whose payment is completed. */
+async function expectOnePaidOrder(checkout: SandboxCheckout, cart: CartScreen, shopper: Shopper) {
+  await checkout.expectGone();
+  // "Payment Success" gives way to "Order Placed" as soon as the order is stored.
+  await cart.expectNotice('Order Placed');
+  await waitForPath(cart.page, '/my-orders');
+  const orders = await ordersOf(shopper);
+  assert.equal(orders.length, 1);
+  assert.equal(orders[0].payment_status, 'completed');
+  return orders[0];
+}
+
 describe('paying online through the sandbox checkout', () => {
   for (const method of ['Online Payment', 'Card Payment'] as const) {
     test(
@@ -44,16 +57,9 @@ describe('paying online through the sandbox checkout', () => {
       journey(async (steps) => {
         const { shopper, cart, checkout, payable } = await onlineCheckout(steps, method);
         await checkout.pay();
-        await checkout.expectGone();
-        // "Payment Success" gives way to "Order Placed" as soon as the order is stored.
-        await cart.expectNotice('Order Placed');
-        await waitForPath(cart.page, '/my-orders');
-
-        const orders = await ordersOf(shopper);
-        assert.equal(orders.length, 1);
-        assert.equal(orders[0].payment_status, 'completed');
-        assert.match(orders[0].payment_id ?? '', /^pay_/);
-        assert.equal(orders[0].total, payable);
+        const order = await expectOnePaidOrder(checkout, cart, shopper);
+        assert.match(order.payment_id ?? '', /^pay_/);
+        assert.equal(order.total, payable);
         assert.deepEqual(await cartLinesOf(shopper), []);
       }),
     );
@@ -118,12 +124,7 @@ describe('paying online through the sandbox checkout', () => {
       assert.equal(currentPath(cart.page), '/cart');
 
       answer.release();
-      await checkout.expectGone();
-      await cart.expectNotice('Order Placed');
-      await waitForPath(cart.page, '/my-orders');
-      const orders = await ordersOf(shopper);
-      assert.equal(orders.length, 1);
-      assert.equal(orders[0].payment_status, 'completed');
+      await expectOnePaidOrder(checkout, cart, shopper);
     }),
   );
 

@@ -26,32 +26,20 @@ const WORK: Address = {
   is_default: true,
 };
 
-/** The home header's way of hosting the sheet: the delivery address rule and a pick that selects. */
+/**
+ * The home header's way of hosting the sheet: the delivery address rule, a pick that selects, and the
+ * list read again after every change.
+ */
 function Host() {
   const delivery = useDeliveryAddress();
   const [visible, setVisible] = useState(true);
   return (
     <>
       <Text>{visible ? 'sheet open' : 'sheet closed'}</Text>
+      <Text>{`delivers to: ${delivery.selectedAddress?.address ?? 'none'}`}</Text>
       <AddressSelectorBottomSheet
         visible={visible}
         onClose={() => setVisible(false)}
-        addresses={delivery.addresses}
-        selectedAddress={delivery.selectedAddress}
-        onSelectAddress={delivery.selectAddress}
-      />
-    </>
-  );
-}
-/** A host as the screens have it: the list read again after every change, and the selection shown. */
-function SelectingHost() {
-  const delivery = useDeliveryAddress();
-  return (
-    <>
-      <Text>{`delivers to: ${delivery.selectedAddress?.address ?? 'none'}`}</Text>
-      <AddressSelectorBottomSheet
-        visible
-        onClose={() => {}}
         addresses={delivery.addresses}
         selectedAddress={delivery.selectedAddress}
         onSelectAddress={delivery.selectAddress}
@@ -210,7 +198,7 @@ describe('the address sheet', () => {
   });
 
   test.each([
-    ['select mode, the delivery address', SelectingHost, 'delivers to'],
+    ['select mode, the delivery address', Host, 'delivers to'],
     ['manage mode, the address the host keeps', ManagingHost, 'kept'],
   ])(
     'in %s stays as it was when another address is edited, and shows its new text when it is edited itself',
