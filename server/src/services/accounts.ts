@@ -4,7 +4,7 @@ import { clearAccountAttempts, resetLimits, signInLimits, takeAttempt, tooManyAt
 import { decoyPasswordHash, hashPassword, verifyPassword } from '../auth/passwords';
 import { issueToken, revokeOtherSessions, type IssuedToken, type Session } from '../auth/sessions';
 import { epochSeconds } from '../clock';
-import type { StoreContext } from '../context';
+import { nowIso, type StoreContext } from '../context';
 import { fail, invalid, ok, type FieldErrors, type Result } from '../http/result';
 import type { RegisterBody, UpdatePasswordBody, UpdateProfileBody } from '../schemas/auth';
 import { sendMail } from './outbox';
@@ -129,16 +129,7 @@ export function updateProfile(context: StoreContext, user: UserRow, body: Update
       `UPDATE users SET name = ?, email = ?, phone = ?, shop_name = ?, gst_number = ?, profession = ?, updated_at = ?
        WHERE id = ?`,
     )
-    .run(
-      next.name,
-      next.email,
-      next.phone,
-      next.shop_name,
-      next.gst_number,
-      next.profession,
-      context.clock().toISOString(),
-      user.id,
-    );
+    .run(next.name, next.email, next.phone, next.shop_name, next.gst_number, next.profession, nowIso(context), user.id);
   if (next.email.toLowerCase() !== user.email.toLowerCase()) noticeEmailChange(context, user, next.email);
   return ok(toUserProfile(context, findUserById(context, user.id) as UserRow));
 }
@@ -199,7 +190,7 @@ async function setPassword(
   const passwordHash = await hashPassword(password);
   context.db
     .prepare('UPDATE users SET password_hash = ?, updated_at = ? WHERE id = ?')
-    .run(passwordHash, context.clock().toISOString(), userId);
+    .run(passwordHash, nowIso(context), userId);
   revokeOtherSessions(context, userId, keepFamilyId);
 }
 

@@ -1,4 +1,4 @@
-import type { StoreContext } from '../context';
+import { nowIso, type StoreContext } from '../context';
 import { invalid, notFound, ok, type Result } from '../http/result';
 import type { StoreAddressBody, UpdateAddressBody } from '../schemas/addresses';
 
@@ -137,7 +137,7 @@ export function storeAddress(
   idempotencyKey?: string,
 ): Address {
   return context.db.transaction(() => {
-    const now = context.clock().toISOString();
+    const now = nowIso(context);
     const { lastInsertRowid } = context.db
       .prepare(
         `INSERT INTO addresses (user_id, type, label, name, phone, address, city, state, pincode, is_default,
@@ -191,7 +191,7 @@ export function updateAddress(
           next.city,
           next.state,
           next.pincode,
-          context.clock().toISOString(),
+          nowIso(context),
           id,
           userId,
         );

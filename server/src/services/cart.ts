@@ -1,4 +1,4 @@
-import type { StoreContext } from '../context';
+import { nowIso, type StoreContext } from '../context';
 import { formatPaise } from '../db/money';
 import { placeholders } from '../db/sql';
 import { invalid, notFound, ok, type Result } from '../http/result';
@@ -150,7 +150,7 @@ export function addToCart(
   }
   const stock = checkStock(product, variant.value, qty);
   if (!stock.ok) return stock;
-  const now = context.clock().toISOString();
+  const now = nowIso(context);
   let lineId = existing?.id;
   if (existing) {
     context.db.prepare('UPDATE cart_items SET qty = ?, updated_at = ? WHERE id = ?').run(qty, now, existing.id);
@@ -181,7 +181,7 @@ export function updateCartLine(
   if (!stock.ok) return stock;
   context.db
     .prepare('UPDATE cart_items SET qty = ?, updated_at = ? WHERE id = ?')
-    .run(body.qty, context.clock().toISOString(), found.line.id);
+    .run(body.qty, nowIso(context), found.line.id);
   const updated: CartLine = { ...found, line: { ...found.line, qty: body.qty } };
   return ok({ message: `Quantity updated to ${body.qty}.`, item: cartItem(context, updated) });
 }

@@ -1,4 +1,4 @@
-import type { StoreContext } from '../context';
+import { nowIso, type StoreContext } from '../context';
 import { fail, notFound, ok, type Result } from '../http/result';
 import type { OrderRecord, OrderRow, OrderStatus } from './order-records';
 import { findOrder, findOrderRow, recordStatusEvent } from './orders';
@@ -37,7 +37,7 @@ function moveOrder(
   if (!NEXT_STATUSES[order.status].includes(next)) {
     return fail(422, `An order that is ${order.status} cannot be marked ${next}.`);
   }
-  const at = context.clock().toISOString();
+  const at = nowIso(context);
   context.db.transaction(() => {
     context.db
       .prepare('UPDATE orders SET status = ?, payment_status = ?, updated_at = ? WHERE id = ?')

@@ -1,6 +1,6 @@
 import { createHmac, randomBytes, timingSafeEqual } from 'node:crypto';
 
-import type { StoreContext } from '../context';
+import { nowIso, type StoreContext } from '../context';
 import { formatPaise, rupeesToPaise } from '../db/money';
 import { fail, notFound, ok, type Result } from '../http/result';
 import type { VerifyPaymentBody } from '../schemas/payments';
@@ -58,7 +58,7 @@ function ownPaymentOrder(context: StoreContext, userId: number, orderId: string)
 export function createPaymentOrder(context: StoreContext, userId: number, amountRupees: number): PaymentOrder {
   const id = gatewayId('order');
   const amount = rupeesToPaise(amountRupees);
-  const now = context.clock().toISOString();
+  const now = nowIso(context);
   context.db
     .prepare(
       `INSERT INTO payment_orders (id, user_id, amount_paise, currency, status, created_at, updated_at)
@@ -85,7 +85,7 @@ export function verifyPayment(
   }
   context.db
     .prepare("UPDATE payment_orders SET status = 'paid', payment_id = ?, updated_at = ? WHERE id = ?")
-    .run(body.razorpay_payment_id, context.clock().toISOString(), order.id);
+    .run(body.razorpay_payment_id, nowIso(context), order.id);
   return ok({
     success: true,
     verified: true,
@@ -108,7 +108,7 @@ export function completeSandboxPayment(
   if (outcome === 'failure') {
     context.db
       .prepare("UPDATE payment_orders SET status = 'failed', updated_at = ? WHERE id = ?")
-      .run(context.clock().toISOString(), order.id);
+      .run(nowIso(context), order.id);
     return fail(402, 'Payment failed.', {
       error: { code: 'PAYMENT_FAILED', description: 'The sandbox payment was declined.' },
     });
