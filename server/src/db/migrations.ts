@@ -241,7 +241,7 @@ export function runMigrations(db: Db): number[] {
     db.transaction(() => {
       db.exec(migration.sql);
       record.run(migration.version, migration.name, new Date().toISOString());
-    })();
+    }).immediate();
     newlyApplied.push(migration.version);
   }
   return newlyApplied;
