@@ -2,7 +2,7 @@ import { randomUUID } from 'node:crypto';
 
 import type { StoreContext } from '../context';
 import { invalid, notFound, ok, type Result } from '../http/result';
-import type { OrderListQuery, PlaceOrderBody } from '../schemas/orders';
+import type { OrderListQuery, PlaceOrderBody, VendorOrderListQuery } from '../schemas/orders';
 import { findOwnAddress } from './addresses';
 import { productRecords, productSearchClause, type ProductRecord, type ProductRow } from './catalogue';
 import { cartLines, checkStock, clearCart, type CartLine } from './cart';
@@ -199,21 +199,53 @@ function rangeClause(period: TimePeriod, now: Date, params: unknown[]): string {
   return clauses.map((clause) => ` AND ${clause}`).join('');
 }
 
-/** The caller's orders, newest first; `userId` null lists every customer's (the store's staff). */
-export function listOrders(context: StoreContext, userId: number | null, query: OrderListQuery): OrderRecord[] {
-  const params: unknown[] = [];
-  let sql = 'SELECT * FROM orders WHERE 1 = 1';
+/** The WHERE clause of an order list: the caller's own (every customer's when `userId` is null), filtered. */
+function orderFilter(context: StoreContext, userId: number | null, query: OrderListQuery, params: unknown[]): string {
+  let where = 'WHERE 1 = 1';
   if (userId !== null) {
-    sql += ' AND user_id = ?';
+    where += ' AND user_id = ?';
     params.push(userId);
   }
   if (query.status) {
-    sql += ' AND status = ?';
+    where += ' AND status = ?';
     params.push(query.status);
   }
-  sql += rangeClause(query.time_period, context.clock(), params);
-  sql += ' ORDER BY created_at DESC, id DESC';
+  return where + rangeClause(query.time_period, context.clock(), params);
+}
+
+const NEWEST_FIRST = 'ORDER BY created_at DESC, id DESC';
+
+/** The caller's orders, newest first. */
+export function listOrders(context: StoreContext, userId: number, query: OrderListQuery): OrderRecord[] {
+  const params: unknown[] = [];
+  const sql = `SELECT * FROM orders ${orderFilter(context, userId, query, params)} ${NEWEST_FIRST}`;
   return orderRecords(context, context.db.prepare<unknown[], OrderRow>(sql).all(...params));
+}
+
+export type OrderPage = {
+  data: OrderRecord[];
+  meta: { current_page: number; last_page: number; per_page: number; total: number };
+};
+
+/** One page of every customer's orders, newest first (the store's staff). */
+export function pageAllOrders(context: StoreContext, query: VendorOrderListQuery): OrderPage {
+  const params: unknown[] = [];
+  const where = orderFilter(context, null, query, params);
+  const total = context.db
+    .prepare<unknown[], { total: number }>(`SELECT COUNT(*) AS total FROM orders ${where}`)
+    .get(...params)?.total as number;
+  const rows = context.db
+    .prepare<unknown[], OrderRow>(`SELECT * FROM orders ${where} ${NEWEST_FIRST} LIMIT ? OFFSET ?`)
+    .all(...params, query.per_page, (query.page - 1) * query.per_page);
+  return {
+    data: orderRecords(context, rows),
+    meta: {
+      current_page: query.page,
+      last_page: Math.max(1, Math.ceil(total / query.per_page)),
+      per_page: query.per_page,
+      total,
+    },
+  };
 }
 
 export function statusCounts(context: StoreContext, userId: number, period: TimePeriod): Record<OrderStatus, number> {
