@@ -87,9 +87,9 @@ test('a shopper’s own list of several hundred orders holds every order’s ite
     const answer = await store.request('GET', '/orders', { token: shopper.token });
     expect(answer.body.data).toHaveLength(450);
     for (const order of answer.body.data) {
-      expect(order.items.map((item: { product_name?: string; product: { name: string } }) => item.product.name)).toEqual([
-        `Line of ${order.order_number}`,
-      ]);
+      expect(
+        order.items.map((item: { product_name?: string; product: { name: string } }) => item.product.name),
+      ).toEqual([`Line of ${order.order_number}`]);
     }
   } finally {
     await store.close();

@@ -81,13 +81,18 @@ function cartItem(context: StoreContext, { line, product, variant }: CartLine): 
   };
 }
 
+/** What the lines cost at today's prices, before delivery and any coupon. */
+export function linesSubtotalPaise(lines: CartLine[]): number {
+  return lines.reduce((sum, { line, variant }) => sum + line.qty * variant.price_paise, 0);
+}
+
 export function getCart(context: StoreContext, userId: number): CartAnswer {
   const lines = cartLines(context, userId);
   return {
     items: lines.map((line) => cartItem(context, line)),
     total_items: lines.length,
     total_quantity: lines.reduce((sum, { line }) => sum + line.qty, 0),
-    subtotal: formatPaise(lines.reduce((sum, { line, variant }) => sum + line.qty * variant.price_paise, 0)),
+    subtotal: formatPaise(linesSubtotalPaise(lines)),
     message: lines.length > 0 ? 'Cart loaded.' : 'Your cart is empty.',
   };
 }

@@ -5,7 +5,7 @@ import { invalid, notFound, ok, type Result } from '../http/result';
 import type { OrderListQuery, PlaceOrderBody, VendorOrderListQuery } from '../schemas/orders';
 import { findOwnAddress } from './addresses';
 import { productRecords, productSearchClause, type ProductRecord, type ProductRow } from './catalogue';
-import { cartLines, checkStock, clearCart, type CartLine } from './cart';
+import { cartLines, checkStock, clearCart, linesSubtotalPaise, type CartLine } from './cart';
 import { evaluateCoupon } from './coupons';
 import { orderRecords, type OrderCustomer, type OrderRecord, type OrderRow, type OrderStatus } from './order-records';
 import { claimVerifiedPayment, type ClaimedPayment } from './payments';
@@ -121,7 +121,7 @@ export function placeOrder(
         const stock = checkStock(product, variant, line.qty);
         if (!stock.ok) return stock;
       }
-      const subtotal = lines.reduce((sum, { line, variant }) => sum + line.qty * variant.price_paise, 0);
+      const subtotal = linesSubtotalPaise(lines);
       const minimum = settingAmountPaise(context, 'min_order');
       if (subtotal < minimum) return invalid('subtotal', `Minimum order amount is ₹${plainRupees(minimum)}.`);
       const couponCode = body.coupon_code?.trim() || null;
