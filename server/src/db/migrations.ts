@@ -219,6 +219,33 @@ const MIGRATIONS: Migration[] = [
       ALTER TABLE addresses ADD COLUMN idempotency_key TEXT;
       CREATE UNIQUE INDEX addresses_idempotency ON addresses(user_id, idempotency_key) WHERE idempotency_key IS NOT NULL;`,
   },
+  {
+    version: 32,
+    name: 'busy store safety',
+    sql: `
+      CREATE INDEX orders_newest ON orders(created_at, id);
+      CREATE TABLE limited_attempts_next (
+        id INTEGER PRIMARY KEY,
+        kind TEXT NOT NULL CHECK (kind IN ('sign_in', 'password_reset', 'sign_up')),
+        account_key TEXT NOT NULL,
+        client TEXT NOT NULL,
+        attempted_at INTEGER NOT NULL
+      );
+      INSERT INTO limited_attempts_next (id, kind, account_key, client, attempted_at)
+        SELECT id, kind, account_key, client, attempted_at FROM limited_attempts;
+      DROP TABLE limited_attempts;
+      ALTER TABLE limited_attempts_next RENAME TO limited_attempts;
+      CREATE INDEX limited_attempts_account ON limited_attempts(kind, account_key, client, attempted_at);
+      CREATE INDEX limited_attempts_client ON limited_attempts(kind, client, attempted_at);
+      CREATE INDEX limited_attempts_time ON limited_attempts(attempted_at);
+      CREATE TABLE sign_in_clients (
+        account_key TEXT NOT NULL,
+        client TEXT NOT NULL,
+        signed_in_at INTEGER NOT NULL,
+        PRIMARY KEY (account_key, client)
+      ) WITHOUT ROWID;
+      CREATE INDEX sign_in_clients_time ON sign_in_clients(signed_in_at);`,
+  },
 ];
 
 /** Applies every migration not yet recorded, each in its own transaction. */
@@ -241,7 +268,7 @@ export function runMigrations(db: Db): number[] {
     db.transaction(() => {
       db.exec(migration.sql);
       record.run(migration.version, migration.name, new Date().toISOString());
-    })();
+    }).immediate();
     newlyApplied.push(migration.version);
   }
   return newlyApplied;

@@ -1,4 +1,4 @@
-import type { StoreContext } from '../context';
+import { nowIso, type StoreContext } from '../context';
 import { formatPaise } from '../db/money';
 import { placeholders } from '../db/sql';
 import { invalid, notFound, ok, type Result } from '../http/result';
@@ -81,13 +81,18 @@ function cartItem(context: StoreContext, { line, product, variant }: CartLine): 
   };
 }
 
+/** What the lines cost at today's prices, before delivery and any coupon. */
+export function linesSubtotalPaise(lines: CartLine[]): number {
+  return lines.reduce((sum, { line, variant }) => sum + line.qty * variant.price_paise, 0);
+}
+
 export function getCart(context: StoreContext, userId: number): CartAnswer {
   const lines = cartLines(context, userId);
   return {
     items: lines.map((line) => cartItem(context, line)),
     total_items: lines.length,
     total_quantity: lines.reduce((sum, { line }) => sum + line.qty, 0),
-    subtotal: formatPaise(lines.reduce((sum, { line, variant }) => sum + line.qty * variant.price_paise, 0)),
+    subtotal: formatPaise(linesSubtotalPaise(lines)),
     message: lines.length > 0 ? 'Cart loaded.' : 'Your cart is empty.',
   };
 }
@@ -150,7 +155,7 @@ export function addToCart(
   }
   const stock = checkStock(product, variant.value, qty);
   if (!stock.ok) return stock;
-  const now = context.clock().toISOString();
+  const now = nowIso(context);
   let lineId = existing?.id;
   if (existing) {
     context.db.prepare('UPDATE cart_items SET qty = ?, updated_at = ? WHERE id = ?').run(qty, now, existing.id);
@@ -181,7 +186,7 @@ export function updateCartLine(
   if (!stock.ok) return stock;
   context.db
     .prepare('UPDATE cart_items SET qty = ?, updated_at = ? WHERE id = ?')
-    .run(body.qty, context.clock().toISOString(), found.line.id);
+    .run(body.qty, nowIso(context), found.line.id);
   const updated: CartLine = { ...found, line: { ...found.line, qty: body.qty } };
   return ok({ message: `Quantity updated to ${body.qty}.`, item: cartItem(context, updated) });
 }
