@@ -1,5 +1,5 @@
 import { ActivityIndicator, Animated, Platform, RefreshControl, StyleSheet, View } from 'react-native';
-import { AppContainer, SearchBar } from '../../../controls';
+import { AppContainer, Button, SearchBar } from '../../../controls';
 import { colors, fontNames, fontSize, RegularText } from '../../../theme';
 import { AddressSelectorBottomSheet } from '../../cart/addresses/AddressSelectorBottomSheet';
 import { AllProductsBottomSheet } from '../sheets/AllProductsBottomSheet';
@@ -32,6 +32,11 @@ export function HomeScreen() {
         <View style={[styles.centre, { paddingTop: headerHeight }]}>
           <ActivityIndicator size="large" color={colors.HOME_HEADER} />
           <RegularText style={styles.centreText}>{body.text}</RegularText>
+        </View>
+      ) : body.kind === 'failed' ? (
+        <View style={[styles.centre, { paddingTop: headerHeight }]}>
+          <RegularText style={styles.failureText}>{body.text}</RegularText>
+          <Button title="Try again" onPressButton={screen.retryFeed} marginTop={16} />
         </View>
       ) : body.kind === 'empty' ? (
         <View style={[styles.centre, { paddingTop: headerHeight }]}>
@@ -138,5 +143,6 @@ const styles = StyleSheet.create({
   chips: { paddingVertical: 8 },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 32 },
   centreText: { marginTop: 12, textAlign: 'center', color: colors.GREY_700 },
+  failureText: { textAlign: 'center', color: colors.BLACK },
   emptyTitle: { fontFamily: fontNames.FONT_FAMILY_PRIMARY_BOLD, fontSize: fontSize.LARGE },
 });
