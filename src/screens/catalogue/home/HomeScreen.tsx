@@ -4,7 +4,7 @@ import { colors, fontNames, fontSize, RegularText } from '../../../theme';
 import { AddressSelectorBottomSheet } from '../../cart/addresses/AddressSelectorBottomSheet';
 import { AllProductsBottomSheet } from '../sheets/AllProductsBottomSheet';
 import { VariantSelectorBottomSheet } from '../sheets/VariantSelectorBottomSheet';
-import { FeedEntryView } from './FeedEntryView';
+import { FeedEntryView, LoadingMore } from './FeedEntryView';
 import { HomeHeader } from './HomeHeader';
 import type { FeedEntry } from './homeFeed';
 import { CategorySection } from './sections/CategorySection';
@@ -59,7 +59,12 @@ export function HomeScreen() {
           removeClippedSubviews
           contentContainerStyle={{ paddingTop: headerHeight, paddingBottom: 24 }}
           scrollEventThrottle={16}
-          onScroll={Animated.event([{ nativeEvent: { contentOffset: { y: scrollY } } }], { useNativeDriver })}
+          onScroll={Animated.event([{ nativeEvent: { contentOffset: { y: scrollY } } }], {
+            useNativeDriver,
+            listener: screen.onFeedScroll,
+          })}
+          {...screen.endPaging}
+          ListFooterComponent={screen.showFooterSpinner ? <LoadingMore /> : null}
           refreshControl={
             <RefreshControl
               refreshing={screen.refreshing}

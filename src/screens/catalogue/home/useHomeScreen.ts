@@ -1,6 +1,6 @@
 import { useFocusEffect, useRoute, type RouteProp } from '@react-navigation/native';
 import { useCallback, useEffect, useMemo, useReducer, useRef, useState } from 'react';
-import { Animated, BackHandler, Keyboard } from 'react-native';
+import { Animated, BackHandler, Keyboard, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 import type { AppTabsParamList } from '../../../navigation/routeParams';
 import { useCategoriesListQuery } from '../../../services/CATEGORIES_API';
 import { AUTO_LOAD_MORE, NAVIGATOR } from '../../../services/constants';
@@ -8,11 +8,13 @@ import { useGetFeaturedBannersQuery } from '../../../services/FEATURED_BANNERS_A
 import { readFailure } from '../../../services/failure';
 import { useProductsListQuery, useProductTopSellingQuery } from '../../../services/PRODUCTS_API';
 import type { BestsellerGroup, FeaturedBanner, Product, ProductVariant } from '../../../services/types';
+import { isNearEnd } from '../paging/scrollPaging';
+import { useEndReachedPaging } from '../paging/useEndReachedPaging';
 import { numericProductId } from '../productActions/productIds';
 import { useProductActions } from '../productActions/useProductActions';
 import { feedPageSizes } from './deviceClass';
 import { bodyState, categoryChips, feedArgs, feedEntries, hasMoreCategoryPages } from './homeFeed';
-import { backIsConsumed, homeQueryReducer, initialHomeQuery } from './homeQuery';
+import { backIsConsumed, homeQueryReducer, initialHomeQuery, type HomeQuery } from './homeQuery';
 import type { CategoryChip } from './sections/CategorySection';
 import { useRouteCategory } from './useRouteCategory';
 
@@ -83,10 +85,27 @@ export function useHomeScreen() {
   const retryFeed = useCallback(() => void refetchFeed(), [refetchFeed]);
   const chips = useMemo(() => categoryChips(categories.data?.data), [categories.data]);
 
+  // Scroll events come faster than the next page's request starts: one page is asked once.
+  const askedFrom = useRef<HomeQuery | null>(null);
   const loadMore = useCallback(() => {
-    if (feed.isFetching || refresh.running || !moreExist) return;
+    if (feed.isFetching || refresh.running || !moreExist || askedFrom.current === query) return;
+    askedFrom.current = query;
     dispatch({ type: 'nextPage' });
-  }, [feed.isFetching, refresh.running, moreExist]);
+  }, [feed.isFetching, refresh.running, moreExist, query]);
+  const onFeedScroll = useCallback(
+    ({ nativeEvent }: NativeSyntheticEvent<NativeScrollEvent>) => {
+      if (!AUTO_LOAD_MORE) return;
+      const { contentSize, layoutMeasurement, contentOffset } = nativeEvent;
+      const place = {
+        contentHeight: contentSize.height,
+        viewportHeight: layoutMeasurement.height,
+        offset: contentOffset.y,
+      };
+      if (isNearEnd(place)) loadMore();
+    },
+    [loadMore],
+  );
+  const endPaging = useEndReachedPaging(AUTO_LOAD_MORE, loadMore, groups.length);
 
   // The back button first undoes a search, then a category filter, then leaves it to the navigation.
   useFocusEffect(
@@ -134,6 +153,10 @@ export function useHomeScreen() {
     setFeedList,
     refreshing: refresh.running,
     loadingMore: feed.isFetching && query.categoryPage > 1,
+    /** Paging by scroll: the footer's spinner while the next page comes. */
+    showFooterSpinner: AUTO_LOAD_MORE && groups.length > 0 && feed.isFetching && !refresh.running,
+    onFeedScroll,
+    endPaging,
     onHeaderLayout: (height: number) => {
       if (height > 0 && height !== headerHeight) setHeaderHeight(height);
     },
