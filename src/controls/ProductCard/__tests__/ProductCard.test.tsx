@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { DeviceEventEmitter } from 'react-native';
+import { textContrast } from '../../__tests__/support/readability';
 import type { Product, ProductVariant } from '../../../services/types';
 import { marqueeDistance } from '../marqueeDistance';
 import { ProductCard } from '../ProductCard';
@@ -120,6 +121,11 @@ describe('typing a quantity into the card counter', () => {
     expect(screen.getByLabelText('Quantity of Toor Dal').props.value).toBe('2');
     expect(screen.getByLabelText('Quantity of Toor Dal')).not.toBeDisabled();
     expect(screen.getByRole('button', { name: 'Increase Toor Dal' })).toBeOnTheScreen();
+  });
+
+  test('the quantity reads on the green of the counter', () => {
+    render(<ProductCard product={product([variant(1)])} quantity={2} />);
+    expect(textContrast(screen.getByLabelText('Quantity of Toor Dal'))).toBeGreaterThanOrEqual(4.5);
   });
 
   test('an accepted value keeps the field busy until the cart shows it', async () => {

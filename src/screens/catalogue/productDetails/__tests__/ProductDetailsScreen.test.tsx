@@ -7,6 +7,7 @@ import {
   renderNavigation,
   whenNavigationReady,
 } from '../../../../navigation/__tests__/renderNavigation';
+import { textContrast } from '../../../../controls/__tests__/support/readability';
 import { NAVIGATOR } from '../../../../services/constants';
 import type { CartItem, ProductRecord } from '../../../../services/types';
 import { captureConsole } from '../../../../testSupport/consoleSpy';
@@ -95,6 +96,13 @@ describe('the product details screen', () => {
     const { stub } = await openDetails([{ id: 5, product_id: 7, variant_id: 71, qty: 5 }]);
     await waitFor(() => expect(screen.getByLabelText('Quantity').props.value).toBe('3'));
     expect(screen.getByRole('button', { name: 'Increase quantity' })).toBeDisabled();
+    stub.restore();
+  });
+
+  test('the quantity reads on the white of the screen', async () => {
+    const { stub } = await openDetails([{ id: 5, product_id: 7, variant_id: 71, qty: 2 }]);
+    await waitFor(() => expect(screen.getByLabelText('Quantity').props.value).toBe('2'));
+    expect(textContrast(screen.getByLabelText('Quantity'))).toBeGreaterThanOrEqual(4.5);
     stub.restore();
   });
 
