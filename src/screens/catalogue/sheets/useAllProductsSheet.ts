@@ -6,15 +6,9 @@ import type { Product, ProductsListResult } from '../../../services/types';
 import { spacing } from '../../../theme';
 import { useEndReachedPaging } from '../paging/useEndReachedPaging';
 import { openProductDetails } from '../productActions/openProductDetails';
+import { gridLayout } from '../productActions/productGrid';
 import { useProductActions } from '../productActions/useProductActions';
-import {
-  EMPTY_LIST,
-  fillProducts,
-  gridLayout,
-  hasMoreProductPages,
-  listSheetArgs,
-  type FilledList,
-} from './sheetRules';
+import { EMPTY_LIST, fillProducts, hasMoreProductPages, listSheetArgs, type FilledList } from './sheetRules';
 
 type SheetInputs = {
   visible: boolean;
