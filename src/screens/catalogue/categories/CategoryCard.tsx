@@ -40,7 +40,8 @@ function CategoryCardView({ item, onPress }: CategoryCardProps) {
 export const CategoryCard = memo(CategoryCardView);
 
 const styles = StyleSheet.create({
-  card: { width: '22%', marginRight: '4%', marginBottom: spacing.MARGIN_12 },
+  // Four tiles and their gaps fill a row, with room to spare for rounding.
+  card: { width: '22%', marginRight: '2.5%', marginBottom: spacing.MARGIN_12 },
   square: {
     aspectRatio: 1,
     borderRadius: 12,
