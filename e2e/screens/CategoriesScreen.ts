@@ -66,7 +66,12 @@ export class CategoriesScreen extends Screen {
     const tops = await this.page.evaluate(() => {
       const search = document.querySelector('input[placeholder="Search categories"]');
       const below = search ? search.getBoundingClientRect().bottom : 0;
+      // Only tiles in view: those of a screen behind this one are not hit at their centre.
       return [...document.querySelectorAll('[role="button"][aria-label]')]
+        .filter((tile) => {
+          const box = tile.getBoundingClientRect();
+          return tile.contains(document.elementFromPoint(box.left + box.width / 2, box.top + box.height / 2));
+        })
         .map((tile) => Math.round(tile.getBoundingClientRect().top))
         .filter((top) => top > below);
     });

@@ -62,8 +62,10 @@ export class HomeScreen extends Screen {
   async expectChipChosen(name: string): Promise<void> {
     await this.page.waitForFunction(
       (wanted) => {
-        const chosen = [...document.querySelectorAll('[role="button"][aria-selected="true"]')];
-        return chosen.length === 1 && chosen[0].getAttribute('aria-label') === wanted;
+        const chosen = [...document.querySelectorAll('[data-testid="active-chip-bar"]')]
+          .filter((bar) => bar.getBoundingClientRect().width > 0)
+          .map((bar) => bar.closest('[role="button"]')?.getAttribute('aria-label'));
+        return chosen.length === 1 && chosen[0] === wanted;
       },
       name,
       { timeout: STEP },
