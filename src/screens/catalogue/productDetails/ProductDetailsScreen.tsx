@@ -127,6 +127,7 @@ function QuantityRow({ screen }: { screen: ProductDetailsScreenModel }) {
         max={screen.quantityLimit}
         onQuantityChange={screen.handleQuantityInputChange}
         accessibilityLabel="Quantity"
+        color={colors.BLACK}
         style={styles.quantityField}
       />
       <Pressable
