@@ -64,11 +64,7 @@ export function cartLines(context: StoreContext, userId: number): CartLine[] {
     const product = products.get(line.product_id);
     if (!product) return [];
     const variant =
-      line.variant_id === null
-        ? packed.has(product.id)
-          ? undefined
-          : productAsUnit(product)
-        : variants.get(line.variant_id);
+      line.variant_id === null ? productAsUnit(product, packed.has(product.id)) : variants.get(line.variant_id);
     return variant ? [{ line, product, variant }] : [];
   });
 }
@@ -138,7 +134,7 @@ function chosenUnit(
   const variants = variantsOfProduct(context, product.id);
   if (variants.length === 0) {
     if (variantId) return invalid('variant_id', NOT_ITS_VARIANT);
-    const unit = productAsUnit(product);
+    const unit = productAsUnit(product, false);
     return unit ? ok(unit) : invalid('product_id', `${product.name} is not for sale yet.`);
   }
   if (!variantId) return invalid('variant_id', `Please choose a pack of ${product.name}.`);
@@ -149,7 +145,7 @@ function chosenUnit(
 /** What a stored line sells now, or none when that can no longer be sold. */
 function unitOfLine(context: StoreContext, line: CartLineRow, product: ProductRow): SaleUnit | undefined {
   if (line.variant_id !== null) return findVariant(context, line.variant_id);
-  return variantsOfProduct(context, product.id).length > 0 ? undefined : productAsUnit(product);
+  return productAsUnit(product, variantsOfProduct(context, product.id).length > 0);
 }
 
 /** One of the shopper's lines with its rows, read alone rather than with the whole cart. */

@@ -16,9 +16,9 @@ export type ProductUnit = {
 /** What a cart or order line sells: one of the product's variants, or the product itself. */
 export type SaleUnit = VariantRow | ProductUnit;
 
-/** The product as its own unit, or none while it has no price of its own. */
-export function productAsUnit(product: ProductRow): ProductUnit | undefined {
-  if (product.price_paise === null) return undefined;
+/** The product as its own unit, or none while it has variants or no price of its own. */
+export function productAsUnit(product: ProductRow, hasVariants: boolean): ProductUnit | undefined {
+  if (hasVariants || product.price_paise === null) return undefined;
   return {
     id: null,
     product_id: product.id,
