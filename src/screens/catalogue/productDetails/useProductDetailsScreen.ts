@@ -39,6 +39,8 @@ export function useProductDetailsScreen() {
   const variant = useMemo(() => variantInEffect(product, selectedVariant), [product, selectedVariant]);
   const limit = stockLimit(variant);
   const pictures = useMemo(() => productPictures(record, variant), [record, variant]);
+  // A product without variants is sold as itself, once it has a price.
+  const canAdd = !!product && (variant !== null || currentPrice(product, variant) !== '');
 
   // A new product starts on its first variant, and each variant at what the cart holds of it;
   // later cart changes do not move the quantity.
@@ -48,11 +50,11 @@ export function useProductDetailsScreen() {
     setShownProduct(productKey);
     setSelectedVariant(product?.variants?.[0] ?? null);
   }
-  const variantKey = product && variant ? `${productKey}-${variant.id}` : undefined;
+  const variantKey = canAdd ? `${productKey}-${variant?.id ?? ''}` : undefined;
   const [shownVariant, setShownVariant] = useState<string | undefined>(undefined);
   if (variantKey !== shownVariant) {
     setShownVariant(variantKey);
-    setQuantity(product && variant ? startingQuantity(getQuantity(numericProductId(product), variant.id), limit) : 0);
+    setQuantity(product && canAdd ? startingQuantity(getQuantity(numericProductId(product), variant?.id), limit) : 0);
   }
 
   const handleQuantityIncrease = useCallback(() => setQuantity((now) => (now < limit ? now + 1 : now)), [limit]);
@@ -60,18 +62,18 @@ export function useProductDetailsScreen() {
   const handleQuantityInputChange = useCallback((value: number) => setQuantity(typedQuantity(value, limit)), [limit]);
 
   const handleAddToCart = useCallback(async () => {
-    if (!product || !variant || isAdding) return;
+    if (!product || !canAdd || isAdding) return;
     const amount = quantity > 0 ? quantity : 1;
     setIsAdding(true);
     try {
-      await updateQuantity(numericProductId(product), variant.id, amount);
+      await updateQuantity(numericProductId(product), variant?.id, amount);
       setQuantity(amount);
     } catch {
       // The cart actions have told the shopper already.
     } finally {
       setIsAdding(false);
     }
-  }, [product, variant, quantity, isAdding, updateQuantity]);
+  }, [product, canAdd, variant, quantity, isAdding, updateQuantity]);
 
   const { refetch } = query;
   const handleRefresh = useCallback(async () => {
@@ -100,6 +102,7 @@ export function useProductDetailsScreen() {
     variants: product?.variants ?? [],
     pictures,
     price: priceRow(currentPrice(product, variant), currentMrp(product, variant)),
+    canAdd,
     stock,
     quantity,
     quantityLimit: stock ? stock : UNLIMITED_STOCK,

@@ -23,14 +23,16 @@ const RICE: ProductRecord = {
   ],
 };
 
+const BOWL: ProductRecord = { id: 8, name: 'Steel Pet Bowl', price: '249.00', variants: [] };
+
 cleanUpAfterEachTest();
 
 /** A store holding one product and a cart that follows the adds and updates it is sent. */
-async function openDetails(cart: CartItem[] = []) {
+async function openDetails(cart: CartItem[] = [], product = RICE) {
   renderNavigation({ signedIn: true });
   const writes: StubRequest[] = [];
   const stub = installFetchStub((request) => {
-    if (request.path === '/products/7') return { status: 200, body: { data: RICE } };
+    if (request.path === `/products/${product.id}`) return { status: 200, body: { data: product } };
     if (request.path === '/cart' && request.method === 'GET') return { status: 200, body: cart };
     if (request.method === 'POST') {
       writes.push(request);
@@ -44,9 +46,9 @@ async function openDetails(cart: CartItem[] = []) {
     return { status: 200, body: { data: [] } };
   });
   await whenNavigationReady();
-  await act(async () => navigate(NAVIGATOR.PRODUCT_DETAILS_SCREEN, { productId: '7' }));
+  await act(async () => navigate(NAVIGATOR.PRODUCT_DETAILS_SCREEN, { productId: String(product.id) }));
   await expectShownRoute(NAVIGATOR.PRODUCT_DETAILS_SCREEN);
-  await screen.findByRole('header', { name: 'Basmati Rice' }, { timeout: 15_000 });
+  await screen.findByRole('header', { name: product.name }, { timeout: 15_000 });
   return { stub, writes };
 }
 
@@ -91,6 +93,35 @@ describe('the product details screen', () => {
     await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Add to Cart' })));
     await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
     expect(writes).toHaveLength(1);
+    stub.restore();
+  });
+
+  test('a product without variants starts at its line’s quantity and is added as itself', async () => {
+    captureConsole(['log']);
+    const { stub, writes } = await openDetails([{ id: 6, product_id: 8, variant_id: null, qty: 2 }], BOWL);
+    expect(screen.getByText('₹249.00')).toBeTruthy();
+    await waitFor(() => expect(screen.getByLabelText('Quantity').props.value).toBe('2'));
+    fireEvent.press(screen.getByRole('button', { name: 'Increase quantity' }));
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Add to Cart' })));
+    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    expect(writes).toEqual([expect.objectContaining({ path: '/cart/update', body: { id: 6, qty: 3 } })]);
+    stub.restore();
+  });
+
+  test('a product without variants not yet in the cart is added with no variant id', async () => {
+    captureConsole(['log']);
+    const { stub, writes } = await openDetails([], BOWL);
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Add to Cart' })));
+    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    expect(writes).toEqual([expect.objectContaining({ path: '/cart', body: { product_id: 8, qty: 1 } })]);
+    stub.restore();
+  });
+
+  test('a product without variants and without a price offers nothing to add', async () => {
+    const { stub } = await openDetails([], { ...BOWL, price: undefined });
+    expect(screen.getByText('Price not available')).toBeTruthy();
+    expect(screen.queryByRole('button', { name: 'Add to Cart' })).toBeNull();
+    expect(screen.queryByLabelText('Quantity')).toBeNull();
     stub.restore();
   });
 
