@@ -1,36 +1,25 @@
 import { act, renderHook } from '@testing-library/react-native';
-import type { ReactNode } from 'react';
-import { Provider } from 'react-redux';
 import { toCartLineView, noticeTitle } from '../../src/screens/cart/cart/cartLineViews';
 import { useProductActions } from '../../src/screens/catalogue/productActions/useProductActions';
 import { invoiceContent } from '../../src/screens/orders/invoice/invoiceContent';
 import { orderedProductsFrom } from '../../src/screens/orders/orderAgain/orderAgainRules';
 import { linesSummary } from '../../src/screens/orders/orders/orderCard';
-import { ADDRESSES_API } from '../../src/services/ADDRESSES_API';
-import { CART_API } from '../../src/services/CART_API';
 import { ORDERS_API } from '../../src/services/ORDERS_API';
 import { PRODUCTS_API } from '../../src/services/PRODUCTS_API';
 import type { Product } from '../../src/services/types';
 import { store } from '../../src/store/store';
-import { nextFrame, settle } from '../../src/testSupport/serviceCaches';
+import { settle } from '../../src/testSupport/serviceCaches';
+import { serverCart, withAppStore } from './support/appHooks';
+import { addDefaultAddress } from './support/deliveryAddress';
 import { signUpShopper } from './support/signUpShopper';
 import { storeForThisFile } from './support/storeUnderTest';
 
-const wrapper = ({ children }: { children: ReactNode }) => <Provider store={store}>{children}</Provider>;
+const wrapper = withAppStore;
 
 let bowl: Product;
 let addressId: number;
 
 storeForThisFile();
-
-const serverCart = () =>
-  act(async () => {
-    const lines = await store
-      .dispatch(CART_API.endpoints.getCart.initiate(undefined, { forceRefetch: true, subscribe: false }))
-      .unwrap();
-    await nextFrame();
-    return lines ?? [];
-  });
 
 beforeAll(async () => {
   await signUpShopper({
@@ -43,20 +32,7 @@ beforeAll(async () => {
     .dispatch(PRODUCTS_API.endpoints.list.initiate({ category_page: 1, limit: 6, q: 'Steel Pet Bowl' }))
     .unwrap();
   bowl = found.data.flatMap((group) => group.products).find((product) => product.title === 'Steel Pet Bowl')!;
-  const address = await store
-    .dispatch(
-      ADDRESSES_API.endpoints.store.initiate({
-        name: 'Pet Owner',
-        phone: '9123400091',
-        address_line1: '9 Kennel Road',
-        city: 'Pune',
-        state: 'Maharashtra',
-        postal_code: '411001',
-        is_default: true,
-      }),
-    )
-    .unwrap();
-  addressId = address.id;
+  addressId = await addDefaultAddress({ name: 'Pet Owner', phone: '9123400091' }, '9 Kennel Road');
 });
 
 describe('a product without variants against the real store service', () => {
