@@ -20,6 +20,7 @@ export {
 } from './ProductCard';
 export { PasswordInput, type PasswordInputProps } from './PasswordInput';
 export { DEFAULT_SEARCH_PLACEHOLDER, SearchBar, type SearchBarProps } from './SearchBar';
-export { BoneDrawer, DEFAULT_CONFIG, Skeleton, type Bone, type SkeletonProps } from './Skeleton';
+export { DEFAULT_CONFIG, Skeleton, type Bone, type SkeletonProps } from './Skeleton';
 export { TextInput, type TextInputProps } from './TextInput';
 export { useLayoutSize, type MeasuredSize } from './useLayoutSize';
+export { sharedAnimation, useOnScreen, useReducedMotion, withCssAnimation, type CssAnimation } from './webMotion';

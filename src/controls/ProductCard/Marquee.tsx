@@ -1,16 +1,7 @@
-import { useEffect, useState, type ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import { StyleSheet, View, type LayoutChangeEvent, type StyleProp, type ViewStyle } from 'react-native';
-import Animated, {
-  cancelAnimation,
-  Easing,
-  useAnimatedStyle,
-  useSharedValue,
-  withDelay,
-  withRepeat,
-  withSequence,
-  withTiming,
-} from 'react-native-reanimated';
 import { marqueeDistance } from './marqueeDistance';
+import { MovingRow } from './MovingRow';
 
 export type MarqueeProps = {
   children: ReactNode;
@@ -23,31 +14,6 @@ export type MarqueeProps = {
 const TRACK_WIDTH = 4000;
 
 const widthOf = (event: LayoutChangeEvent) => event.nativeEvent.layout.width;
-
-type MovingRowProps = {
-  children: ReactNode;
-  distance: number;
-  duration: number;
-  delay: number;
-  onLayout: (event: LayoutChangeEvent) => void;
-};
-
-/** The content, moved left by `distance` and back, for ever, until it goes away. */
-function MovingRow({ children, distance, duration, delay, onLayout }: MovingRowProps) {
-  const offset = useSharedValue(0);
-  useEffect(() => {
-    offset.value = 0;
-    const move = (to: number) => withDelay(delay, withTiming(to, { duration, easing: Easing.linear }));
-    offset.value = withRepeat(withSequence(move(-distance), move(0)), -1);
-    return () => cancelAnimation(offset);
-  }, [distance, duration, delay, offset]);
-  const moving = useAnimatedStyle(() => ({ transform: [{ translateX: offset.value }] }));
-  return (
-    <Animated.View style={[styles.row, moving]} onLayout={onLayout} testID="marquee-moving">
-      {children}
-    </Animated.View>
-  );
-}
 
 /**
  * A strip (as wide as its parent) that moves its content back and forth when the content is wider

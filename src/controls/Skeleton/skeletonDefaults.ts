@@ -1,5 +1,3 @@
-import { Easing } from 'react-native-reanimated';
-
 export type SkeletonAnimationType = 'shiver' | 'pulse' | (string & {});
 export type SkeletonAnimationDirection =
   'horizontalLeft' | 'horizontalRight' | 'verticalTop' | 'verticalDown' | (string & {});
@@ -11,7 +9,6 @@ export const DEFAULT_CONFIG = {
   ANIMATION_DIRECTION: 'horizontalLeft' as SkeletonAnimationDirection,
   BONE_COLOR: '#E1E9EE',
   HIGHLIGHT_COLOR: '#F2F8FC',
-  EASING: Easing.bezier(0.5, 0, 0.25, 1),
   LOADING: true,
 } as const;
 

@@ -1,7 +1,8 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { StyleSheet, Text, View } from 'react-native';
 import { cancelAnimation, Easing, getAnimatedStyle, withRepeat } from 'react-native-reanimated';
-import { BoneDrawer, Skeleton } from '../Skeleton';
+import { Skeleton } from '../Skeleton';
+import { BoneDrawer } from '../Skeleton/BoneDrawer';
 
 jest.mock('react-native-reanimated', () => {
   const actual = jest.requireActual('react-native-reanimated');

@@ -1,14 +1,5 @@
-import { memo, useEffect, useMemo, type ReactNode } from 'react';
+import { memo, useMemo } from 'react';
 import { StyleSheet, View, type ImageStyle, type StyleProp, type ViewStyle } from 'react-native';
-import Animated, {
-  cancelAnimation,
-  Easing,
-  useAnimatedStyle,
-  useSharedValue,
-  withRepeat,
-  withTiming,
-  type SharedValue,
-} from 'react-native-reanimated';
 import { Image, Skeleton, useLayoutSize } from '../../../controls';
 import { colors } from '../../../theme';
 import {
@@ -16,14 +7,11 @@ import {
   computeGrid,
   computeTravel,
   passDuration,
-  stripOffset,
-  stripSize,
   type CarouselCell,
   type CarouselDirection,
-  type CarouselGrid,
   type CarouselImage,
-  type CarouselTravel,
 } from './carouselGeometry';
+import { MovingStrip } from './MovingStrip';
 
 export type InfiniteLayoutCarouselProps = {
   images?: readonly CarouselImage[];
@@ -67,7 +55,6 @@ export const InfiniteLayoutCarousel = memo(function InfiniteLayoutCarousel({
   loading = false,
 }: InfiniteLayoutCarouselProps) {
   const [size, onLayout] = useLayoutSize();
-  const progress = useSharedValue(0);
 
   const geometry = useMemo(
     () => ({ cardWidth, cardHeight, gap, xOffset, yOffset }),
@@ -78,15 +65,8 @@ export const InfiniteLayoutCarousel = memo(function InfiniteLayoutCarousel({
   const travel = useMemo(() => computeTravel(direction, grid), [direction, grid]);
 
   const hasPictures = images.length > 0;
-  useEffect(() => {
-    cancelAnimation(progress);
-    progress.value = 0;
-    const duration = passDuration(travel.length, speed);
-    const canMove = !loading && hasPictures && cells.length > 0 && Number.isFinite(duration) && duration > 0;
-    if (!canMove) return undefined;
-    progress.value = withRepeat(withTiming(1, { duration, easing: Easing.linear }), -1, false);
-    return () => cancelAnimation(progress);
-  }, [progress, loading, hasPictures, cells.length, travel, speed]);
+  const duration = passDuration(travel.length, speed);
+  const canMove = !loading && hasPictures && cells.length > 0 && Number.isFinite(duration) && duration > 0;
 
   const segment = useMemo(
     () => (
@@ -111,7 +91,7 @@ export const InfiniteLayoutCarousel = memo(function InfiniteLayoutCarousel({
     <View style={[styles.fill, style]} onLayout={onLayout} testID="infinite-layout-carousel">
       {measured && (
         <View style={styles.clip}>
-          <MovingStrip travel={travel} grid={grid} progress={progress}>
+          <MovingStrip travel={travel} grid={grid} passDuration={canMove ? duration : 0}>
             {segment}
             {segment}
           </MovingStrip>
@@ -120,29 +100,6 @@ export const InfiniteLayoutCarousel = memo(function InfiniteLayoutCarousel({
     </View>
   );
 });
-
-type MovingStripProps = {
-  travel: CarouselTravel;
-  grid: CarouselGrid;
-  progress: SharedValue<number>;
-  children: ReactNode;
-};
-
-/** Mounted once the wall has a size, so its first frame already stands at the start of the pass. */
-function MovingStrip({ travel, grid, progress, children }: MovingStripProps) {
-  const motion = useAnimatedStyle(() => {
-    const offset = stripOffset(travel, progress.value);
-    return { transform: travel.axis === 'x' ? [{ translateX: offset }] : [{ translateY: offset }] };
-  }, [travel]);
-  return (
-    <Animated.View
-      style={[travel.axis === 'x' ? styles.row : styles.column, stripSize(travel.axis, grid), motion]}
-      testID="infinite-layout-carousel-strip"
-    >
-      {children}
-    </Animated.View>
-  );
-}
 
 type SegmentProps = {
   cells: CarouselCell[];
@@ -200,8 +157,6 @@ function Segment({
 const styles = StyleSheet.create({
   fill: { width: '100%', height: '100%' },
   clip: { ...StyleSheet.absoluteFill, overflow: 'hidden' },
-  row: { flexDirection: 'row' },
-  column: { flexDirection: 'column' },
   cell: { position: 'absolute', overflow: 'hidden' },
   fillCard: { width: '100%', height: '100%' },
 });

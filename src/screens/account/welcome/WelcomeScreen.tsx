@@ -1,14 +1,19 @@
+import { lazy, Suspense } from 'react';
 import { Platform, ScrollView, StyleSheet, View } from 'react-native';
 import { AppContainer, Image, LinkButton } from '../../../controls';
 import { colors, fontNames, fontSize, ImagesPath, RegularText, spacing } from '../../../theme';
 import type { CarouselImage } from './carouselGeometry';
-import { InfiniteLayoutCarousel } from './InfiniteLayoutCarousel';
 import { renderFormContent } from './renderFormContent';
 import { SkipLoginButton } from './SkipLoginButton';
 import { useWelcomeScreen, type WelcomeScreenModel } from './useWelcomeScreen';
 
 const NO_IMAGES: readonly CarouselImage[] = [];
 const KEYBOARD_OFFSET = Platform.OS === 'ios' ? 72 : 0;
+
+// The drifting wall is decoration: its code and pictures come after the sign-in sheet has been drawn.
+const InfiniteLayoutCarousel = lazy(async () => ({
+  default: (await import('./InfiniteLayoutCarousel')).InfiniteLayoutCarousel,
+}));
 
 function ModeSwitch({ isSignUp, onToggle }: { isSignUp: boolean; onToggle: () => void }) {
   const link = isSignUp ? 'Log In' : 'Sign Up';
@@ -64,18 +69,20 @@ export function WelcomeScreen() {
     <AppContainer backgroundColor={colors.WHITE} statusBarColor={colors.WHITE} keyboardVerticalOffset={KEYBOARD_OFFSET}>
       {/* The drifting wall is decoration: assistive technology skips it. */}
       <View style={styles.background} aria-hidden>
-        <InfiniteLayoutCarousel
-          images={model.randomImages ?? NO_IMAGES}
-          cardWidth={100}
-          cardHeight={100}
-          gap={12}
-          direction="left"
-          speed={25}
-          xOffset={55}
-          borderRadius={14}
-          loading={model.isLoading}
-          imageContainerStyle={styles.card}
-        />
+        <Suspense fallback={null}>
+          <InfiniteLayoutCarousel
+            images={model.randomImages ?? NO_IMAGES}
+            cardWidth={100}
+            cardHeight={100}
+            gap={12}
+            direction="left"
+            speed={25}
+            xOffset={55}
+            borderRadius={14}
+            loading={model.isLoading}
+            imageContainerStyle={styles.card}
+          />
+        </Suspense>
       </View>
       <ScrollView
         contentContainerStyle={styles.scrollContent}

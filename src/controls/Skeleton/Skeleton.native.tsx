@@ -1,38 +1,22 @@
-import { useEffect, useRef, useState, type ReactNode } from 'react';
-import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { useEffect, useRef, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
 import Animated, {
   cancelAnimation,
+  Easing,
   useAnimatedStyle,
   useSharedValue,
   withRepeat,
   withTiming,
-  type EasingFunction,
-  type EasingFunctionFactory,
 } from 'react-native-reanimated';
 import { useLayoutSize } from '../useLayoutSize';
 import { BoneDrawer } from './BoneDrawer';
-import {
-  DEFAULT_CONFIG,
-  type Bone,
-  type SkeletonAnimationDirection,
-  type SkeletonAnimationType,
-} from './skeletonDefaults';
+import type { SkeletonProps } from './Skeleton.types';
+import { DEFAULT_CONFIG, type Bone } from './skeletonDefaults';
 
-export type SkeletonProps = {
-  isLoading?: boolean;
-  layout?: readonly Bone[];
-  children?: ReactNode;
-  containerStyle?: StyleProp<ViewStyle>;
-  duration?: number;
-  easing?: EasingFunction | EasingFunctionFactory;
-  animationType?: SkeletonAnimationType;
-  animationDirection?: SkeletonAnimationDirection;
-  boneColor?: string;
-  highlightColor?: string;
-  hasFadeIn?: boolean;
-};
+export type { SkeletonProps } from './Skeleton.types';
 
 const FADE_IN_DURATION = 250;
+const SHIVER_EASING = Easing.bezier(0.5, 0, 0.25, 1);
 const NO_BONES: readonly Bone[] = [];
 
 export function Skeleton({
@@ -41,7 +25,7 @@ export function Skeleton({
   children,
   containerStyle = styles.container,
   duration = DEFAULT_CONFIG.DURATION,
-  easing = DEFAULT_CONFIG.EASING,
+  easing = SHIVER_EASING,
   animationType = DEFAULT_CONFIG.ANIMATION_TYPE,
   animationDirection = DEFAULT_CONFIG.ANIMATION_DIRECTION,
   boneColor = DEFAULT_CONFIG.BONE_COLOR,

@@ -1,0 +1,46 @@
+import { StyleSheet, View } from 'react-native';
+import { sharedAnimation, useReducedMotion, withCssAnimation } from '../../../controls';
+import { stripSize, type CarouselTravel } from './carouselGeometry';
+import type { MovingStripProps } from './MovingStrip.types';
+
+/** A place along the pass as a share of the strip, which is two segments long: one segment is 50 %. */
+const shareOfStrip = (offset: number, length: number) => `${length > 0 ? (offset / length) * 50 : 0}%`;
+
+/** One pass as a CSS animation: the browser moves the strip without the page's script. */
+function pass({ axis, from, to, length }: CarouselTravel) {
+  const start = shareOfStrip(from, length);
+  const end = shareOfStrip(to, length);
+  const translate = axis === 'x' ? 'translateX' : 'translateY';
+  return sharedAnimation(`carousel:${translate}:${start}:${end}`, () => ({
+    transform: `${translate}(${start})`,
+    animationKeyframes: [
+      { '0%': { transform: `${translate}(${start})` }, '100%': { transform: `${translate}(${end})` } },
+    ],
+    animationTimingFunction: 'linear',
+    animationIterationCount: 'infinite',
+  }));
+}
+
+/** Mounted once the wall has a size; stands at the start of its pass when the browser asks for reduced motion. */
+export function MovingStrip({ travel, grid, passDuration, children }: MovingStripProps) {
+  const still = useReducedMotion() || passDuration <= 0;
+  const start = shareOfStrip(travel.from, travel.length);
+  const place = { transform: `${travel.axis === 'x' ? 'translateX' : 'translateY'}(${start})` };
+  return (
+    <View
+      style={[
+        travel.axis === 'x' ? styles.row : styles.column,
+        stripSize(travel.axis, grid),
+        still ? place : [pass(travel), withCssAnimation({ animationDuration: `${passDuration}ms` })],
+      ]}
+      testID="infinite-layout-carousel-strip"
+    >
+      {children}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row' },
+  column: { flexDirection: 'column' },
+});
