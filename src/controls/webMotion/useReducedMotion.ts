@@ -1,20 +1,19 @@
-import { useEffect, useState } from 'react';
+import { useSyncExternalStore } from 'react';
 
 const QUERY = '(prefers-reduced-motion: reduce)';
 
 const reducedMotionQuery = (): MediaQueryList | undefined =>
   typeof window !== 'undefined' && typeof window.matchMedia === 'function' ? window.matchMedia(QUERY) : undefined;
 
+function followSetting(changed: () => void): () => void {
+  const query = reducedMotionQuery();
+  query?.addEventListener('change', changed);
+  return () => query?.removeEventListener('change', changed);
+}
+
+const asksReducedMotion = () => reducedMotionQuery()?.matches === true;
+
 /** Whether the browser asks for reduced motion; follows the setting when it changes. */
 export function useReducedMotion(): boolean {
-  const [reduced, setReduced] = useState(() => reducedMotionQuery()?.matches === true);
-  useEffect(() => {
-    const query = reducedMotionQuery();
-    if (!query) return undefined;
-    const follow = (event: MediaQueryListEvent) => setReduced(event.matches);
-    query.addEventListener('change', follow);
-    setReduced(query.matches);
-    return () => query.removeEventListener('change', follow);
-  }, []);
-  return reduced;
+  return useSyncExternalStore(followSetting, asksReducedMotion, asksReducedMotion);
 }
