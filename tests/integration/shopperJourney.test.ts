@@ -56,7 +56,7 @@ describe('a shopper against the real store service', () => {
     expect(store.getState().USER_SLICE.isUserLoggedIn).toBe(true);
   });
 
-  test('adding a product fetches the shown cart again through its tag', async () => {
+  test("adding and raising a line keep the shown cart from each change's own answer, as the store holds it", async () => {
     const cart = store.dispatch(CART_API.endpoints.getCart.initiate());
     expect(await cart.unwrap()).toEqual([]);
 
@@ -65,6 +65,10 @@ describe('a shopper against the real store service', () => {
     expect(product).toBeDefined();
 
     const cartReads = backEnd.sentTo('GET', '/cart').length;
+    const shownCart = () => CART_API.endpoints.getCart.select()(store.getState()).data;
+    const storeCart = () =>
+      store.dispatch(CART_API.endpoints.getCart.initiate(undefined, { subscribe: false, forceRefetch: true })).unwrap();
+
     const added = await store
       .dispatch(
         CART_API.endpoints.add.initiate({
@@ -76,10 +80,14 @@ describe('a shopper against the real store service', () => {
       .unwrap();
     expect(added.message).toEqual(expect.any(String));
     await settle(store);
+    expect(shownCart()).toEqual([expect.objectContaining({ qty: 1, variant_id: product!.variantId })]);
 
-    expect(backEnd.sentTo('GET', '/cart')).toHaveLength(cartReads + 1);
-    const lines = CART_API.endpoints.getCart.select()(store.getState()).data;
-    expect(lines).toEqual([expect.objectContaining({ qty: 1, variant_id: product!.variantId })]);
+    await store.dispatch(CART_API.endpoints.update.initiate({ id: added.item!.id, qty: 3 })).unwrap();
+    await settle(store);
+    expect(backEnd.sentTo('GET', '/cart')).toHaveLength(cartReads);
+    const afterRaise = shownCart();
+    expect(afterRaise).toEqual([expect.objectContaining({ qty: 3, total: expect.any(String) })]);
+    expect(afterRaise).toEqual(await storeCart());
     cart.unsubscribe();
   });
 

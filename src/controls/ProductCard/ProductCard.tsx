@@ -19,6 +19,8 @@ type FirstVariant = ProductVariant | undefined;
 export type ProductCardProps = {
   product: Product;
   quantity?: number;
+  /** A change of the quantity is on its way: the counter's field shows it is busy. */
+  busy?: boolean;
   onAdd?: (variant: FirstVariant) => unknown;
   onIncrease?: (variant: FirstVariant) => unknown;
   onDecrease?: (variant: FirstVariant) => unknown;
@@ -132,6 +134,7 @@ function ProductCardView(props: ProductCardProps) {
           <QuantityCounter
             title={title}
             quantity={quantity}
+            busy={props.busy === true}
             onIncrease={() => props.onIncrease?.(variant)}
             onDecrease={() => props.onDecrease?.(variant)}
             onUpdateQuantity={(value) => props.onUpdateQuantity?.(variant, value)}
@@ -167,6 +170,7 @@ function sameCard(before: ProductCardProps, after: ProductCardProps): boolean {
     before.product.price === after.product.price &&
     before.product.title === after.product.title &&
     (before.quantity ?? 0) === (after.quantity ?? 0) &&
+    (before.busy ?? false) === (after.busy ?? false) &&
     before.onAdd === after.onAdd &&
     before.onIncrease === after.onIncrease &&
     before.onDecrease === after.onDecrease &&

@@ -10,6 +10,8 @@ export type QuantityCounterProps = {
   /** What is counted, for the controls' names. */
   title: string;
   quantity: number;
+  /** A change of the quantity is on its way (a tap on "+" or "-"): the field shows it is busy. */
+  busy?: boolean;
   onIncrease: () => unknown;
   onDecrease: () => unknown;
   /** A typed quantity; waited for, and its failure goes back to the field. */
@@ -25,6 +27,7 @@ export type QuantityCounterProps = {
 export function QuantityCounter({
   title,
   quantity,
+  busy = false,
   onIncrease,
   onDecrease,
   onUpdateQuantity,
@@ -85,6 +88,7 @@ export function QuantityCounter({
         <QuantityInput
           ref={field}
           quantity={quantity}
+          busy={busy}
           max={max}
           onQuantityChange={commitQuantity}
           onFocus={() => setEditing(true)}

@@ -17,6 +17,8 @@ export type QuantityInputHandle = { focus: () => void };
 
 export type QuantityInputProps = {
   quantity: number;
+  /** A change of the quantity sent from elsewhere (a "+" or "-") is on its way: busy as after a commit. */
+  busy?: boolean;
   /** Told the committed value; a returned promise keeps the field busy, and its failure puts the quantity back. */
   onQuantityChange: (quantity: number) => unknown;
   min?: number;
@@ -36,6 +38,7 @@ const BUSY_OPACITY = 0.25;
 /** The small number field of a counter: commits when the keyboard goes, busy until the cart shows the value. */
 export function QuantityInput({
   quantity,
+  busy: changing = false,
   onQuantityChange,
   min = 0,
   max = 999,
@@ -80,6 +83,8 @@ export function QuantityInput({
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [sends]);
 
+  const busy = field.busy || changing;
+
   const handleFocus = () => {
     dispatch({ type: 'focus', focused: true });
     onFocus?.();
@@ -99,16 +104,16 @@ export function QuantityInput({
         onFocus={handleFocus}
         onBlur={handleBlur}
         onSubmitEditing={triggers.onSubmitEditing}
-        editable={!field.busy}
+        editable={!busy}
         keyboardType="number-pad"
         returnKeyType="done"
         maxLength={MAX_QUANTITY_DIGITS}
         selectTextOnFocus
         accessibilityLabel={accessibilityLabel}
-        accessibilityState={{ busy: field.busy, disabled: field.busy }}
-        style={[styles.text, { color }, noBrowserOutline, field.busy && styles.busy, textStyle]}
+        accessibilityState={{ busy, disabled: busy }}
+        style={[styles.text, { color }, noBrowserOutline, busy && styles.busy, textStyle]}
       />
-      {field.busy ? (
+      {busy ? (
         <ActivityIndicator size="small" color={color} style={styles.spinner} accessibilityLabel="Updating quantity" />
       ) : null}
     </View>

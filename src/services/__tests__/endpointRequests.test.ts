@@ -1,6 +1,6 @@
 import { createAppStore } from '../../store/store';
 import { FEATURED_BANNERS_TAG, TAG_ADDRESSES, TAG_CART, TAG_ORDERS, TAG_PRODUCTS } from '../tags';
-import { installFetchStub, type StubReply, type StubRequest } from '../../testSupport/fetchStub';
+import { deferred, installFetchStub, type StubReply, type StubRequest } from '../../testSupport/fetchStub';
 import { captureConsole } from '../../testSupport/consoleSpy';
 import { releaseServiceCaches, settle } from '../../testSupport/serviceCaches';
 import { SERVICE_GROUPS } from '../../store/rootReducer';
@@ -301,13 +301,81 @@ describe('the tags each query provides', () => {
   });
 });
 
+describe("the shown cart follows a change's own answer", () => {
+  const LINE = { id: 1, product_id: 3, variant_id: 9, qty: 1, price: '10.00' };
+  const OTHER = { id: 2, product_id: 4, variant_id: 8, qty: 5, price: '4.00' };
+
+  test.each<[string, string, unknown, unknown, unknown[]]>([
+    [
+      'an add of a new line puts it last',
+      'add',
+      { product_id: 3, variant_id: 9, qty: 1 },
+      { item: LINE },
+      [OTHER, LINE],
+    ],
+    [
+      'an update puts the line in its place',
+      'update',
+      { id: 2, qty: 6 },
+      { item: { ...OTHER, qty: 6 } },
+      [{ ...OTHER, qty: 6 }],
+    ],
+    ['a remove takes the line out', 'remove', { id: 2 }, { message: 'Removed' }, []],
+  ])('%s, with no second fetch', async (_case, endpoint, arg, answer, shown) => {
+    const stub = installFetchStub((request: StubRequest) =>
+      request.method === 'GET'
+        ? { status: 200, body: [OTHER] }
+        : { status: 200, body: { message: 'Done', ...(answer as object) } },
+    );
+    const cart = store.dispatch(CART_API.endpoints.getCart.initiate());
+    await cart;
+    await store.dispatch(initiate(CART_API, endpoint)(arg) as never);
+    await settle(store);
+    expect(CART_API.endpoints.getCart.select()(store.getState()).data).toEqual(shown);
+    expect(stub.requests.filter((request) => request.method === 'GET')).toHaveLength(1);
+    cart.unsubscribe();
+    stub.restore();
+  });
+
+  test('an answer that does not tell the line fetches the shown cart again', async () => {
+    const stub = installFetchStub((request: StubRequest) =>
+      request.method === 'GET' ? { status: 200, body: [OTHER] } : { status: 200, body: { message: 'Updated' } },
+    );
+    const cart = store.dispatch(CART_API.endpoints.getCart.initiate());
+    await cart;
+    await store.dispatch(CART_API.endpoints.update.initiate({ id: 2, qty: 6 }));
+    await settle(store);
+    expect(stub.requests.filter((request) => request.method === 'GET')).toHaveLength(2);
+    cart.unsubscribe();
+    stub.restore();
+  });
+
+  test('a cart fetch under way when the answer comes is followed by a fresh fetch, not undone by it', async () => {
+    let cartReads = 0;
+    const firstRead = deferred<StubReply>();
+    const stub = installFetchStub((request: StubRequest) => {
+      if (request.method !== 'GET') return { status: 200, body: { message: 'Updated', item: { ...OTHER, qty: 6 } } };
+      cartReads += 1;
+      // The first read left the store before the change and answers after it, with the old line.
+      return cartReads === 1 ? firstRead.promise : { status: 200, body: [{ ...OTHER, qty: 6 }] };
+    });
+    const cart = store.dispatch(CART_API.endpoints.getCart.initiate());
+    await store.dispatch(CART_API.endpoints.update.initiate({ id: 2, qty: 6 }));
+    firstRead.resolve({ status: 200, body: [OTHER] });
+    await cart;
+    await settle(store);
+    expect(cartReads).toBe(2);
+    expect(CART_API.endpoints.getCart.select()(store.getState()).data).toEqual([{ ...OTHER, qty: 6 }]);
+    cart.unsubscribe();
+    stub.restore();
+  });
+});
+
 describe('a mutation invalidates its tags whatever the answer', () => {
   test.each<[string, number, unknown]>([
-    ['add', 200, { product_id: 3, qty: 1 }],
     ['add', 422, { product_id: 3, qty: 1 }],
-    ['update', 200, { id: 1, qty: 2 }],
     ['update', 422, { id: 1, qty: 2 }],
-    ['remove', 200, { id: 1 }],
+    ['remove', 404, { id: 1 }],
     ['clear', 200, undefined],
   ])('cart %s answered %i fetches the shown cart again', async (endpoint, status, arg) => {
     const stub = installFetchStub((request: StubRequest) =>

@@ -42,12 +42,26 @@ export type CartChangeQueue = {
    * Settles with the outcome, or raises the request's failure (the line then keeps what it held).
    */
   apply: (change: CartChange, requests: CartRequests, readCart: () => CartSnapshot) => Promise<CartChangeOutcome>;
+  /** Whether a change to the line under this cart key is waiting or under way. */
+  isBusy: (key: string) => boolean;
+  /** Tells `listener` each time a line turns busy or idle; gives the way to stop. */
+  subscribe: (listener: () => void) => () => void;
 };
 
 const lineStateOf = (line: CartItem | undefined): LineState => (line ? { lineId: line.id, qty: line.qty } : { qty: 0 });
 
 export function createCartChangeQueue(now: () => number = Date.now): CartChangeQueue {
   const tails = new Map<string, Promise<unknown>>();
+  // Changes asked for and not yet settled, per line, for the line's busy look.
+  const unsettled = new Map<string, number>();
+  const listeners = new Set<() => void>();
+
+  function count(key: string, step: 1 | -1) {
+    const left = (unsettled.get(key) ?? 0) + step;
+    if (left > 0) unsettled.set(key, left);
+    else unsettled.delete(key);
+    if (left === 0 || (step === 1 && left === 1)) listeners.forEach((listener) => listener());
+  }
   // What this app's own changes left in a line, until a cart fetched after them arrives.
   const kept = new Map<string, KeptLine>();
 
@@ -111,10 +125,17 @@ export function createCartChangeQueue(now: () => number = Date.now): CartChangeQ
       const result = previous.then(() => run(key, change, requests, readCart));
       const tail = result.catch(() => undefined);
       tails.set(key, tail);
+      count(key, 1);
       void tail.then(() => {
         if (tails.get(key) === tail) tails.delete(key);
+        count(key, -1);
       });
       return result;
+    },
+    isBusy: (key) => unsettled.has(key),
+    subscribe(listener) {
+      listeners.add(listener);
+      return () => listeners.delete(listener);
     },
   };
 }

@@ -44,5 +44,9 @@ export function buildCartIndex(cartLines: readonly CartItem[] | undefined): Cart
   return { lines, quantities };
 }
 
+/** The quantity the cart holds of a product's variant, 0 when it has no such line. */
+export const quantityOf = (index: CartIndex, productId: number, variantId?: number | null): number =>
+  index.quantities.get(cartKey(productId, variantId)) ?? 0;
+
 /** How many different products and variants the cart holds. */
 export const cartCount = (index: CartIndex): number => index.lines.size;

@@ -1,4 +1,12 @@
-export { buildCartIndex, cartCount, cartKey, EMPTY_CART_INDEX, keyOfLine, type CartIndex } from './cartIndex';
+export {
+  buildCartIndex,
+  cartCount,
+  cartKey,
+  EMPTY_CART_INDEX,
+  keyOfLine,
+  quantityOf,
+  type CartIndex,
+} from './cartIndex';
 export {
   planDecrement,
   planIncrement,
@@ -18,4 +26,15 @@ export {
   type CartRequests,
   type CartSnapshot,
 } from './cartChangeQueue';
-export { useCartChanges, type CartChanges } from './useCartChanges';
+export {
+  selectCartIndex,
+  useCartChanges,
+  useCartChangeSender,
+  useCartCount,
+  useCartFetched,
+  useCartIndex,
+  useCartLine,
+  type ApplyCartChange,
+  type CartChanges,
+  type CartLineLook,
+} from './useCartChanges';

@@ -1,16 +1,24 @@
+import { memo } from 'react';
 import { ActivityIndicator, StyleSheet, TouchableOpacity, View } from 'react-native';
 import { colors, fontNames, RegularText } from '../../../theme';
 import type { FeedEntry } from './homeFeed';
 import { BestsellerSection } from './sections/BestsellerSection';
 import { FeaturedSection } from './sections/FeaturedSection';
 import { ProductSection } from './sections/ProductSection';
-import type { HomeScreenController } from './useHomeScreen';
+import type { FeedHandlers } from './useHomeScreen';
+
+export type FeedEntryViewProps = {
+  entry: FeedEntry;
+  handlers: FeedHandlers;
+  /** For the load-more entry: a page after the first is on its way. */
+  loadingMore: boolean;
+};
 
 /** One entry of the home feed. */
-export function FeedEntryView({ entry, screen }: { entry: FeedEntry; screen: HomeScreenController }) {
+function FeedEntryDrawing({ entry, handlers, loadingMore }: FeedEntryViewProps) {
   switch (entry.kind) {
     case 'bestseller':
-      return <BestsellerSection title="Bestsellers" data={entry.groups} onCategoryPress={screen.onBestsellerPress} />;
+      return <BestsellerSection title="Bestsellers" data={entry.groups} onCategoryPress={handlers.onBestsellerPress} />;
     case 'featured':
       return <FeaturedSection banners={entry.banners} />;
     case 'category': {
@@ -20,20 +28,20 @@ export function FeedEntryView({ entry, screen }: { entry: FeedEntry; screen: Hom
           title={category.name}
           products={products}
           showViewAll={showViewAll}
-          onViewAll={() => screen.openList(category.name, category.id)}
-          onVariantSelect={screen.variantSheet.open}
-          actions={screen.actions}
+          onViewAll={() => handlers.openList(category.name, category.id)}
+          onVariantSelect={handlers.openVariantSheet}
+          actions={handlers.actions}
         />
       );
     }
     case 'loadMore':
-      return screen.loadingMore ? (
+      return loadingMore ? (
         <LoadingMore />
       ) : (
         <TouchableOpacity
           accessibilityRole="button"
           accessibilityLabel="Load more"
-          onPress={screen.loadMore}
+          onPress={handlers.loadMore}
           style={[styles.loadMore, styles.loadMoreButton]}
         >
           <RegularText style={styles.loadMoreText}>Load more</RegularText>
@@ -48,6 +56,26 @@ export function FeedEntryView({ entry, screen }: { entry: FeedEntry; screen: Hom
       );
   }
 }
+
+/** What an entry draws: the same records (a new page rebuilds the entries, not their groups). */
+const entryContent = (entry: FeedEntry) =>
+  entry.kind === 'bestseller'
+    ? entry.groups
+    : entry.kind === 'featured'
+      ? entry.banners
+      : entry.kind === 'category'
+        ? entry.group
+        : entry.kind;
+
+/** Drawn again only when what it shows or what it calls changes, not on every draw of the feed. */
+export const FeedEntryView = memo(
+  FeedEntryDrawing,
+  (before, after) =>
+    before.entry.key === after.entry.key &&
+    entryContent(before.entry) === entryContent(after.entry) &&
+    before.handlers === after.handlers &&
+    before.loadingMore === after.loadingMore,
+);
 
 /** The small spinner and "Loading more..." while the next page comes. */
 export function LoadingMore() {

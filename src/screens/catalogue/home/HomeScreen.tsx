@@ -1,4 +1,13 @@
-import { ActivityIndicator, Animated, Platform, RefreshControl, StyleSheet, View } from 'react-native';
+import { useCallback, useMemo } from 'react';
+import {
+  ActivityIndicator,
+  Animated,
+  Platform,
+  RefreshControl,
+  StyleSheet,
+  View,
+  type ListRenderItemInfo,
+} from 'react-native';
 import { AppContainer, Button, SearchBar } from '../../../controls';
 import { colors, fontNames, fontSize, RegularText } from '../../../theme';
 import { AddressSelectorBottomSheet } from '../../cart/addresses/AddressSelectorBottomSheet';
@@ -13,11 +22,29 @@ import { useHomeScreen } from './useHomeScreen';
 
 const HEADER_TRAVEL = 100;
 const useNativeDriver = Platform.OS !== 'web';
+// Bestsellers, banners and the first two rows of cards: the first screen is drawn in one go.
+const FIRST_DRAWN_ENTRIES = 4;
+
+const entryKey = (entry: FeedEntry) => entry.key;
 
 export function HomeScreen() {
   const screen = useHomeScreen();
   const header = useHomeHeader();
-  const { body, headerHeight, scrollY, setFeedList } = screen;
+  const { body, headerHeight, scrollY, setFeedList, feedHandlers, loadingMore, onFeedScroll } = screen;
+
+  // The list's own props stay the same between draws, so that a draw of the screen redraws no entry.
+  const renderEntry = useCallback(
+    ({ item }: ListRenderItemInfo<FeedEntry>) => (
+      <FeedEntryView entry={item} handlers={feedHandlers} loadingMore={item.kind === 'loadMore' && loadingMore} />
+    ),
+    [feedHandlers, loadingMore],
+  );
+  const feedPadding = useMemo(() => ({ paddingTop: headerHeight, paddingBottom: 24 }), [headerHeight]);
+  const onScroll = useMemo(
+    () =>
+      Animated.event([{ nativeEvent: { contentOffset: { y: scrollY } } }], { useNativeDriver, listener: onFeedScroll }),
+    [scrollY, onFeedScroll],
+  );
 
   const headerMove = scrollY.interpolate({
     inputRange: [0, HEADER_TRAVEL],
@@ -50,19 +77,16 @@ export function HomeScreen() {
           ref={setFeedList}
           testID="home-feed"
           data={screen.entries}
-          keyExtractor={(entry: FeedEntry) => entry.key}
-          renderItem={({ item }: { item: FeedEntry }) => <FeedEntryView entry={item} screen={screen} />}
-          initialNumToRender={2}
+          keyExtractor={entryKey}
+          renderItem={renderEntry}
+          initialNumToRender={FIRST_DRAWN_ENTRIES}
           maxToRenderPerBatch={3}
           updateCellsBatchingPeriod={50}
           windowSize={5}
           removeClippedSubviews
-          contentContainerStyle={{ paddingTop: headerHeight, paddingBottom: 24 }}
+          contentContainerStyle={feedPadding}
           scrollEventThrottle={16}
-          onScroll={Animated.event([{ nativeEvent: { contentOffset: { y: scrollY } } }], {
-            useNativeDriver,
-            listener: screen.onFeedScroll,
-          })}
+          onScroll={onScroll}
           {...screen.endPaging}
           ListFooterComponent={screen.showFooterSpinner ? <LoadingMore /> : null}
           refreshControl={

@@ -1,8 +1,7 @@
 import { useState } from 'react';
 import { navigate } from '../../../app/session';
 import { redirectGuestToLogin } from '../../../navigation/loginRequired';
-import { useGetCartQuery } from '../../../services/CART_API';
-import { buildCartIndex, cartCount } from '../../../services/cartChanges';
+import { useCartCount, useCartFetched } from '../../../services/cartChanges';
 import { NAVIGATOR } from '../../../services/constants';
 import { useDeliveryAddress } from '../../cart/addresses/useDeliveryAddress';
 
@@ -16,8 +15,9 @@ export const GUEST_TEXTS = {
 export function useHomeHeader() {
   const delivery = useDeliveryAddress();
   const { signedIn } = delivery;
-  const cart = useGetCartQuery(undefined, { skip: !signedIn });
-  const count = signedIn ? cartCount(buildCartIndex(cart.data)) : 0;
+  // The count alone is followed: a quantity changed on a card does not draw the home screen again.
+  useCartFetched(signedIn);
+  const count = useCartCount(signedIn);
   const [addressSheetOpen, setAddressSheetOpen] = useState(false);
 
   const whenSignedIn = (guestText: string, action: () => void) => () => {

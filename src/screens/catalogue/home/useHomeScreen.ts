@@ -3,6 +3,7 @@ import { useCallback, useEffect, useMemo, useReducer, useRef, useState } from 'r
 import { Animated, BackHandler, Keyboard, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 import type { AppTabsParamList } from '../../../navigation/routeParams';
 import { useCategoriesListQuery } from '../../../services/CATEGORIES_API';
+import { quantityOf, useCartIndex } from '../../../services/cartChanges';
 import { AUTO_LOAD_MORE, NAVIGATOR } from '../../../services/constants';
 import { useGetFeaturedBannersQuery } from '../../../services/FEATURED_BANNERS_API';
 import { readFailure } from '../../../services/failure';
@@ -11,7 +12,7 @@ import type { BestsellerGroup, FeaturedBanner, Product, ProductVariant } from '.
 import { isNearEnd } from '../paging/scrollPaging';
 import { useEndReachedPaging } from '../paging/useEndReachedPaging';
 import { numericProductId } from '../productActions/productIds';
-import { useProductActions } from '../productActions/useProductActions';
+import { useCartActions, type CartActions } from '../productActions/useProductActions';
 import { feedPageSizes } from './deviceClass';
 import { bodyState, categoryChips, feedArgs, feedEntries, hasMoreCategoryPages } from './homeFeed';
 import { backIsConsumed, homeQueryReducer, initialHomeQuery, type HomeQuery } from './homeQuery';
@@ -27,6 +28,15 @@ type HomeRoute = RouteProp<AppTabsParamList, typeof NAVIGATOR.HOME_SCREEN>;
 type ScrollableToTop = { scrollToOffset: (place: { offset: number; animated?: boolean }) => void };
 type ListSheet = { visible: boolean; title: string; categoryId: number | null };
 
+/** What the feed's entries call; each stays the same object, so that the entries are not drawn again. */
+export type FeedHandlers = {
+  onBestsellerPress: (group: BestsellerGroup) => void;
+  openList: (title: string, categoryId: number) => void;
+  openVariantSheet: (product: Product) => void;
+  loadMore: () => void;
+  actions: CartActions;
+};
+
 export function useHomeScreen() {
   const { params } = useRoute<HomeRoute>();
   const [query, dispatch] = useReducer(homeQueryReducer, undefined, () =>
@@ -40,7 +50,7 @@ export function useHomeScreen() {
   const topSellers = useProductTopSellingQuery();
   const banners = useGetFeaturedBannersQuery();
   const feed = useProductsListQuery(feedArgs(query, sizes), { refetchOnMountOrArgChange: true });
-  const actions = useProductActions();
+  const actions = useCartActions();
 
   // Pull to refresh: the feed refetches by its renewed stamp; the other three are asked again.
   const [refresh, setRefresh] = useState<{ running: boolean; othersDone: boolean }>({
@@ -141,13 +151,32 @@ export function useHomeScreen() {
   const [variantProduct, setVariantProduct] = useState<Product | null>(null);
   const [listSheet, setListSheet] = useState<ListSheet>({ visible: false, title: '', categoryId: null });
   const variantProductId = variantProduct ? numericProductId(variantProduct) : 0;
+  // The cards follow their own lines; the screen follows the cart only while the variant sheet shows it.
+  const cartWhileChoosing = useCartIndex(actions.isUserLoggedIn && variantProduct !== null);
+
+  // The entries call the latest `loadMore` through one function that stays the same.
+  const latestLoadMore = useRef(loadMore);
+  useEffect(() => {
+    latestLoadMore.current = loadMore;
+  }, [loadMore]);
+  const feedHandlers = useMemo<FeedHandlers>(
+    () => ({
+      onBestsellerPress: (group) =>
+        dispatch({ type: 'bestseller', categoryId: group.category.id, name: group.category.name, now: Date.now() }),
+      openList: (title, categoryId) => setListSheet({ visible: true, title, categoryId }),
+      openVariantSheet: setVariantProduct,
+      loadMore: () => latestLoadMore.current(),
+      actions,
+    }),
+    [actions],
+  );
 
   return {
     query,
     entries,
     body,
     chips,
-    actions,
+    feedHandlers,
     headerHeight,
     scrollY,
     setFeedList,
@@ -167,25 +196,22 @@ export function useHomeScreen() {
     },
     onSearchBlur: () => dispatch({ type: 'blurred', now: Date.now() }),
     onChipPress: (chip: CategoryChip) => dispatch({ type: 'chip', id: chip.id, now: Date.now() }),
-    onBestsellerPress: (group: BestsellerGroup) =>
-      dispatch({ type: 'bestseller', categoryId: group.category.id, name: group.category.name, now: Date.now() }),
     onRefresh,
     retryFeed,
     loadMore,
-    openList: (title: string, categoryId: number) => setListSheet({ visible: true, title, categoryId }),
     listSheet,
     closeList: () => setListSheet({ visible: false, title: '', categoryId: null }),
     variantSheet: {
       visible: variantProduct !== null,
       product: variantProduct,
-      open: (product: Product) => setVariantProduct(product),
+      open: setVariantProduct as (product: Product) => void,
       close: () => setVariantProduct(null),
       onAddToCart: (variant: ProductVariant) => variantProduct && actions.increment(variantProduct, variant),
       onIncrease: (variant: ProductVariant) => variantProduct && actions.increment(variantProduct, variant),
       onDecrease: (variant: ProductVariant) => actions.decrement(variantProductId, variant.id),
       onUpdateQuantity: (variant: ProductVariant, quantity: number) =>
         actions.updateQuantity(variantProductId, variant.id, quantity),
-      getQuantity: (variantId: number) => actions.getQuantity(variantProductId, variantId),
+      getQuantity: (variantId: number) => quantityOf(cartWhileChoosing, variantProductId, variantId),
     },
   };
 }

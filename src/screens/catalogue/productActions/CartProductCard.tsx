@@ -1,26 +1,28 @@
-import { useCallback } from 'react';
+import { memo, useCallback } from 'react';
 import { ProductCard } from '../../../controls';
+import { useCartLine } from '../../../services/cartChanges';
 import type { Product, ProductVariant } from '../../../services/types';
 import { useFavorites } from '../favorites/useFavorites';
 import { numericProductId } from './productIds';
-import type { ProductActions } from './useProductActions';
+import type { CartActions } from './useProductActions';
 
 export type CartProductCardProps = {
   product: Product;
-  actions: ProductActions;
+  actions: CartActions;
   onVariantSelect?: (product: Product) => void;
   onPress: (product: Product) => void;
 };
 
 /**
  * A product card wired to the cart and the favourites: its quantity from the server cart, its controls
- * to the cart actions, its heart to the favourites.
+ * to the cart actions, its heart to the favourites. It follows its own cart line, so a change to one
+ * line draws that line's card alone.
  */
-export function CartProductCard({ product, actions, onVariantSelect, onPress }: CartProductCardProps) {
-  const { increment, decrement, updateQuantity, getQuantity } = actions;
+function CartProductCardView({ product, actions, onVariantSelect, onPress }: CartProductCardProps) {
+  const { increment, decrement, updateQuantity, isUserLoggedIn } = actions;
   const favorites = useFavorites();
   const productId = numericProductId(product);
-  const firstVariantId = product.variants?.[0]?.id;
+  const line = useCartLine(productId, product.variants?.[0]?.id, isUserLoggedIn);
 
   const add = useCallback((variant?: ProductVariant) => increment(product, variant), [increment, product]);
   const lower = useCallback((variant?: ProductVariant) => decrement(productId, variant?.id), [decrement, productId]);
@@ -32,7 +34,8 @@ export function CartProductCard({ product, actions, onVariantSelect, onPress }: 
   return (
     <ProductCard
       product={product}
-      quantity={getQuantity(productId, firstVariantId)}
+      quantity={line.quantity}
+      busy={line.busy}
       onAdd={add}
       onIncrease={add}
       onDecrease={lower}
@@ -44,3 +47,5 @@ export function CartProductCard({ product, actions, onVariantSelect, onPress }: 
     />
   );
 }
+
+export const CartProductCard = memo(CartProductCardView);

@@ -2,11 +2,13 @@ import { useCallback, useMemo } from 'react';
 import { redirectGuestToLogin } from '../../../navigation/loginRequired';
 import { showErrorToast, showSuccessToast } from '../../../notices';
 import {
-  cartKey,
   planDecrement,
   planIncrement,
   planSetQuantity,
-  useCartChanges,
+  quantityOf,
+  useCartChangeSender,
+  useCartFetched,
+  useCartIndex,
   type CartChange,
   type CartChangeOutcome,
 } from '../../../services/cartChanges';
@@ -26,7 +28,8 @@ import { asProductId, numericProductId } from './productIds';
 type ProductRef = Pick<Product, 'productNumericId' | 'id' | 'variantId' | 'title'>;
 type VariantRef = Pick<ProductVariant, 'id'>;
 
-export type ProductActions = {
+/** The cart actions of a card, with no cart of their own: each card looks up its own line. */
+export type CartActions = {
   /** One more of the variant (the product's first when none is given); settles when sent, logs failures. */
   increment: (product: ProductRef, variant?: VariantRef) => Promise<void>;
   addToCart: (product: ProductRef, variant?: VariantRef) => Promise<void>;
@@ -34,8 +37,11 @@ export type ProductActions = {
   decrement: (productId: number | string, variantId?: number) => Promise<void>;
   /** Sets the line to the quantity; raises the failure record when the store refuses. */
   updateQuantity: (productId: number | string, variantId: number | undefined, quantity: number) => Promise<void>;
-  getQuantity: (productId: number | string, variantId?: number) => number;
   isUserLoggedIn: boolean;
+};
+
+export type ProductActions = CartActions & {
+  getQuantity: (productId: number | string, variantId?: number) => number;
 };
 
 function logFailure(action: string, failure: RequestFailure): void {
@@ -44,10 +50,13 @@ function logFailure(action: string, failure: RequestFailure): void {
 
 const wasRemoved = (outcome: CartChangeOutcome) => outcome.plan.kind === 'remove';
 
-/** The cart actions of every product card, counter and variant row. */
-export function useProductActions(): ProductActions {
+/**
+ * The cart actions of every product card, counter and variant row. The caller is not drawn again when
+ * the cart changes: the changes are read from the store when they take their turn.
+ */
+export function useCartActions(): CartActions {
   const isUserLoggedIn = useAppSelector(selectIsUserLoggedIn);
-  const { index, applyChange } = useCartChanges(isUserLoggedIn);
+  const applyChange = useCartChangeSender();
 
   const guard = useCallback((): boolean => {
     if (isUserLoggedIn) return true;
@@ -112,14 +121,20 @@ export function useProductActions(): ProductActions {
     [guard, apply],
   );
 
+  return useMemo(
+    () => ({ increment, addToCart: increment, decrement, updateQuantity, isUserLoggedIn }),
+    [increment, decrement, updateQuantity, isUserLoggedIn],
+  );
+}
+
+/** The cart actions with every line's quantity, for screens that draw the quantities themselves. */
+export function useProductActions(): ProductActions {
+  const actions = useCartActions();
+  useCartFetched(actions.isUserLoggedIn);
+  const index = useCartIndex(actions.isUserLoggedIn);
   const getQuantity = useCallback(
-    (productId: number | string, variantId?: number) =>
-      index.quantities.get(cartKey(asProductId(productId), variantId)) ?? 0,
+    (productId: number | string, variantId?: number) => quantityOf(index, asProductId(productId), variantId),
     [index],
   );
-
-  return useMemo(
-    () => ({ increment, addToCart: increment, decrement, updateQuantity, getQuantity, isUserLoggedIn }),
-    [increment, decrement, updateQuantity, getQuantity, isUserLoggedIn],
-  );
+  return useMemo(() => ({ ...actions, getQuantity }), [actions, getQuantity]);
 }

@@ -1,3 +1,4 @@
+import { useCartFetched } from '../../../services/cartChanges';
 import { useCallback, useState } from 'react';
 import { useWindowDimensions } from 'react-native';
 import { AUTO_LOAD_MORE } from '../../../services/constants';
@@ -7,7 +8,7 @@ import { spacing } from '../../../theme';
 import { useEndReachedPaging } from '../paging/useEndReachedPaging';
 import { openProductDetails } from '../productActions/openProductDetails';
 import { gridLayout } from '../productActions/productGrid';
-import { useProductActions } from '../productActions/useProductActions';
+import { useCartActions } from '../productActions/useProductActions';
 import { EMPTY_LIST, fillProducts, hasMoreProductPages, listSheetArgs, type FilledList } from './sheetRules';
 
 type SheetInputs = {
@@ -30,7 +31,8 @@ type ListState = {
 export function useAllProductsSheet({ visible, onClose, categoryId, searchQuery }: SheetInputs) {
   const window = useWindowDimensions();
   const layout = gridLayout(window.width, spacing.PADDING_12);
-  const actions = useProductActions();
+  const actions = useCartActions();
+  useCartFetched(actions.isUserLoggedIn);
   const [state, setState] = useState<ListState>({ session: null, page: 1, list: EMPTY_LIST });
 
   // Opening the sheet, or another category or search while it is open, starts again from page 1.

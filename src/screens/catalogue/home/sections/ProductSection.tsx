@@ -4,7 +4,7 @@ import type { Product } from '../../../../services/types';
 import { colors, fontNames, fontSize, RegularText, spacing } from '../../../../theme';
 import { CartProductCard } from '../../productActions/CartProductCard';
 import { openProductDetails } from '../../productActions/openProductDetails';
-import type { ProductActions } from '../../productActions/useProductActions';
+import type { CartActions } from '../../productActions/useProductActions';
 
 export type ProductSectionProps = {
   title: string;
@@ -12,7 +12,7 @@ export type ProductSectionProps = {
   showViewAll: boolean;
   onViewAll: () => void;
   onVariantSelect: (product: Product) => void;
-  actions: ProductActions;
+  actions: CartActions;
 };
 
 const ITEM_SPAN = PRODUCT_CARD_WIDTH + spacing.MARGIN_8;
