@@ -111,6 +111,31 @@ describe('the change queue', () => {
     expect(store.qtyOf(VARIANT)).toBe(3);
   });
 
+  test('a line is busy from its first change asked until its last one settles, refused or not; other lines are not', async () => {
+    const store = fakeStore([{ id: 1, product_id: PRODUCT, variant_id: VARIANT, qty: 2 }]);
+    const queue = createCartChangeQueue(() => 1);
+    const cart = staleCart([{ id: 1, product_id: PRODUCT, variant_id: VARIANT, qty: 2 }]);
+    const line = `${PRODUCT}-${VARIANT}`;
+    const told: boolean[] = [];
+    queue.subscribe(() => told.push(queue.isBusy(line)));
+    store.hold();
+    store.refuseCall(2);
+
+    const first = queue.apply(change(planIncrement), store.requests, cart);
+    const second = queue.apply(change(planIncrement), store.requests, cart).catch(() => 'refused');
+    expect(queue.isBusy(line)).toBe(true);
+    expect(queue.isBusy(`${PRODUCT}-${VARIANT + 1}`)).toBe(false);
+
+    store.releaseAll();
+    await first;
+    // The first has settled; the second, which waited for it, has not yet.
+    expect(queue.isBusy(line)).toBe(true);
+    expect(await second).toBe('refused');
+    await Promise.resolve();
+    expect(queue.isBusy(line)).toBe(false);
+    expect(told).toEqual([true, false]);
+  });
+
   test('a refused change is raised to its caller and the next change starts from what the line held', async () => {
     const store = fakeStore([{ id: 1, product_id: PRODUCT, variant_id: VARIANT, qty: 2 }]);
     const queue = createCartChangeQueue(() => 1);
