@@ -1,5 +1,5 @@
 import { Image as CachedImage, type ImageContentFit } from 'expo-image';
-import { useMemo } from 'react';
+import { useCallback, useMemo, useState } from 'react';
 import {
   Image as PlainImage,
   View,
@@ -10,6 +10,10 @@ import {
   type ViewStyle,
 } from 'react-native';
 import { replaceLocalhostInUri } from '../services/endpoints';
+import { useOnScreen } from './webMotion';
+
+// A picture starts loading a little before it scrolls into the window.
+const LOAD_AHEAD_MARGIN = '200px';
 
 export type ImageSource = string | ImageSourcePropType | null | undefined;
 
@@ -59,6 +63,20 @@ function hasLocalPicture(source: ShownSource): boolean {
   return !(typeof source === 'object' && !Array.isArray(source) && 'uri' in source);
 }
 
+/**
+ * Whether a remote picture has come near the window: until then its place is kept by a view of its
+ * size, so that a screen full of pictures draws its first content without them and shifts nothing
+ * when they come. On a phone every picture counts as near.
+ */
+function useCameNear(): [boolean, (view: View | null) => void] {
+  const [place, setPlace] = useState<Element | null>(null);
+  const near = useOnScreen(place, LOAD_AHEAD_MARGIN);
+  const [cameNear, setCameNear] = useState(near);
+  if (near && !cameNear) setCameNear(true);
+  const keepPlace = useCallback((view: View | null) => setPlace(view as unknown as Element | null), []);
+  return [cameNear, keepPlace];
+}
+
 export function Image({
   source,
   style,
@@ -69,10 +87,13 @@ export function Image({
 }: ImageProps) {
   const shown = useMemo(() => toShownSource(source), [source]);
   const uri = remoteUri(shown);
+  const [cameNear, keepPlace] = useCameNear();
 
   return (
     <View style={mainContainerstyle} aria-hidden={decorative || undefined}>
-      {uri ? (
+      {uri && !cameNear ? (
+        <View ref={keepPlace} style={style as StyleProp<ViewStyle>} testID="picture-place" />
+      ) : uri ? (
         <CachedImage
           source={{ uri }}
           style={style}

@@ -71,16 +71,29 @@ describe('the cart screen', () => {
 
 describe('changing the lines', () => {
   test.each([
-    ['"+" asks for one more', `Increase ${TEA_LABEL}`, 'POST /cart/update', { id: 11, qty: 3 }, TEA_LABEL],
-    ['"-" on the last one removes the line', `Decrease ${RICE_LABEL}`, 'POST /cart/remove', { id: 12 }, RICE_LABEL],
-    ['the bin removes the line', `Remove ${TEA_LABEL}`, 'POST /cart/remove', { id: 11 }, TEA_LABEL],
-  ])('%s, tells the shopper and fetches the cart again', async (_case, button, key, body, title) => {
-    const network = await openCart({ lines: [TEA, RICE] });
-    press(button);
-    expect(await screen.findByText(title === TEA_LABEL ? TEA_LABEL : RICE_LABEL)).toBeTruthy();
-    await waitFor(() => expect(bodies(network, key)).toEqual([body]));
-    await waitFor(() => expect(network.sent('GET /cart').length).toBe(2));
-  });
+    ['"+" asks for one more', `Increase ${TEA_LABEL}`, 'POST /cart/update', { id: 11, qty: 3 }, TEA_LABEL, ['3', '1']],
+    [
+      '"-" on the last one removes the line',
+      `Decrease ${RICE_LABEL}`,
+      'POST /cart/remove',
+      { id: 12 },
+      RICE_LABEL,
+      ['2'],
+    ],
+    ['the bin removes the line', `Remove ${TEA_LABEL}`, 'POST /cart/remove', { id: 11 }, TEA_LABEL, ['1']],
+  ])(
+    "%s, tells the shopper and shows the change from the store's answer",
+    async (_case, button, key, body, title, shown) => {
+      const network = await openCart({ lines: [TEA, RICE] });
+      press(button);
+      expect(await screen.findByText(title === TEA_LABEL ? TEA_LABEL : RICE_LABEL)).toBeTruthy();
+      await waitFor(() => expect(bodies(network, key)).toEqual([body]));
+      await waitFor(() =>
+        expect(screen.getAllByLabelText(/^Quantity of /).map((field) => field.props.value)).toEqual(shown),
+      );
+      expect(network.sent('GET /cart')).toHaveLength(1);
+    },
+  );
 
   test('every tap counts: two quick taps of "+" ask for 3, then 4', async () => {
     const network = await openCart({ lines: [TEA] });

@@ -71,6 +71,8 @@ test('a tap on "+" shows the field busy at once, then the new quantity from the 
   await renderInApp(HomeScreen);
   const field = await screen.findByLabelText('Quantity of Alphonso Mango', {}, { timeout: 15_000 });
   await act(() => settle(store));
+  // The cards hold their pictures back for 100 ms after they are shown; that draw is not the tap's.
+  await act(() => new Promise((resolve) => setTimeout(resolve, 150)));
   mockDraws.cards.clear();
   mockDraws.screen = 0;
 

@@ -87,7 +87,8 @@ export function fakeStoreService({
     'POST /cart/update': ({ body }) => {
       const { id, qty } = body as { id: number; qty: number };
       cart = cart.map((line) => (line.id === id ? { ...line, qty } : line));
-      return ok({ message: 'Quantity updated.' });
+      const changed = cart.find((line) => line.id === id);
+      return ok({ message: 'Quantity updated.', ...(changed ? { item: item(changed) } : {}) });
     },
     'POST /cart/remove': ({ body }) => {
       cart = cart.filter((line) => line.id !== (body as { id: number }).id);

@@ -1,0 +1,94 @@
+import { act, render, screen } from '@testing-library/react-native';
+import { Image as CachedImage } from 'expo-image';
+import { StyleSheet, Text } from 'react-native';
+import { Image } from '../Image';
+import { MovingRow } from '../ProductCard/MovingRow.web';
+
+/** A stand-in for the browser's IntersectionObserver: the test says when an element comes into view. */
+class FakeObserver {
+  static all: FakeObserver[] = [];
+  watched = new Set<unknown>();
+  constructor(private readonly report: (entries: { target: unknown; isIntersecting: boolean }[]) => void) {
+    FakeObserver.all.push(this);
+  }
+  observe(element: unknown) {
+    this.watched.add(element);
+  }
+  unobserve(element: unknown) {
+    this.watched.delete(element);
+  }
+  static show(inView: boolean) {
+    act(() =>
+      FakeObserver.all.forEach((observer) =>
+        observer.report([...observer.watched].map((target) => ({ target, isIntersecting: inView }))),
+      ),
+    );
+  }
+}
+
+let reducedMotion = false;
+
+beforeAll(() => {
+  Object.assign(globalThis, { IntersectionObserver: FakeObserver });
+  Object.assign(window, {
+    matchMedia: () => ({ matches: reducedMotion, addEventListener: jest.fn(), removeEventListener: jest.fn() }),
+  });
+});
+afterAll(() => {
+  delete (globalThis as { IntersectionObserver?: unknown }).IntersectionObserver;
+});
+beforeEach(() => {
+  reducedMotion = false;
+});
+
+describe('a moving marquee row in the browser', () => {
+  const row = () => StyleSheet.flatten(screen.getByTestId('marquee-moving').props.style);
+  const drawRow = () =>
+    render(
+      <MovingRow distance={30.4} duration={3000} delay={100} onLayout={jest.fn()}>
+        <Text>MRP ₹120</Text>
+      </MovingRow>,
+    );
+
+  test('rests until it is seen, moves while it is in the window and rests again once scrolled away', () => {
+    drawRow();
+    expect(row()).toMatchObject({ animationPlayState: 'paused' });
+
+    FakeObserver.show(true);
+    expect(row().animationPlayState).toBeUndefined();
+    // Pause, left by the rounded distance, pause, back: one CSS animation of 2 × (delay + duration).
+    expect(row()).toMatchObject({ animationDuration: '6200ms', animationIterationCount: 'infinite' });
+    expect(Object.values(row().animationKeyframes[0])).toEqual([
+      { transform: 'translateX(0px)' },
+      { transform: 'translateX(0px)' },
+      { transform: 'translateX(-30px)' },
+      { transform: 'translateX(-30px)' },
+      { transform: 'translateX(0px)' },
+    ]);
+
+    FakeObserver.show(false);
+    expect(row()).toMatchObject({ animationPlayState: 'paused' });
+  });
+
+  test('stands still when the browser asks for reduced motion', () => {
+    reducedMotion = true;
+    drawRow();
+    FakeObserver.show(true);
+    expect(row().animationKeyframes).toBeUndefined();
+  });
+});
+
+describe('a remote picture in the browser', () => {
+  test('keeps a place of its own size until it comes near the window, and stays once it has come', () => {
+    render(<Image source="https://shop.test/mango.jpg" style={{ width: 72, height: 68 }} accessibilityLabel="Mango" />);
+    expect(screen.getByTestId('picture-place')).toHaveStyle({ width: 72, height: 68 });
+    expect(screen.UNSAFE_queryAllByType(CachedImage)).toHaveLength(0);
+
+    FakeObserver.show(true);
+    expect(screen.queryByTestId('picture-place')).toBeNull();
+    expect(screen.UNSAFE_getByType(CachedImage).props.source).toEqual({ uri: 'https://shop.test/mango.jpg' });
+
+    FakeObserver.show(false);
+    expect(screen.UNSAFE_queryAllByType(CachedImage)).toHaveLength(1);
+  });
+});
