@@ -1,6 +1,7 @@
 import type { Locator } from 'playwright-core';
 import { cardPrices, type CardPrice } from '../support/cardGeometry';
 import { STEP } from '../support/settings';
+import { titleLayouts, type TitleLayout } from '../support/titleLayout';
 import { waitForNoticesGone } from './notices';
 import { Screen } from './Screen';
 
@@ -56,6 +57,12 @@ export class HomeScreen extends Screen {
 
   async tryAgain(): Promise<void> {
     await this.button('Try again').click();
+  }
+
+  /** How each category chip of the row under the search draws its title (at most two lines). */
+  async chipTitles(): Promise<TitleLayout[]> {
+    await this.button('Personal Care').first().waitFor({ state: 'visible', timeout: STEP });
+    return titleLayouts(this.button('All').first().locator('xpath=..').getByRole('button'), 2);
   }
 
   /** Waits until the chip of this name carries the active bar (and no other chip does). */

@@ -1,5 +1,5 @@
 import { NAVIGATOR } from '../services/constants';
-import { readStoredToken, resetSessionScope, saveSession, saveStoredUser } from '../services/session';
+import { dropSessionMemory, readStoredToken, saveSession, saveStoredUser } from '../services/session';
 import type { UserProfile } from '../services/types';
 import { store } from '../store/store';
 import { changeStatusBarColor } from '../theme/changeStatusBarColor';
@@ -29,7 +29,7 @@ export function logoutUser(): void {
  * under way, perhaps another shopper's) is dropped before the new token is kept.
  */
 async function beginSession(token: string, user?: UserProfile | null): Promise<void> {
-  resetSessionScope();
+  dropSessionMemory();
   await saveSession(token, user);
 }
 

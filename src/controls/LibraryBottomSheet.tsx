@@ -11,6 +11,7 @@ import { BackHandler, StyleSheet, View } from 'react-native';
 import { colors } from '../theme';
 import type { AppBottomSheetProps } from './AppBottomSheet.types';
 import { SheetFrame } from './SheetFrame';
+import { SheetOverlay } from './SheetOverlay';
 import { sheetPositions } from './sheetPositions';
 
 // The library marks the sheet, its background and its handle as sliders without a value, which
@@ -89,15 +90,18 @@ export function LibraryBottomSheet({
 
   // The hardware back button closes a raised sheet before it leaves the screen.
   const raised = closable ? sheetIndex !== CLOSED || visible === true : sheetIndex === expandedIndex;
+  const goBack = useCallback(() => {
+    close();
+    onClose?.();
+  }, [close, onClose]);
   useEffect(() => {
     if (!raised) return undefined;
     const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
-      close();
-      onClose?.();
+      goBack();
       return true;
     });
     return () => subscription.remove();
-  }, [raised, close, closable, onClose]);
+  }, [raised, goBack]);
 
   const renderBackdrop = useCallback(
     (props: BottomSheetBackdropProps) => (
@@ -115,8 +119,11 @@ export function LibraryBottomSheet({
 
   const showContent = keepContentWhenClosed || sheetIndex !== CLOSED || visible === true;
   const content = showContent ? children : null;
+  // A sheet that opens and closes covers the whole app while open, tab bar included; one that stays
+  // (a summary at the foot of its screen) is part of its screen.
+  const overScreen = positions.initialIndex === CLOSED && !keepContentWhenClosed;
 
-  return (
+  const drawn = (
     <BottomSheet
       ref={sheet}
       index={visible ? expandedIndex : positions.initialIndex}
@@ -139,6 +146,12 @@ export function LibraryBottomSheet({
         {bareContent ? content : <BottomSheetView style={styles.content}>{content}</BottomSheetView>}
       </SheetFrame>
     </BottomSheet>
+  );
+  if (!overScreen) return drawn;
+  return (
+    <SheetOverlay shown={showContent} onBack={goBack}>
+      {drawn}
+    </SheetOverlay>
   );
 }
 

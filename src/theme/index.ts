@@ -4,4 +4,5 @@ export { scale, verticalScale, moderateScale, moderateScaleVertical, textScale, 
 export { spacing } from './spacing';
 export { APP_PADDING_HORIZONTAL, commonStyles } from './commonStyles';
 export { RegularText } from './RegularText';
+export { wholeWords } from './wholeWords';
 export { ImagesPath } from './images';

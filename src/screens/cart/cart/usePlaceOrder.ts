@@ -4,6 +4,7 @@ import { showErrorToast, showInfoToast, showSuccessToast } from '../../../notice
 import { CART_API, useClearMutation } from '../../../services/CART_API';
 import { NAVIGATOR } from '../../../services/constants';
 import { readFailure } from '../../../services/failure';
+import { chosenPaymentMethod } from '../../../services/session';
 import { useStoreOrderMutation } from '../../../services/ORDERS_API';
 import type { Address, PaymentMethod } from '../../../services/types';
 import { useAppDispatch } from '../../../store';
@@ -37,13 +38,15 @@ export function usePlaceOrder({ items, totals, minOrderPaise, address, couponCod
   const [storeOrder] = useStoreOrderMutation();
   const [clearCart] = useClearMutation();
   const dispatch = useAppDispatch();
-  const [paymentMethod, setMethod] = useState<PaymentMethod>('cod');
+  // The shopper's choice holds for the session, across a reload of the web app.
+  const [paymentMethod, setMethod] = useState<PaymentMethod>(() => chosenPaymentMethod.read() ?? 'cod');
   const [placingOrder, setPlacingOrder] = useState(false);
   const { keptPayment, keepPayment, forgetPayment } = useKeptPayment();
 
   /** The method for the next order, with a word when this build cannot take it. */
   const setPaymentMethod = useCallback((method: PaymentMethod) => {
     setMethod(method);
+    chosenPaymentMethod.keep(method);
     if (isOnlineMethod(method) && !ONLINE_PAYMENT.available) {
       showInfoToast(PAYMENT_UNAVAILABLE_TITLE, ONLINE_PAYMENT.reason);
     }
