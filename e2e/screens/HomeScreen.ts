@@ -161,6 +161,19 @@ export class HomeScreen extends Screen {
     await this.text('Select Variant').waitFor({ state: 'visible', timeout: STEP });
   }
 
+  /** The control of a card of several packs, some of them in the cart: "{n} in cart". */
+  packsInCart(productTitle: string, inCart: number): Locator {
+    return this.button(`${inCart} in cart ${productTitle}`).first();
+  }
+
+  /** Opens the packs of a product some of whose packs are in the cart, from its card. */
+  async openPacksInCart(productTitle: string, inCart: number): Promise<void> {
+    const control = this.packsInCart(productTitle, inCart);
+    await control.scrollIntoViewIfNeeded();
+    await control.click();
+    await this.text('Select Variant').waitFor({ state: 'visible', timeout: STEP });
+  }
+
   /** Opens a product's details from its card in the feed. */
   async openProduct(productTitle: string): Promise<void> {
     await this.page

@@ -126,7 +126,8 @@ export function LibraryBottomSheet({
   const drawn = (
     <BottomSheet
       ref={sheet}
-      index={visible ? expandedIndex : positions.initialIndex}
+      // Drawn anew when opened over the app (a phone draws no closed sheet there): where it was asked to be.
+      index={visible ? expandedIndex : overScreen ? sheetIndex : positions.initialIndex}
       snapPoints={positions.snapPoints}
       enableDynamicSizing={false}
       enablePanDownToClose={closable}

@@ -103,7 +103,8 @@ describe('order again', () => {
       cart: [{ id: 901, product_id: 7, variant_id: 72, qty: 2, price: '55.00' }],
     });
     await openOrderAgain();
-    fireEvent.press(await screen.findByRole('button', { name: 'ADD (2 variants) Basmati Rice' }, { timeout: 15_000 }));
+    // Two of its packs are in the cart, and the card says so.
+    fireEvent.press(await screen.findByRole('button', { name: '2 in cart Basmati Rice' }, { timeout: 15_000 }));
     fireEvent.press(await screen.findByRole('button', { name: 'Edit quantity of Basmati Rice 5 kg' }));
     fireEvent.changeText(screen.getByLabelText('Quantity of Basmati Rice 5 kg'), '5');
     // The field commits when the keyboard has gone, as it does on the phone.
