@@ -18,11 +18,17 @@ describe('category titles in the browser', () => {
         await page.setViewportSize({ width, height: 844 });
         await page.waitForTimeout(300);
         const chips = await home.chipTitles();
-        assert.ok(chips.some((chip) => chip.title === 'Household Essentials'), `chips at ${width} wide`);
+        assert.ok(
+          chips.some((chip) => chip.title === 'Household Essentials'),
+          `chips at ${width} wide`,
+        );
         assert.deepEqual(titleFaults(chips), [], `chip titles at ${width} wide`);
         assert.deepEqual(overlappingHolders(chips), [], `chips at ${width} wide`);
         // "Frozen & Ready to Cook" takes more than two lines of a chip: it is the cut one.
-        assert.ok(chips.some((chip) => chip.cut && chip.endsWithEllipsis), `no chip title cut at ${width} wide`);
+        assert.ok(
+          chips.some((chip) => chip.cut && chip.endsWithEllipsis),
+          `no chip title cut at ${width} wide`,
+        );
         await page.screenshot({ path: `/tmp/e2e-polish/home-chips-${width}.png` }).catch(() => {});
       }
 

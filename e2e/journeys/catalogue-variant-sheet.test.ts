@@ -38,7 +38,10 @@ describe('a product of several packs', () => {
       await sheet.close();
       assert.ok((await tabs.uncoveredTabs()).length > 0, 'the tab bar stays covered once the sheet closed');
 
-      await storeApiOk('/cart', { token: shopper.token, body: { product_id: product.id, variant_id: first.id, qty: 2 } });
+      await storeApiOk('/cart', {
+        token: shopper.token,
+        body: { product_id: product.id, variant_id: first.id, qty: 2 },
+      });
       await page.reload();
       const reloaded = await new HomeScreen(page).expectShown();
       await reloaded.search(product.name);

@@ -8,7 +8,7 @@ import { journey } from '../support/journey';
 
 describe('the payment method at checkout', () => {
   test(
-    'stays the shopper\'s choice through a reload and a new visit to the cart, and is dropped at sign-out',
+    "stays the shopper's choice through a reload and a new visit to the cart, and is dropped at sign-out",
     journey(async ({ openApp, newShopper }) => {
       const shopper = await newShopper();
       const [pick] = await findVariants((variant) => variant.stock > 5 && Number(variant.price) >= 120);

@@ -1,4 +1,3 @@
-import { useEffect, useState } from 'react';
 import { createPortal } from 'react-dom';
 import { StyleSheet, View } from 'react-native';
 import { SHEET_HOST_ID } from './sheetHost';
@@ -14,11 +13,8 @@ const findHost = () => document.getElementById(SHEET_HOST_ID);
  */
 export function SheetOverlay({ children }: SheetOverlayProps) {
   const focused = useScreenFocus();
-  // The host is drawn in the same pass as the first screen, so it may be found only once that is done.
-  const [host, setHost] = useState(findHost);
-  useEffect(() => {
-    if (!host) setHost(findHost());
-  }, [host]);
+  // Sheets are drawn once first opened, after the app's first pass has put the host in place.
+  const host = findHost();
 
   if (!focused) return null;
   if (!host) return <>{children}</>;

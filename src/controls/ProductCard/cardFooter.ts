@@ -1,10 +1,7 @@
 import type { Amount, Product } from '../../services/types';
 
 export type CardFooter =
-  | { kind: 'variants'; label: string }
-  | { kind: 'counter' }
-  | { kind: 'outOfStock' }
-  | { kind: 'add' };
+  { kind: 'variants'; label: string } | { kind: 'counter' } | { kind: 'outOfStock' } | { kind: 'add' };
 
 /**
  * The one control under a card: choose a variant, a counter, or an add button that may be out of stock.
