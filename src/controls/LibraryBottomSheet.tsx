@@ -6,7 +6,16 @@ import BottomSheet, {
   type BottomSheetBackgroundProps,
   type BottomSheetHandleProps,
 } from '@gorhom/bottom-sheet';
-import { useCallback, useEffect, useImperativeHandle, useMemo, useRef, useState } from 'react';
+import {
+  useCallback,
+  useEffect,
+  useImperativeHandle,
+  useMemo,
+  useRef,
+  useState,
+  type ComponentProps,
+  type Ref,
+} from 'react';
 import { BackHandler, StyleSheet, View } from 'react-native';
 import { colors } from '../theme';
 import type { AppBottomSheetProps } from './AppBottomSheet.types';
@@ -30,6 +39,24 @@ function SheetHandle(props: BottomSheetHandleProps) {
       accessibilityHint={null}
     />
   );
+}
+
+type DrawnSheetProps = Omit<ComponentProps<typeof BottomSheet>, 'index'> & {
+  ref: Ref<BottomSheet>;
+  /** Where a shown sheet stands. */
+  shownIndex: number | undefined;
+  /** Where the sheet was when it was drawn, which it then starts from. */
+  restIndex: number;
+};
+
+/**
+ * The library's sheet. A phone draws a sheet that opens over the app only while it is open, so it may be
+ * drawn anew after it was asked to open; the library moves the sheet whenever its index changes, so the
+ * index it starts from stays as it was when drawn.
+ */
+function DrawnSheet({ shownIndex, restIndex, ...props }: DrawnSheetProps) {
+  const [startIndex] = useState(restIndex);
+  return <BottomSheet {...props} index={shownIndex ?? startIndex} />;
 }
 
 const EXPANDED_INDEX = 1;
@@ -124,10 +151,10 @@ export function LibraryBottomSheet({
   const overScreen = positions.initialIndex === CLOSED && !keepContentWhenClosed;
 
   const drawn = (
-    <BottomSheet
+    <DrawnSheet
       ref={sheet}
-      // Drawn anew when opened over the app (a phone draws no closed sheet there): where it was asked to be.
-      index={visible ? expandedIndex : overScreen ? sheetIndex : positions.initialIndex}
+      shownIndex={visible ? expandedIndex : undefined}
+      restIndex={sheetIndex}
       snapPoints={positions.snapPoints}
       enableDynamicSizing={false}
       enablePanDownToClose={closable}
@@ -146,7 +173,7 @@ export function LibraryBottomSheet({
       <SheetFrame raise={open}>
         {bareContent ? content : <BottomSheetView style={styles.content}>{content}</BottomSheetView>}
       </SheetFrame>
-    </BottomSheet>
+    </DrawnSheet>
   );
   if (!overScreen) return drawn;
   return (
