@@ -138,10 +138,12 @@ export function LibraryBottomSheet({
         appearsOnIndex={0}
         disappearsOnIndex={CLOSED}
         pressBehavior="close"
+        // The host hears of it at once: a sheet closed while still opening reports no change of place.
+        onPress={onClose}
         accessibilityLabel="Close sheet"
       />
     ),
-    [],
+    [onClose],
   );
 
   const showContent = keepContentWhenClosed || sheetIndex !== CLOSED || visible === true;
