@@ -246,6 +246,23 @@ const MIGRATIONS: Migration[] = [
       ) WITHOUT ROWID;
       CREATE INDEX sign_in_clients_time ON sign_in_clients(signed_in_at);`,
   },
+  {
+    version: 40,
+    name: 'payments owed back',
+    sql: `
+      CREATE TABLE payment_refunds (
+        payment_order_id TEXT PRIMARY KEY REFERENCES payment_orders(id) ON DELETE CASCADE,
+        user_id INTEGER NOT NULL REFERENCES users(id) ON DELETE CASCADE,
+        payment_id TEXT NOT NULL UNIQUE,
+        amount_paise INTEGER NOT NULL CHECK (amount_paise > 0),
+        reason TEXT NOT NULL,
+        status TEXT NOT NULL CHECK (status IN ('requested', 'refunded')),
+        gateway_refund_id TEXT,
+        created_at TEXT NOT NULL,
+        updated_at TEXT NOT NULL
+      );
+      CREATE INDEX payment_refunds_status ON payment_refunds(status, created_at);`,
+  },
 ];
 
 /** Applies every migration not yet recorded, each in its own transaction. */
