@@ -1,0 +1,67 @@
+import { useCallback, useEffect, useState } from 'react';
+import { showErrorToast, showSuccessToast } from '../../../notices';
+import { useVerifyPaymentMutation } from '../../../services/PAYMENT_API';
+import { confirmAgainDelayMs, verifyRefusedForGood } from '../payment/paymentConfirmation';
+import { PAYMENT_FAILED, PAYMENT_SUCCESS } from '../payment/paymentMessages';
+import { logCartFailure } from './cartLog';
+import type { KeptPaymentHandle } from './useKeptPayment';
+
+/**
+ * Asks the store again to verify a kept payment it could not check (a server error, no answer),
+ * while the cart is shown: at once for a payment found on the device, after a pause for one whose
+ * verify has just failed. A verified payment is kept as such; one the store refuses is forgotten.
+ */
+export function usePaymentConfirmation({ keptLoaded, currentPayment, updatePayment, forgetPayment }: KeptPaymentHandle) {
+  const [verifyPayment] = useVerifyPaymentMutation();
+  // The pause before the first check, while checks are under way.
+  const [firstDelayMs, setFirstDelayMs] = useState<number | null>(null);
+
+  /** Starts checking the kept payment again, after `delayMs`. */
+  const confirmAgain = useCallback((delayMs = confirmAgainDelayMs(0)) => setFirstDelayMs(delayMs), []);
+
+  useEffect(() => {
+    if (keptLoaded && currentPayment()?.verified === false) setFirstDelayMs(0);
+  }, [keptLoaded, currentPayment]);
+
+  useEffect(() => {
+    if (firstDelayMs === null) return;
+    let stopped = false;
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const check = async (attempt: number) => {
+      if (stopped) return;
+      const payment = currentPayment();
+      if (!payment || payment.verified) {
+        setFirstDelayMs(null);
+        return;
+      }
+      try {
+        await verifyPayment({
+          razorpay_order_id: payment.gatewayOrderId,
+          razorpay_payment_id: payment.paymentId,
+          razorpay_signature: payment.signature,
+        }).unwrap();
+        if (stopped) return;
+        await updatePayment({ verified: true });
+        showSuccessToast(PAYMENT_SUCCESS.title, PAYMENT_SUCCESS.text);
+        setFirstDelayMs(null);
+      } catch (error) {
+        if (stopped) return;
+        logCartFailure('confirming the payment', error);
+        if (verifyRefusedForGood(error)) {
+          await forgetPayment();
+          showErrorToast(PAYMENT_FAILED.title, PAYMENT_FAILED.text);
+          setFirstDelayMs(null);
+          return;
+        }
+        timer = setTimeout(() => void check(attempt + 1), confirmAgainDelayMs(attempt));
+      }
+    };
+    timer = setTimeout(() => void check(0), firstDelayMs);
+    return () => {
+      stopped = true;
+      clearTimeout(timer);
+    };
+  }, [firstDelayMs, currentPayment, verifyPayment, updatePayment, forgetPayment]);
+
+  return { confirmAgain };
+}
