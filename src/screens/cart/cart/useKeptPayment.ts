@@ -16,6 +16,8 @@ export type KeptPaymentHandle = ReturnType<typeof useKeptPayment>;
 export function useKeptPayment(signedIn: boolean) {
   const [keptPayment, setKeptPayment] = useState<KeptPayment | null>(null);
   const [keptLoaded, setKeptLoaded] = useState(false);
+  // The payment found on the device when the cart opened, as opposed to one taken since.
+  const [foundPaymentId, setFoundPaymentId] = useState<string | null>(null);
   // The latest record at once, for handlers that run before the next draw.
   const latest = useRef<KeptPayment | null>(null);
 
@@ -31,6 +33,7 @@ export function useKeptPayment(signedIn: boolean) {
       if (!current) return;
       // A payment kept while the device was being read is the newer one.
       show(latest.current ?? stored);
+      setFoundPaymentId(latest.current?.paymentId ?? null);
       setKeptLoaded(true);
     });
     return () => {
@@ -65,5 +68,5 @@ export function useKeptPayment(signedIn: boolean) {
 
   const currentPayment = useCallback(() => latest.current, []);
 
-  return { keptPayment, keptLoaded, currentPayment, keepPayment, updatePayment, forgetPayment };
+  return { keptPayment, keptLoaded, foundPaymentId, currentPayment, keepPayment, updatePayment, forgetPayment };
 }

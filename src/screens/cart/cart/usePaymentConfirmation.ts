@@ -11,17 +11,22 @@ import type { KeptPaymentHandle } from './useKeptPayment';
  * while the cart is shown: at once for a payment found on the device, after a pause for one whose
  * verify has just failed. A verified payment is kept as such; one the store refuses is forgotten.
  */
-export function usePaymentConfirmation({ keptLoaded, currentPayment, updatePayment, forgetPayment }: KeptPaymentHandle) {
+export function usePaymentConfirmation({
+  keptPayment,
+  foundPaymentId,
+  currentPayment,
+  updatePayment,
+  forgetPayment,
+}: KeptPaymentHandle) {
   const [verifyPayment] = useVerifyPaymentMutation();
-  // The pause before the first check, while checks are under way.
-  const [firstDelayMs, setFirstDelayMs] = useState<number | null>(null);
+  // The pause before the first check, once a verify has failed here.
+  const [pauseMs, setPauseMs] = useState<number | null>(null);
 
   /** Starts checking the kept payment again, after `delayMs`. */
-  const confirmAgain = useCallback((delayMs = confirmAgainDelayMs(0)) => setFirstDelayMs(delayMs), []);
+  const confirmAgain = useCallback((delayMs = confirmAgainDelayMs(0)) => setPauseMs(delayMs), []);
 
-  useEffect(() => {
-    if (keptLoaded && currentPayment()?.verified === false) setFirstDelayMs(0);
-  }, [keptLoaded, currentPayment]);
+  const foundUnconfirmed = !!keptPayment && !keptPayment.verified && keptPayment.paymentId === foundPaymentId;
+  const firstDelayMs = pauseMs ?? (foundUnconfirmed ? 0 : null);
 
   useEffect(() => {
     if (firstDelayMs === null) return;
@@ -31,7 +36,7 @@ export function usePaymentConfirmation({ keptLoaded, currentPayment, updatePayme
       if (stopped) return;
       const payment = currentPayment();
       if (!payment || payment.verified) {
-        setFirstDelayMs(null);
+        setPauseMs(null);
         return;
       }
       try {
@@ -43,14 +48,14 @@ export function usePaymentConfirmation({ keptLoaded, currentPayment, updatePayme
         if (stopped) return;
         await updatePayment({ verified: true });
         showSuccessToast(PAYMENT_SUCCESS.title, PAYMENT_SUCCESS.text);
-        setFirstDelayMs(null);
+        setPauseMs(null);
       } catch (error) {
         if (stopped) return;
         logCartFailure('confirming the payment', error);
         if (verifyRefusedForGood(error)) {
           await forgetPayment();
           showErrorToast(PAYMENT_FAILED.title, PAYMENT_FAILED.text);
-          setFirstDelayMs(null);
+          setPauseMs(null);
           return;
         }
         timer = setTimeout(() => void check(attempt + 1), confirmAgainDelayMs(attempt));
