@@ -98,16 +98,17 @@ describe('a paid order refused for good', () => {
     expect((await sandbox.request('GET', '/orders', { token: payer.token })).body.data).toEqual([]);
 
     const staffView = await refundsOf(sandbox);
-    expect(staffView.filter((refund: { payment_id: string }) => refund.payment_id === payer.order.razorpay_payment_id))
-      .toEqual([
-        expect.objectContaining({
-          gateway_order_id: payer.paymentOrderId,
-          amount: payer.amount,
-          status: 'refunded',
-          refund_id: expect.stringMatching(/^rfnd_/),
-          reason: refused.body.message,
-        }),
-      ]);
+    expect(
+      staffView.filter((refund: { payment_id: string }) => refund.payment_id === payer.order.razorpay_payment_id),
+    ).toEqual([
+      expect.objectContaining({
+        gateway_order_id: payer.paymentOrderId,
+        amount: payer.amount,
+        status: 'refunded',
+        refund_id: expect.stringMatching(/^rfnd_/),
+        reason: refused.body.message,
+      }),
+    ]);
   });
 
   test('a repeat of the refused order answers the same refund, and the payment pays for no later order', async () => {

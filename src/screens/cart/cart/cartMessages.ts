@@ -23,8 +23,7 @@ export const cartChangedText = (amount: string) =>
 export const RESTORE_FAILED_TEXT = 'Could not put the paid items back. Please try again.';
 export const PAYMENT_KEPT_TEXT = 'A payment is kept for this cart: place the paid order first.';
 export const ORDER_NOT_PLACED_TITLE = 'Order Not Placed';
-export const refundText = (reason: string, amount: string) =>
-  `${reason}\nYour payment of ₹${amount} will be refunded.`;
+export const refundText = (reason: string, amount: string) => `${reason}\nYour payment of ₹${amount} will be refunded.`;
 export const PAID_ORDER_FOUND_TEXT = 'Your paid order has been placed.';
 
 /** How long "Order Placed" shows before the orders screen opens. */

@@ -50,7 +50,10 @@ function paidChoice({ payment, matchesCart }: PaidCart): CheckoutChoice {
     return { payButton: { kind: 'confirming', title: CONFIRMING_PAYMENT_TEXT }, notice: confirmingPaymentText(amount) };
   }
   if (!matchesCart) {
-    return { payButton: { kind: 'restore', title: PUT_PAID_ITEMS_BACK_TEXT, payment }, notice: cartChangedText(amount) };
+    return {
+      payButton: { kind: 'restore', title: PUT_PAID_ITEMS_BACK_TEXT, payment },
+      notice: cartChangedText(amount),
+    };
   }
   return { payButton: { kind: 'paidOrder', title: PLACE_PAID_ORDER_TEXT, payment }, notice: keptPaymentText(amount) };
 }

@@ -66,8 +66,7 @@ function useOrderAlreadyPlaced({ keptPayment, forgetPayment }: KeptPaymentHandle
  * and a cart changed since the payment can be put back to the paid lines.
  */
 export function usePaidOrder(input: PaidOrderInput) {
-  const { kept, serverLines, signedIn, matchesCart, payablePaise, method, couponCode, checkOrder, placeOrder } =
-    input;
+  const { kept, serverLines, signedIn, matchesCart, payablePaise, method, couponCode, checkOrder, placeOrder } = input;
   const { keptLoaded, currentPayment, keepPayment, updatePayment, forgetPayment } = kept;
   const { confirmAgain } = usePaymentConfirmation(kept);
   const { restorePaidLines, restoring } = useRestorePaidLines(serverLines, signedIn);

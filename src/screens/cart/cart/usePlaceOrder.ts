@@ -46,7 +46,15 @@ export type PlaceOrderInput = {
 };
 
 /** The payment method, the checks before an order, and the order itself with the payment it was paid by. */
-export function usePlaceOrder({ items, totals, minOrderPaise, address, couponCode, kept, matchesCart }: PlaceOrderInput) {
+export function usePlaceOrder({
+  items,
+  totals,
+  minOrderPaise,
+  address,
+  couponCode,
+  kept,
+  matchesCart,
+}: PlaceOrderInput) {
   const [storeOrder] = useStoreOrderMutation();
   const [clearCart] = useClearMutation();
   const dispatch = useAppDispatch();

@@ -313,7 +313,9 @@ describe('the cart a payment paid for', () => {
       price: '10',
       product_id: productId,
       variant_id: variantId,
-      variant: variantId ? { id: variantId, variant_name: '1 kg', product: { id: productId, name: `P${productId}` } } : undefined,
+      variant: variantId
+        ? { id: variantId, variant_name: '1 kg', product: { id: productId, name: `P${productId}` } }
+        : undefined,
     }) as CartItem;
   const TEA = serverLine(11, 1, 101, 2);
   const RICE = serverLine(12, 2, 201, 1);
