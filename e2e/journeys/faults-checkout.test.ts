@@ -9,6 +9,7 @@ import type { Fault } from '../support/faultRules';
 import { faultProxyOfThisFile } from '../support/faultRoutes';
 import { journey, type Journey } from '../support/journey';
 import { waitForPath } from '../support/navigation';
+import type { Shopper } from '../support/shoppers';
 
 const proxy = faultProxyOfThisFile();
 const DELIVERY_PAISE = 3000;
@@ -79,6 +80,14 @@ describe('placing an order under faults', () => {
   );
 });
 
+/** The store holds one order of the shopper's, paid online, and the shopper paid once. */
+async function expectOnePaidOrder(shopper: Shopper): Promise<void> {
+  const orders = await ordersOf(shopper);
+  assert.equal(orders.length, 1, 'exactly one order');
+  assert.equal(orders[0].payment_status, 'completed');
+  assert.equal((await paymentOrdersOf(shopper)).length, 1, 'the shopper paid once');
+}
+
 describe('paying online under faults', () => {
   async function onlineCart(steps: Journey) {
     const opened = await openCartWithOneLine(throughProxy(steps), {
@@ -133,10 +142,7 @@ describe('paying online under faults', () => {
       await cart.expectPaidOrderOffered(payable);
       await cart.placePaidOrder();
       await cart.expectNotice('Order Placed');
-      const orders = await ordersOf(shopper);
-      assert.equal(orders.length, 1);
-      assert.equal(orders[0].payment_status, 'completed');
-      assert.equal((await paymentOrdersOf(shopper)).length, 1, 'the shopper paid once');
+      await expectOnePaidOrder(shopper);
       assert.equal(proxy.seen('POST', '/payments/verify').length, 2, 'checked again once');
     }),
   );
@@ -163,10 +169,7 @@ describe('paying online under faults', () => {
       await reopened.expectNotice('Order Placed');
       await waitForPath(cart.page, '/my-orders');
 
-      const orders = await ordersOf(shopper);
-      assert.equal(orders.length, 1, 'exactly one order');
-      assert.equal(orders[0].payment_status, 'completed');
-      assert.equal((await paymentOrdersOf(shopper)).length, 1, 'the shopper paid once');
+      await expectOnePaidOrder(shopper);
       const keys = idempotencyKeys();
       assert.equal(keys.length, 2, 'the refused order and the paid order');
       assert.equal(new Set(keys).size, 1, 'the paid order is asked for under one key');
@@ -188,10 +191,7 @@ describe('paying online under faults', () => {
         await cart.placePaidOrder();
         await cart.expectNotice('Order Placed');
       }
-      const orders = await ordersOf(shopper);
-      assert.equal(orders.length, 1);
-      assert.equal(orders[0].payment_status, 'completed');
-      assert.equal((await paymentOrdersOf(shopper)).length, 1, 'the shopper paid once');
+      await expectOnePaidOrder(shopper);
       assert.equal(new Set(idempotencyKeys()).size, 1);
     }),
   );
