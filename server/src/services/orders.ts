@@ -11,6 +11,7 @@ import { orderRecords, type OrderCustomer, type OrderRecord, type OrderRow, type
 import { claimVerifiedPayment, type ClaimedPayment } from './payments';
 import { orderTotals } from './pricing';
 import { refuseForGood } from './refunds';
+import { takeStock } from './sale-units';
 import { settingAmountPaise } from './store-settings';
 import { humanTime, timeRange, type TimePeriod } from './time-periods';
 import type { UserRow } from './users';
@@ -77,7 +78,6 @@ function insertOrderItems(context: StoreContext, orderId: number, lines: CartLin
     `INSERT INTO order_items (order_id, product_id, variant_id, product_name, variant_name, qty_unit, price_paise, mrp_paise, qty, total_paise)
      VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
   );
-  const lowerStock = context.db.prepare('UPDATE variants SET stock = stock - ? WHERE id = ?');
   for (const { line, product, variant } of lines) {
     insertItem.run(
       orderId,
@@ -91,7 +91,7 @@ function insertOrderItems(context: StoreContext, orderId: number, lines: CartLin
       line.qty,
       line.qty * variant.price_paise,
     );
-    lowerStock.run(line.qty, variant.id);
+    takeStock(context, variant, line.qty);
   }
 }
 
