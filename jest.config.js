@@ -14,6 +14,10 @@ module.exports = {
       setupFiles: ['<rootDir>/jest.setup.ts'],
       setupFilesAfterEnv: ['<rootDir>/src/testSupport/consoleGuard.ts'],
       transformIgnorePatterns: [expoIgnore],
+      // The icon set the app ships, as the bundler resolves it (metro.config.js).
+      moduleNameMapper: {
+        '^@expo/vector-icons/MaterialCommunityIcons$': '<rootDir>/src/theme/icons/MaterialCommunityIcons.ts',
+      },
       testMatch: ['<rootDir>/src/**/*.test.ts?(x)', '<rootDir>/tests/**/*.test.ts?(x)'],
     },
     {

@@ -81,7 +81,8 @@ export async function withBenchSite(work: (site: BenchSite) => Promise<void>): P
       STORE_PORT: String(storePort),
       STORE_HOST: '127.0.0.1',
       STORE_DATA_DIR: join(scratch, 'data'),
-      STORE_PUBLIC_URL: `http://localhost:${storePort}`,
+      // Pictures come from the store's own address, as in production.
+      STORE_PUBLIC_URL: storeUrl,
       STORE_CORS_ORIGINS: `${appUrl},${floorUrl}`,
       STORE_LOGIN_MAX_ATTEMPTS_PER_CLIENT: '100000',
     },
