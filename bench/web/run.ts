@@ -56,7 +56,8 @@ async function open(browser: Browser, url: string, site: BenchSite, storage?: ob
   const storeRequests: string[] = [];
   page.on('request', (request: Request) => {
     if (request.resourceType() === 'script') scripts.add(new URL(request.url()).pathname);
-    if (request.url().startsWith(site.storeUrl)) storeRequests.push(`${request.method()} ${request.url()}`);
+    // The store's API only: its pictures come from the same address.
+    if (request.url().startsWith(`${site.storeUrl}/api/`)) storeRequests.push(`${request.method()} ${request.url()}`);
   });
   await page.goto(url);
   return { page, session, scripts, storeRequests, transfer };
