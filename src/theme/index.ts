@@ -6,3 +6,4 @@ export { APP_PADDING_HORIZONTAL, commonStyles } from './commonStyles';
 export { RegularText } from './RegularText';
 export { wholeWords } from './wholeWords';
 export { ImagesPath } from './images';
+export { currentDeviceClass, type DeviceClass } from './deviceClass';
