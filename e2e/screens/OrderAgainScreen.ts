@@ -24,9 +24,10 @@ export class OrderAgainScreen extends Screen {
     await this.button(`ADD ${productName}`).click();
   }
 
-  /** Opens the variant sheet of a product with several variants. */
+  /** Opens the variant sheet of a product with several variants, from "ADD (n variants)" or "{n} in cart". */
   async openVariants(productName: string, variantCount: number): Promise<void> {
-    await this.button(`ADD (${variantCount} variants) ${productName}`).click();
+    const name = new RegExp(`^(ADD \\(${variantCount} variants\\)|\\d+ in cart) ${productName}$`);
+    await this.page.getByRole('button', { name }).click();
     await this.text('Select Variant').waitFor({ state: 'visible', timeout: STEP });
   }
 
