@@ -35,6 +35,8 @@ export type StoreSettings = {
   seedSize: SeedSize;
   /** built catalogue answers kept until the catalogue changes; 0 builds every answer afresh */
   answerCacheEntries: number;
+  /** for demos: seconds between the steps of each new order towards delivery; 0 leaves orders to the staff */
+  demoOrderStepSeconds: number;
 };
 
 export const SEED_SIZES = ['demo', 'large'] as const;
@@ -71,6 +73,7 @@ const DEFAULTS = {
   attemptWindowSeconds: 15 * 60,
   seedSize: 'demo' as SeedSize,
   answerCacheEntries: 256,
+  demoOrderStepSeconds: 0,
 };
 
 const LIMIT_SETTINGS = [
@@ -126,6 +129,7 @@ export function readSettingsFromEnv(env: NodeJS.ProcessEnv = process.env): Setti
     vendorPassword: readText(env.STORE_VENDOR_PASSWORD),
     seedSize: readSeedSize(env.STORE_SEED_SIZE),
     answerCacheEntries: readNumber(env.STORE_ANSWER_CACHE_ENTRIES, 'STORE_ANSWER_CACHE_ENTRIES'),
+    demoOrderStepSeconds: readNumber(env.STORE_DEMO_ORDER_STEP_SECONDS, 'STORE_DEMO_ORDER_STEP_SECONDS'),
     ...Object.fromEntries(LIMIT_SETTINGS.map(([key, name]) => [key, readNumber(env[name], name)])),
   };
   return Object.fromEntries(Object.entries(input).filter(([, value]) => value !== undefined)) as SettingsInput;
@@ -193,6 +197,7 @@ export function resolveSettings(input: SettingsInput = {}): StoreSettings {
     attemptWindowSeconds: input.attemptWindowSeconds ?? DEFAULTS.attemptWindowSeconds,
     seedSize: input.seedSize ?? DEFAULTS.seedSize,
     answerCacheEntries: input.answerCacheEntries ?? DEFAULTS.answerCacheEntries,
+    demoOrderStepSeconds: input.demoOrderStepSeconds ?? DEFAULTS.demoOrderStepSeconds,
   };
   checkPaymentKeys(settings);
   checkLimits(settings);
