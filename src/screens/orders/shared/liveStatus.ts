@@ -28,7 +28,15 @@ export function livePollingInterval({ screenFocused, statuses, everyMs }: Pollin
  * The pull-down spinner: the shopper's own pull until its answer; other fetches show it only while the
  * screen is not refreshing by itself, so the automatic refreshes do not blink it.
  */
-export function showsRefreshSpinner({ pulling, fetching, live }: { pulling: boolean; fetching: boolean; live: boolean }) {
+export function showsRefreshSpinner({
+  pulling,
+  fetching,
+  live,
+}: {
+  pulling: boolean;
+  fetching: boolean;
+  live: boolean;
+}) {
   return pulling || (fetching && !live);
 }
 
@@ -66,7 +74,9 @@ export function timelineKeys(timeline: readonly OrderStatusEvent[]): string[] {
   const met = new Map<string, number>();
   return timeline.map((event) => {
     const base =
-      typeof event.id === 'number' ? `id:${event.id}` : `${String(event.status ?? '')}@${String(event.created_at ?? '')}`;
+      typeof event.id === 'number'
+        ? `id:${event.id}`
+        : `${String(event.status ?? '')}@${String(event.created_at ?? '')}`;
     const repeats = met.get(base) ?? 0;
     met.set(base, repeats + 1);
     return repeats === 0 ? base : `${base}#${repeats}`;

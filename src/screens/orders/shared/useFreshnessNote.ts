@@ -6,14 +6,20 @@ const CLOCK_TICK_MS = 15_000;
 
 /** "Updated just now", kept true as the minutes pass while `ticking`; nothing before the first answer. */
 export function useFreshnessNote(updatedAt: number | undefined, refreshFailed: boolean, ticking: boolean) {
-  const [now, setNow] = useState(Date.now);
+  const [now, setNow] = useState(() => Date.now());
 
   useEffect(() => {
     if (!ticking) return undefined;
-    setNow(Date.now());
-    const timer = setInterval(() => setNow(Date.now()), CLOCK_TICK_MS);
-    return () => clearInterval(timer);
+    const update = () => setNow(Date.now());
+    // Back on show, the note is written anew at once.
+    const first = setTimeout(update, 0);
+    const timer = setInterval(update, CLOCK_TICK_MS);
+    return () => {
+      clearTimeout(first);
+      clearInterval(timer);
+    };
   }, [ticking]);
 
-  return freshnessNote({ updatedAt, refreshFailed, now: Math.max(now, updatedAt ?? 0) });
+  // An answer that came after the last tick is fresh.
+  return freshnessNote({ updatedAt, refreshFailed, now: Math.max(now, updatedAt ?? now) });
 }
