@@ -8,10 +8,10 @@ import { journey } from '../support/journey';
 import { countStoreRequests } from '../support/network';
 import { moveOrder, placeOrder } from '../support/orderHistory';
 import { setPageHidden } from '../support/pageVisibility';
-import { E2E_ORDER_STATUS_REFRESH_MS } from '../support/settings';
+import { E2E_STATUS_REFRESH_MS } from '../support/settings';
 
 /** Long enough for three refreshes, had the screen not stopped asking. */
-const THREE_REFRESHES_MS = E2E_ORDER_STATUS_REFRESH_MS * 3 + 500;
+const THREE_REFRESHES_MS = E2E_STATUS_REFRESH_MS * 3 + 500;
 
 describe('order status kept current', () => {
   test(

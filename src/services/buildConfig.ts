@@ -26,4 +26,4 @@ export const RAZORPAY_KEY_ID = process.env.EXPO_PUBLIC_RAZORPAY_KEY_ID ?? '';
  * How often a screen that shows an order still on its way asks for it again. The browser journeys'
  * build shortens it, so that a status change shows in a couple of seconds.
  */
-export const ORDER_STATUS_REFRESH_MS = wholeMilliseconds(process.env.EXPO_PUBLIC_ORDER_STATUS_REFRESH_MS, 15_000);
+export const ORDER_STATUS_REFRESH_MS = wholeMilliseconds(process.env.EXPO_PUBLIC_STATUS_REFRESH_MS, 15_000);
