@@ -65,7 +65,7 @@ export function NewStepHighlight({ fresh, children }: NewStepHighlightProps) {
   }));
 
   return (
-    <Animated.View style={[styles.step, look]} testID={fresh ? 'timeline-new-step' : undefined}>
+    <Animated.View style={[styles.step, look]} testID={fresh ? 'timeline-new-step' : 'timeline-step'}>
       {children}
     </Animated.View>
   );
