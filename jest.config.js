@@ -12,7 +12,10 @@ module.exports = {
       preset: 'jest-expo/android',
       testEnvironment: '<rootDir>/src/testSupport/consoleGuardEnvironment.js',
       setupFiles: ['<rootDir>/jest.setup.ts'],
-      setupFilesAfterEnv: ['<rootDir>/src/testSupport/consoleGuard.ts'],
+      setupFilesAfterEnv: [
+        '<rootDir>/src/testSupport/unmountAtTestEnd.ts',
+        '<rootDir>/src/testSupport/consoleGuard.ts',
+      ],
       transformIgnorePatterns: [expoIgnore],
       testMatch: ['<rootDir>/src/**/*.test.ts?(x)', '<rootDir>/tests/**/*.test.ts?(x)'],
     },

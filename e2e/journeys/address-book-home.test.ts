@@ -35,6 +35,8 @@ describe('address book from the home header', () => {
       await book.startEditing('12 Lake Road');
       await book.update({ address: '14 Lake Road' });
       await book.expectRow('14 Lake Road');
+      // An edit leaves the delivery address as it was; the pick that follows changes it.
+      await home.expectDeliveryAddress('7 Hill Street');
       await book.pick('14 Lake Road');
       await book.expectClosed();
       await home.expectDeliveryAddress('14 Lake Road');

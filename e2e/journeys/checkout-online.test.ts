@@ -1,11 +1,24 @@
 import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
-import type { PaymentMethodName } from '../screens/CartScreen';
+import { CartScreen, type PaymentMethodName } from '../screens/CartScreen';
+import { HomeScreen } from '../screens/HomeScreen';
 import { SandboxCheckout } from '../screens/SandboxCheckout';
-import { cartLinesOf, ordersOf, paiseOf, paymentOrdersOf, rupees } from '../support/cartFixtures';
+import {
+  addAddress,
+  addToCart,
+  cartLinesOf,
+  findVariants,
+  lineLabel,
+  ordersOf,
+  paiseOf,
+  paymentOrdersOf,
+  rupees,
+} from '../support/cartFixtures';
 import { openCartWithOneLine } from '../support/cartJourney';
 import { journey, type Journey } from '../support/journey';
-import { waitForPath } from '../support/navigation';
+import { currentPath, waitForPath } from '../support/navigation';
+import { holdStoreRequest } from '../support/network';
+import type { Shopper } from '../support/shoppers';
 
 const DELIVERY_PAISE = 3000;
 
@@ -25,6 +38,18 @@ async function onlineCheckout(steps: Journey, method: PaymentMethodName) {
   return { shopper, cart, checkout, payable };
 }
 
+/** The checkout gone, "Order Placed", the orders screen, and one order whose payment is completed. */
+async function expectOnePaidOrder(checkout: SandboxCheckout, cart: CartScreen, shopper: Shopper) {
+  await checkout.expectGone();
+  // "Payment Success" gives way to "Order Placed" as soon as the order is stored.
+  await cart.expectNotice('Order Placed');
+  await waitForPath(cart.page, '/my-orders');
+  const orders = await ordersOf(shopper);
+  assert.equal(orders.length, 1);
+  assert.equal(orders[0].payment_status, 'completed');
+  return orders[0];
+}
+
 describe('paying online through the sandbox checkout', () => {
   for (const method of ['Online Payment', 'Card Payment'] as const) {
     test(
@@ -32,41 +57,76 @@ describe('paying online through the sandbox checkout', () => {
       journey(async (steps) => {
         const { shopper, cart, checkout, payable } = await onlineCheckout(steps, method);
         await checkout.pay();
-        await checkout.expectGone();
-        // "Payment Success" gives way to "Order Placed" as soon as the order is stored.
-        await cart.expectNotice('Order Placed');
-        await waitForPath(cart.page, '/my-orders');
-
-        const orders = await ordersOf(shopper);
-        assert.equal(orders.length, 1);
-        assert.equal(orders[0].payment_status, 'completed');
-        assert.match(orders[0].payment_id ?? '', /^pay_/);
-        assert.equal(orders[0].total, payable);
+        const order = await expectOnePaidOrder(checkout, cart, shopper);
+        assert.match(order.payment_id ?? '', /^pay_/);
+        assert.equal(order.total, payable);
         assert.deepEqual(await cartLinesOf(shopper), []);
       }),
     );
   }
 
-  for (const [how, finish] of [
-    ['declined', (checkout: SandboxCheckout) => checkout.decline()],
-    ['closed', (checkout: SandboxCheckout) => checkout.close()],
+  /** As a shopper gets there: home, then the cart from the header, so the browser can go back to home. */
+  async function checkoutOpenedFromHome({ openApp, newShopper }: Journey) {
+    const shopper = await newShopper();
+    await addAddress(shopper, '4 Back Button Road', true);
+    const [pick] = await findVariants(
+      (variant) => variant.stock >= 10 && Number(variant.price) >= 120 && Number(variant.price) <= 240,
+    );
+    await addToCart(shopper, pick, 1);
+    const home = await new HomeScreen(await openApp({ signedInAs: shopper })).expectShown();
+    await home.openCart();
+    const cart = await new CartScreen(home.page).expectShown();
+    await cart.expectLine(lineLabel(pick));
+    await cart.choosePaymentMethod('Online Payment');
+    await cart.pay();
+    const checkout = await new SandboxCheckout(cart.page).expectShown();
+    return { shopper, home, cart, checkout };
+  }
+
+  for (const [how, end, status] of [
+    ['browser Back', (checkout: SandboxCheckout) => checkout.pressBrowserBack(), 'created'],
+    ['the close control', (checkout: SandboxCheckout) => checkout.close(), 'created'],
+    ['"Decline"', (checkout: SandboxCheckout) => checkout.decline(), 'failed'],
   ] as const) {
     test(
-      `a ${how} payment shows "Payment Failed" and makes no order`,
+      `a checkout ended by ${how} leaves the shopper on the cart with nothing paid, and the next Back goes home`,
       journey(async (steps) => {
-        const { shopper, cart, checkout } = await onlineCheckout(steps, 'Online Payment');
-        await finish(checkout);
+        const { shopper, home, cart, checkout } = await checkoutOpenedFromHome(steps);
+        await end(checkout);
         await checkout.expectGone();
         await cart.expectNotice('Payment Failed');
+        assert.equal(currentPath(cart.page), '/cart');
+        await cart.expectShown();
         await cart.waitUntilPayReady();
 
         assert.deepEqual(await ordersOf(shopper), []);
         assert.equal((await cartLinesOf(shopper)).length, 1);
-        const [payment] = await paymentOrdersOf(shopper);
-        assert.equal(payment.status, how === 'declined' ? 'failed' : 'created');
+        assert.deepEqual(
+          (await paymentOrdersOf(shopper)).map((payment) => payment.status),
+          [status],
+        );
+        await cart.page.goBack();
+        await home.expectShown();
+        assert.equal(currentPath(home.page), '/home');
       }),
     );
   }
+
+  test(
+    'browser Back while "Pay" is being answered keeps the checkout until the answer, then the paid order is placed',
+    journey(async (steps) => {
+      const { shopper, cart, checkout } = await checkoutOpenedFromHome(steps);
+      const answer = await holdStoreRequest(cart.page, '/payments/sandbox/complete');
+      await checkout.pay();
+      await answer.sent;
+      await checkout.pressBrowserBack();
+      await checkout.expectShown();
+      assert.equal(currentPath(cart.page), '/cart');
+
+      answer.release();
+      await expectOnePaidOrder(checkout, cart, shopper);
+    }),
+  );
 
   test(
     'a cart below the minimum order is refused before any payment is created',

@@ -115,6 +115,42 @@ export class AddressBook extends Screen {
     await this.text(text).first().waitFor({ state: 'visible', timeout: STEP });
   }
 
+  async cancel(): Promise<void> {
+    await this.button('Cancel').click();
+    await this.shownBy().waitFor({ state: 'visible', timeout: STEP });
+  }
+
+  /** How far below the window's top the list's title stands, once the sheet has stopped moving. */
+  async restingTitleTop(): Promise<number> {
+    let last = Number.NaN;
+    for (const deadline = Date.now() + STEP; Date.now() < deadline;) {
+      const top = (await this.shownBy().boundingBox())?.y ?? Number.NaN;
+      if (Math.abs(top - last) < 0.5) return top;
+      last = top;
+      await this.page.waitForTimeout(150);
+    }
+    throw new Error('The address sheet did not come to rest');
+  }
+
+  /** Drags the sheet by its handle, above the title, down to this share of the window's height. */
+  async dragDownTo(share: number): Promise<void> {
+    await waitForNoticesGone(this.page);
+    const handle = (await this.restingTitleTop()) - 12;
+    const window = this.page.viewportSize();
+    if (!window) throw new Error('The page has no window size');
+    await this.page.mouse.move(window.width / 2, handle);
+    await this.page.mouse.down();
+    await this.page.mouse.move(window.width / 2, window.height * share, { steps: 25 });
+    await this.page.mouse.up();
+  }
+
+  /** Whether the field lies wholly inside the window. */
+  async fieldInWindow(field: keyof AddressFields): Promise<boolean> {
+    const box = await this.field(FIELD_LABELS[field]).boundingBox();
+    const window = this.page.viewportSize();
+    return !!box && !!window && box.y >= 0 && box.y + box.height <= window.height;
+  }
+
   async expectClosed(): Promise<void> {
     await this.shownBy().waitFor({ state: 'hidden', timeout: STEP });
   }

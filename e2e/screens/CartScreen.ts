@@ -74,9 +74,13 @@ export class CartScreen extends Screen {
     await this.expectNotice(reason ? `${text}\n${reason}` : text);
   }
 
+  async openAddressBook(): Promise<void> {
+    await this.button('Change delivery address').click();
+  }
+
   /** Opens the address sheet and picks the address whose text holds `street`. */
   async chooseAddress(street: string): Promise<void> {
-    await this.button('Change delivery address').click();
+    await this.openAddressBook();
     // Each address is a button named by its heading and its text; its pencil is "Edit address: ...".
     await this.page.getByRole('button', { name: new RegExp(`^(?!Edit address:).*${street}`) }).click();
   }

@@ -30,6 +30,11 @@ export class SandboxCheckout extends Screen {
     await this.button('Close checkout').click();
   }
 
+  /** The browser's own Back button, pressed while the sheet is open. */
+  async pressBrowserBack(): Promise<void> {
+    await this.page.goBack();
+  }
+
   async expectGone(): Promise<void> {
     await this.shownBy().waitFor({ state: 'detached', timeout: STEP });
   }

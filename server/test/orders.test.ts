@@ -139,6 +139,25 @@ describe('placing an order', () => {
     expect((await store.request('GET', '/orders', { token: shopper.token })).body.data).toEqual([]);
   });
 
+  test('the last units on the shelf can be bought, and then the variant is sold out', async () => {
+    // one the other tests leave alone, and within one cart line's cap
+    const pick = everyday.slice(5).find((variant) => variant.stock <= 999)!;
+    const shopper = await newShopper(store);
+    const address = await addAddress(store, shopper.token);
+    const cartLine = { product_id: pick.productId, variant_id: pick.variantId };
+    const added = await store.request('POST', '/cart', {
+      token: shopper.token,
+      body: { ...cartLine, qty: pick.stock },
+    });
+    expect(added.status).toBe(200);
+    expect((await place(shopper.token, { address_id: address.id, payment_method: 'cod' })).status).toBe(201);
+    expect(await stockOf(pick)).toBe(0);
+
+    const next = await newShopper(store);
+    const refused = await store.request('POST', '/cart', { token: next.token, body: { ...cartLine, qty: 1 } });
+    expect(refused).toMatchObject({ status: 422, body: { message: expect.stringMatching(/out of stock/) } });
+  });
+
   test('refuses a subtotal below the minimum order', async () => {
     const [cheap] = await findVariants(store, (variant) => variant.stock > 0 && Number(variant.price) < 99);
     const shopper = await newShopper(store);

@@ -10,6 +10,7 @@ import { useCallback, useEffect, useImperativeHandle, useMemo, useRef, useState 
 import { BackHandler, StyleSheet, View } from 'react-native';
 import { colors } from '../theme';
 import type { AppBottomSheetProps } from './AppBottomSheet.types';
+import { SheetFrame } from './SheetFrame';
 import { sheetPositions } from './sheetPositions';
 
 // The library marks the sheet, its background and its handle as sliders without a value, which
@@ -134,7 +135,9 @@ export function LibraryBottomSheet({
       accessibilityRole="summary"
       accessibilityLabel={accessibilityLabel ?? null}
     >
-      {bareContent ? content : <BottomSheetView style={styles.content}>{content}</BottomSheetView>}
+      <SheetFrame raise={open}>
+        {bareContent ? content : <BottomSheetView style={styles.content}>{content}</BottomSheetView>}
+      </SheetFrame>
     </BottomSheet>
   );
 }

@@ -2,9 +2,39 @@ import type { BottomTabScreenProps } from '@react-navigation/bottom-tabs';
 import type { CompositeScreenProps, NavigatorScreenParams } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import type { NAVIGATOR } from '../services/constants';
-import type { RouteParamsByStack } from './routes';
 
-export type { HomeRouteParams } from './routes';
+export type HomeRouteParams = {
+  /** The category whose products the feed shows; null shows every category. */
+  categoryId?: number | null;
+  categoryPage?: number;
+};
+
+/** The parameters of each route, by stack; `undefined` for a route that takes none. */
+export type RouteParamsByStack = {
+  auth: {
+    [NAVIGATOR.WELCOME_SCREEN]: undefined;
+  };
+  /** In tab-bar order. */
+  tabs: {
+    [NAVIGATOR.HOME_SCREEN]: HomeRouteParams | undefined;
+    [NAVIGATOR.ORDER_AGAIN_SCREEN]: undefined;
+    [NAVIGATOR.ORDER_SCREEN]: undefined;
+    [NAVIGATOR.CATEGORIES_SCREEN]: undefined;
+  };
+  /** Screens stacked over the tab bar. */
+  app: {
+    [NAVIGATOR.PROFILE_SCREEN]: undefined;
+    [NAVIGATOR.EDIT_PROFILE_SCREEN]: undefined;
+    [NAVIGATOR.CART_SCREEN]: undefined;
+    [NAVIGATOR.FAVORITES_SCREEN]: undefined;
+    [NAVIGATOR.ORDER_SCREEN]: undefined;
+    [NAVIGATOR.TRACK_ORDER_SCREEN]: { orderId: number };
+    [NAVIGATOR.PRODUCT_DETAILS_SCREEN]: { productId: string };
+    [NAVIGATOR.PRIVACY_POLICY_SCREEN]: undefined;
+    [NAVIGATOR.SUPPORT_SCREEN]: undefined;
+    [NAVIGATOR.ABOUT_US_SCREEN]: undefined;
+  };
+};
 
 export type AuthStackParamList = RouteParamsByStack['auth'];
 

@@ -4,19 +4,15 @@ import { WelcomeScreen } from '../screens/account/welcome/WelcomeScreen';
 import { HomeScreen } from '../screens/catalogue/home/HomeScreen';
 import { NAVIGATOR } from '../services/constants';
 import { lazyScreen } from './lazyScreen';
+import type { RouteParamsByStack } from './routeParams';
 
 /**
- * Every route of the app in one place: its parameters, the screen drawn for it, its browser
- * address and the stack it lives in. The stacks, the tab bar, the browser addresses and the typed
- * navigation operations are all derived from these tables, so a screen is added here and nowhere
- * else, and a route missing from a table fails the type check.
+ * Every route of the app in one place: the screen drawn for it, its browser address and the stack
+ * it lives in. The stacks, the tab bar and the browser addresses are derived from these tables, so
+ * a screen is added here and nowhere else, and a route missing from a table fails the type check.
+ * The parameters of each route are declared in `routeParams.ts`, which imports no screen, so that
+ * the session and the navigation service can name routes without importing every screen.
  */
-
-export type HomeRouteParams = {
-  /** The category whose products the feed shows; null shows every category. */
-  categoryId?: number | null;
-  categoryPage?: number;
-};
 
 // Every screen but the two a launch can open first (welcome and home) loads when first shown.
 const EditProfileScreen = lazyScreen(() =>
@@ -53,33 +49,6 @@ const OrdersScreen = lazyScreen(() =>
 const TrackOrderScreen = lazyScreen(() =>
   import('../screens/orders/tracking/TrackOrderScreen').then((module) => module.TrackOrderScreen),
 );
-
-/** The parameters of each route, by stack; `undefined` for a route that takes none. */
-export type RouteParamsByStack = {
-  auth: {
-    [NAVIGATOR.WELCOME_SCREEN]: undefined;
-  };
-  /** In tab-bar order. */
-  tabs: {
-    [NAVIGATOR.HOME_SCREEN]: HomeRouteParams | undefined;
-    [NAVIGATOR.ORDER_AGAIN_SCREEN]: undefined;
-    [NAVIGATOR.ORDER_SCREEN]: undefined;
-    [NAVIGATOR.CATEGORIES_SCREEN]: undefined;
-  };
-  /** Screens stacked over the tab bar. */
-  app: {
-    [NAVIGATOR.PROFILE_SCREEN]: undefined;
-    [NAVIGATOR.EDIT_PROFILE_SCREEN]: undefined;
-    [NAVIGATOR.CART_SCREEN]: undefined;
-    [NAVIGATOR.FAVORITES_SCREEN]: undefined;
-    [NAVIGATOR.ORDER_SCREEN]: undefined;
-    [NAVIGATOR.TRACK_ORDER_SCREEN]: { orderId: number };
-    [NAVIGATOR.PRODUCT_DETAILS_SCREEN]: { productId: string };
-    [NAVIGATOR.PRIVACY_POLICY_SCREEN]: undefined;
-    [NAVIGATOR.SUPPORT_SCREEN]: undefined;
-    [NAVIGATOR.ABOUT_US_SCREEN]: undefined;
-  };
-};
 
 // Screens read their own params through the navigation hooks, so the table does not need to know
 // each screen's props.

@@ -1,10 +1,10 @@
-import { ADDRESSES_API } from '../../src/services/ADDRESSES_API';
 import { CART_API } from '../../src/services/CART_API';
 import { ORDERS_API } from '../../src/services/ORDERS_API';
 import { PAYMENT_API } from '../../src/services/PAYMENT_API';
 import { PRODUCTS_API } from '../../src/services/PRODUCTS_API';
 import { readFailure } from '../../src/services/failure';
 import { store } from '../../src/store/store';
+import { addDefaultAddress } from './support/deliveryAddress';
 import { signUpShopper } from './support/signUpShopper';
 import { storeForThisFile } from './support/storeUnderTest';
 
@@ -20,20 +20,7 @@ beforeAll(async () => {
     phone: '9123400077',
     password: 'one-order-per-cart',
   });
-  const address = await store
-    .dispatch(
-      ADDRESSES_API.endpoints.store.initiate({
-        name: 'Careful Payer',
-        phone: '9123400077',
-        address_line1: '4 Ledger Lane',
-        city: 'Pune',
-        state: 'Maharashtra',
-        postal_code: '411001',
-        is_default: true,
-      }),
-    )
-    .unwrap();
-  addressId = address.id;
+  addressId = await addDefaultAddress({ name: 'Careful Payer', phone: '9123400077' }, '4 Ledger Lane');
   const feed = await store.dispatch(PRODUCTS_API.endpoints.list.initiate({ category_page: 1, limit: 6 })).unwrap();
   const variant = feed.data
     .flatMap((group) => group.products)

@@ -6,8 +6,8 @@ import { pathId, type IdParams } from '../http/params';
 import { sendFailure } from '../http/reply';
 import { notFound } from '../http/result';
 import { parseWith } from '../http/validation';
-import { orderListQuery } from '../schemas/orders';
-import { findOrder, listOrders } from '../services/orders';
+import { vendorOrderListQuery } from '../schemas/orders';
+import { findOrder, pageAllOrders } from '../services/orders';
 
 /** The store's staff see every customer's orders. */
 export function vendorRoutes(context: StoreContext) {
@@ -15,10 +15,9 @@ export function vendorRoutes(context: StoreContext) {
     app.addHook('preHandler', requireVendor(context));
 
     app.get('/vendor/orders', async (request, reply) => {
-      const query = parseWith(orderListQuery, request.query);
+      const query = parseWith(vendorOrderListQuery, request.query);
       if (!query.ok) return sendFailure(reply, query.failure);
-      const data = listOrders(context, null, query.value);
-      return { data, meta: { total: data.length } };
+      return pageAllOrders(context, query.value);
     });
 
     app.get<{ Params: IdParams }>('/vendor/orders/:id', async (request, reply) => {

@@ -1,3 +1,4 @@
+import { overlayHistoryEntry } from './overlayHistoryEntry.web';
 import type { CheckoutOptions, CheckoutResult } from './razorpayCheckout.types';
 
 type SheetActions = {
@@ -37,7 +38,8 @@ const BUTTON_STYLE: Partial<CSSStyleDeclaration> = {
 
 /**
  * A modal sheet in the page, over the app: the store, the amount, "Pay", "Decline" and a close
- * control. Each answer is settled through the store before the sheet goes away.
+ * control. Each answer is settled through the store before the sheet goes away. The browser's Back
+ * closes it as the close control does, and keeps it while an answer is on its way.
  */
 export function openSandboxSheet(options: CheckoutOptions, actions: SheetActions): void {
   document.getElementById(SHEET_ID)?.remove();
@@ -116,19 +118,23 @@ export function openSandboxSheet(options: CheckoutOptions, actions: SheetActions
   backdrop.append(sheet);
 
   let settled = false;
+  let answering = false;
   const finish = (settle: () => void) => {
     if (settled) return;
     settled = true;
+    backEntry.leave();
     document.removeEventListener('keydown', onKey, true);
     backdrop.remove();
     previousFocus?.focus?.();
     settle();
   };
+  const backEntry = overlayHistoryEntry({ mayClose: () => !answering, onBack: () => finish(actions.onClose) });
   const onKey = (event: KeyboardEvent) => {
     if (event.key === 'Escape') finish(actions.onClose);
   };
 
   const answer = (send: () => Promise<CheckoutResult>, busyText: string) => {
+    answering = true;
     for (const button of [pay, decline, close]) button.disabled = true;
     status.style.color = '#1a1a1a';
     status.textContent = busyText;

@@ -76,7 +76,14 @@ export function AddressSelectorBottomSheet({
   closeOnSelect = true,
 }: AddressSelectorBottomSheetProps) {
   const window = useWindowDimensions();
-  const sheet = useAddressSelector({ visible, onClose, onSelectAddress, refetchAddresses, closeOnSelect });
+  const sheet = useAddressSelector({
+    visible,
+    onClose,
+    selectedAddress,
+    onSelectAddress,
+    refetchAddresses,
+    closeOnSelect,
+  });
   const title = closeOnSelect ? 'Select Delivery Address' : 'Manage Addresses';
 
   return (

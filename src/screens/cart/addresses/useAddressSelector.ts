@@ -14,6 +14,7 @@ import { filterPhone } from './addressText';
 export type AddressSelectorInputs = {
   visible: boolean;
   onClose: () => void;
+  selectedAddress?: Address | null;
   onSelectAddress: (address: Address) => void;
   refetchAddresses?: () => unknown;
   closeOnSelect?: boolean;
@@ -60,6 +61,7 @@ export function addressFields(texts: AddressTexts, type: string, isDefault: bool
 export function useAddressSelector({
   visible,
   onClose,
+  selectedAddress,
   onSelectAddress,
   refetchAddresses,
   closeOnSelect = true,
@@ -167,7 +169,9 @@ export function useAddressSelector({
       } else {
         const updated = await updateAddress({ id: editingId, payload: fields }).unwrap();
         showSuccessToast('Address Updated', 'Address has been updated successfully');
-        onSelectAddress(updated);
+        // An edit changes what an address says, not which one is delivered to; the selected one is
+        // handed back so that its host shows the new text.
+        if (editingId === selectedAddress?.id) onSelectAddress(updated);
       }
       await rereadList();
       backToList();

@@ -34,10 +34,3 @@ export function columnCount(width: number, sidePadding: number, halfGap: number)
   if (width >= 400 && fit >= 2) return 2;
   return Math.max(1, Math.min(2, fit));
 }
-
-/** The products cut into rows of `columns`. */
-export function gridRows<T>(items: readonly T[], columns: number): T[][] {
-  const rows: T[][] = [];
-  for (let start = 0; start < items.length; start += columns) rows.push(items.slice(start, start + columns));
-  return rows;
-}

@@ -21,14 +21,15 @@ export function useOrderAgainControls() {
 
   const [searchText, setSearchText] = useState('');
   const addressSheet = useAddressSheet(selectAddress);
-  const [variantProduct, setVariantProduct] = useState<OrderedProduct | null>(null);
+  // The sheet reads only what every product has, so it holds the card's product as the card gives it.
+  const [variantProduct, setVariantProduct] = useState<Product | null>(null);
   const { orderedProducts, isLoading, refetchOrders } = useOrderAgainScreen({ searchText });
   const { increment, decrement, updateQuantity, getQuantity } = useProductActions();
   const { width } = useWindowDimensions();
   const columns = columnCount(width, spacing.PADDING_16, spacing.PADDING_10);
 
   const openProfile = useCallback(() => navigate(NAVIGATOR.PROFILE_SCREEN), []);
-  const openVariants = useCallback((product: Product) => setVariantProduct(product as OrderedProduct), []);
+  const openVariants = useCallback((product: Product) => setVariantProduct(product), []);
   const closeVariants = useCallback(() => setVariantProduct(null), []);
 
   const favorites = useFavorites();

@@ -5,6 +5,7 @@ import { flashMessage } from '../../../notices';
 import { NAVIGATOR } from '../../../services/constants';
 import { readFailure } from '../../../services/failure';
 import {
+  ORDERS_API,
   useCancelOrderMutation,
   useOrdersListQuery,
   useOrdersListQueryState,
@@ -12,7 +13,7 @@ import {
 } from '../../../services/ORDERS_API';
 import { useGetSettingsQuery } from '../../../services/SETTINGS_API';
 import type { Order, OrdersListAnswer, TimePeriod } from '../../../services/types';
-import { selectIsUserLoggedIn, useAppSelector } from '../../../store';
+import { selectIsUserLoggedIn, useAppDispatch, useAppSelector } from '../../../store';
 import { printInvoice } from '../invoice/printInvoice';
 import { formatDate, formatTime } from '../shared/orderDates';
 import { useFreshnessNote } from '../shared/useFreshnessNote';
@@ -30,6 +31,7 @@ const ordersIn = (answer: OrdersListAnswer | undefined): Order[] =>
 export function useOrdersScreen() {
   useRequireAuth({ message: 'Please login to view your orders.', disableAutoRedirect: false });
   const signedIn = useAppSelector(selectIsUserLoggedIn);
+  const dispatch = useAppDispatch();
 
   const [selectedStatusFilter, setSelectedStatusFilter] = useState<StatusFilter>('all');
   const [selectedTimeFilter, setSelectedTimeFilter] = useState<TimePeriod>('all');
@@ -47,11 +49,9 @@ export function useOrdersScreen() {
   const listArgument = ordersListArgument(selectedStatusFilter, selectedTimeFilter);
   const shownOrders = ordersIn(useOrdersListQueryState(listArgument, { skip: !signedIn }).currentData);
   const { queryOptions, live, screenFocused } = useLiveRefresh(shownOrders.map((order) => order.status));
+  const countsArgument = statusCountsArgument(selectedTimeFilter);
   const list = useOrdersListQuery(listArgument, { skip: !signedIn, ...queryOptions });
-  const counts = useOrdersProductCountsQuery(statusCountsArgument(selectedTimeFilter), {
-    skip: !signedIn,
-    ...queryOptions,
-  });
+  const counts = useOrdersProductCountsQuery(countsArgument, { skip: !signedIn, ...queryOptions });
   const { data: settings } = useGetSettingsQuery();
   const [cancelOrder, { isLoading: isCancelling }] = useCancelOrderMutation();
 
@@ -71,6 +71,17 @@ export function useOrdersScreen() {
     if (!signedIn) return;
     await Promise.all([refetchList(), refetchCounts()]);
   }, [signedIn, refetchList, refetchCounts]);
+
+  // A cancel's tags fetch the list and the counts again; the outcome is shown once those answers are in,
+  // without a second fetch of its own.
+  const refetchesAfterCancel = useCallback(
+    () =>
+      Promise.allSettled([
+        dispatch(ORDERS_API.util.getRunningQueryThunk('list', listArgument)),
+        dispatch(ORDERS_API.util.getRunningQueryThunk('productCounts', countsArgument)),
+      ]),
+    [dispatch, listArgument, countsArgument],
+  );
 
   const { pull: pullToRefresh, refreshing } = usePullRefresh(refetchBoth, isFetching, live);
   const freshness = useFreshnessNote(
@@ -103,14 +114,14 @@ export function useOrdersScreen() {
     cancelRunning.current = true;
     try {
       await cancelOrder(orderId).unwrap();
-      await refetchBoth().catch(() => undefined);
+      await refetchesAfterCancel();
       flashMessage('Order cancelled successfully', 'success');
     } catch (failure) {
       flashMessage(readFailure(failure, 'Failed to cancel order').message, 'danger');
     } finally {
       cancelRunning.current = false;
     }
-  }, [orderToCancel, cancelOrder, refetchBoth]);
+  }, [orderToCancel, cancelOrder, refetchesAfterCancel]);
 
   const handleSelectPeriod = useCallback(
     (period: TimePeriod) => {

@@ -2,8 +2,10 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { useState } from 'react';
 import { DeviceEventEmitter, Text } from 'react-native';
 import type { Address } from '../../../../services/types';
+import { useAddressesListQuery } from '../../../../services/ADDRESSES_API';
 import { setSelectedAddress, store } from '../../../../store';
 import { deferred, installFetchStub, type StubReply, type StubRequest } from '../../../../testSupport/fetchStub';
+import { settle } from '../../../../testSupport/serviceCaches';
 import { renderInApp } from '../../../catalogue/__tests__/support/renderInApp';
 import { AddressSelectorBottomSheet } from '../AddressSelectorBottomSheet';
 import { useDeliveryAddress } from '../useDeliveryAddress';
@@ -24,27 +26,56 @@ const WORK: Address = {
   pincode: '411002',
   is_default: true,
 };
+const SHOP: Address = { id: 4, type: 'other', name: 'Shop', address: '3 Bazaar Lane', city: 'Pune', pincode: '411003' };
 
-/** The home header's way of hosting the sheet: the delivery address rule and a pick that selects. */
+/**
+ * The home header's way of hosting the sheet: the delivery address rule, a pick that selects, and the
+ * list read again after every change.
+ */
 function Host() {
   const delivery = useDeliveryAddress();
   const [visible, setVisible] = useState(true);
   return (
     <>
       <Text>{visible ? 'sheet open' : 'sheet closed'}</Text>
+      <Text>{`delivers to: ${delivery.selectedAddress?.address ?? 'none'}`}</Text>
       <AddressSelectorBottomSheet
         visible={visible}
         onClose={() => setVisible(false)}
         addresses={delivery.addresses}
         selectedAddress={delivery.selectedAddress}
         onSelectAddress={delivery.selectAddress}
+        refetchAddresses={delivery.refetchAddresses}
       />
     </>
   );
 }
 
-function stubAddresses(answerAdd: (request: StubRequest) => StubReply | Promise<StubReply>) {
-  let addresses = [HOME, WORK];
+/** The edit-profile screen's way: manage mode, and a pick kept by the host alone. */
+function ManagingHost() {
+  const list = useAddressesListQuery();
+  const [kept, setKept] = useState<Address | null>(WORK);
+  return (
+    <>
+      <Text>{`kept: ${kept?.address ?? 'none'}`}</Text>
+      <AddressSelectorBottomSheet
+        visible
+        onClose={() => {}}
+        addresses={list.data?.data ?? []}
+        selectedAddress={kept}
+        onSelectAddress={setKept}
+        refetchAddresses={list.refetch}
+        closeOnSelect={false}
+      />
+    </>
+  );
+}
+
+function stubAddresses(
+  answerAdd: (request: StubRequest) => StubReply | Promise<StubReply>,
+  listed: Address[] = [HOME, WORK],
+) {
+  let addresses = listed;
   return installFetchStub(async (request) => {
     if (request.method === 'GET' && request.path === '/addresses') return { status: 200, body: { data: addresses } };
     if (request.method === 'POST' && request.path === '/addresses') {
@@ -52,6 +83,12 @@ function stubAddresses(answerAdd: (request: StubRequest) => StubReply | Promise<
       if (reply && 'status' in reply && reply.status === 201)
         addresses = [...addresses, (reply.body as { data: Address }).data];
       return reply;
+    }
+    if (request.method === 'PUT') {
+      const edited = addresses.find((address) => `/addresses/${address.id}` === request.path);
+      const updated = { ...edited, ...(request.body as Partial<Address>) } as Address;
+      addresses = addresses.map((address) => (address.id === updated.id ? updated : address));
+      return { status: 200, body: updated };
     }
     if (request.method === 'DELETE') {
       addresses = addresses.filter((address) => `/addresses/${address.id}` !== request.path);
@@ -152,9 +189,13 @@ describe('the address sheet', () => {
     expect(keys[1]).toBe(keys[0]);
   });
 
-  test('deleting the delivery address clears it and the default is chosen again', async () => {
-    stubAddresses(() => ({ status: 500 }));
-    store.dispatch(setSelectedAddress(HOME));
+  test.each<[string, Address, Address]>([
+    ['deleting the delivery address clears it and the default is chosen again', HOME, WORK],
+    // Neither the deleted address nor the kept one is the default, so the default rule cannot restore it.
+    ['deleting another address keeps the delivery address', SHOP, SHOP],
+  ])('%s', async (_case, selectedBefore, selectedAfter) => {
+    stubAddresses(() => ({ status: 500 }), [HOME, WORK, SHOP]);
+    store.dispatch(setSelectedAddress(selectedBefore));
     await renderInApp(Host);
     fireEvent.press(
       await screen.findByRole('button', { name: 'Edit address: Asha, 12 MG Road, Pune - 411001' }, { timeout: 15_000 }),
@@ -162,8 +203,33 @@ describe('the address sheet', () => {
     press('Delete Address');
 
     expect(await screen.findByText('Address Deleted')).toBeOnTheScreen();
-    await waitFor(() => expect(selected()?.id).toBe(WORK.id));
+    await act(() => settle(store));
+    await waitFor(() => expect(selected()?.id).toBe(selectedAfter.id));
   });
+
+  test.each([
+    ['select mode, the delivery address', Host, 'delivers to'],
+    ['manage mode, the address the host keeps', ManagingHost, 'kept'],
+  ])(
+    'in %s stays as it was when another address is edited, and shows its new text when it is edited itself',
+    async (_mode, host, shown) => {
+      const stub = stubAddresses(() => ({ status: 500 }));
+      await renderInApp(host);
+      expect(await screen.findByText(`${shown}: 7 Hill St`, {}, { timeout: 15_000 })).toBeOnTheScreen();
+
+      fireEvent.press(await screen.findByRole('button', { name: /^Edit address: .*12 MG Road/ }));
+      type('Address', '14 MG Road');
+      press('Update');
+      expect(await screen.findByText('Asha, 14 MG Road, Pune - 411001')).toBeOnTheScreen();
+      expect(stub.requests.find((request) => request.method === 'PUT')?.path).toBe('/addresses/1');
+      expect(screen.getByText(`${shown}: 7 Hill St`)).toBeOnTheScreen();
+
+      fireEvent.press(screen.getByRole('button', { name: /^Edit address: .*7 Hill St/ }));
+      type('Address', '9 Hill St');
+      press('Update');
+      expect(await screen.findByText(`${shown}: 9 Hill St`)).toBeOnTheScreen();
+    },
+  );
 
   test('the back button closes the sheet from the form, and the next opening shows the list', async () => {
     stubAddresses(() => ({ status: 500 }));

@@ -109,6 +109,29 @@ describe('display lines', () => {
       },
     ],
     [
+      'a product sold without variants, named by its own record',
+      {
+        id: 7,
+        qty: 2,
+        price: '249.00',
+        variant_id: null,
+        variant: null,
+        product: { id: 40, name: 'Steel Pet Bowl', title: 'Steel Pet Bowl', image: 'http://p/bowl.png' },
+      },
+      {
+        id: 7,
+        quantity: 2,
+        product: {
+          id: '40',
+          title: 'Steel Pet Bowl',
+          image: 'http://p/bowl.png',
+          price: '249.00',
+          variant_name: '',
+          qty_unit: '',
+        },
+      },
+    ],
+    [
       'no pictures and no prices',
       { id: 1, qty: 1 },
       {

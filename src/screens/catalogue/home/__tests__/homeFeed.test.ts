@@ -93,6 +93,7 @@ describe('body state', () => {
       groupCount: 3,
       committedSearch: '',
       categoryFilter: null,
+      failureMessage: null,
       ...fields,
     });
 
@@ -128,6 +129,17 @@ describe('body state', () => {
         text: 'There are no products available at the moment. Please check back later.',
       },
     ],
+    [
+      'a failed request without groups, with a search or a filter too',
+      { groupCount: 0, committedSearch: 'dal', categoryFilter: 4, failureMessage: 'The shelves are resting' },
+      { kind: 'failed', text: 'The shelves are resting' },
+    ],
+    [
+      'a failed request being tried again',
+      { groupCount: 0, fetching: true, failureMessage: 'x' },
+      { kind: 'loader', text: 'Loading products...' },
+    ],
+    ['a failed later page keeps the groups held', { categoryPage: 2, failureMessage: 'x' }, { kind: 'feed' }],
     ['groups shown', {}, { kind: 'feed' }],
   ])('%s', (_case, fields, expected) => {
     expect(state(fields)).toEqual(expected);

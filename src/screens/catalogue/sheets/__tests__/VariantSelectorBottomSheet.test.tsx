@@ -49,6 +49,9 @@ describe('variant sheet', () => {
     await renderSheet();
     expect(screen.getByText('Select Variant')).toBeOnTheScreen();
     expect(screen.getByText('MRP: ₹120.00')).toBeOnTheScreen();
+    // A pack sold below its MRP is priced at its price, not at the struck MRP.
+    expect(screen.getByText('₹99.00')).toBeOnTheScreen();
+    expect(screen.queryByText('₹120.00')).toBeNull();
     expect(screen.getByText('5 kg')).toBeOnTheScreen();
     expect(screen.queryByText('MRP: ₹450.00')).toBeNull();
     expect(screen.getByText('₹450.00')).toBeOnTheScreen();

@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { ORDERS_API } from '../../../../services/ORDERS_API';
 import { store } from '../../../../store';
 import { deferred, installFetchStub, type StubReply, type StubRequest } from '../../../../testSupport/fetchStub';
 import { settle } from '../../../../testSupport/serviceCaches';
@@ -182,6 +183,30 @@ describe('orders list', () => {
     expect(await screen.findByText('Order cancelled successfully')).toBeTruthy();
     expect(cancelled).toBe(true);
     expect(screen.getByRole('button', { name: 'Cancelled (1)' })).toBeTruthy();
+    network.restore();
+  });
+
+  test('a cancel answered while another order request is out fetches the list and the counts again once', async () => {
+    const orderAgainList = deferred<StubReply>();
+    const network = stubStore({
+      'POST /orders/41/cancel': () => ({ status: 200, body: { message: 'Order cancelled successfully.' } }),
+      'GET /orders/ordered-products': () => orderAgainList.promise,
+    });
+    await openOrders();
+    // The order-again tab's products are still on their way when the cancel is answered.
+    const orderAgain = store.dispatch(ORDERS_API.endpoints.orderedProducts.initiate());
+    fireEvent.press(within(card('TOV-20261220-00041')).getByRole('button', { name: 'Cancel' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Yes, Cancel' }));
+    expect(await screen.findByText('Order cancelled successfully')).toBeTruthy();
+    orderAgainList.resolve({ status: 200, body: { data: [] } });
+    await act(() => settle(store));
+
+    const cancelAt = network.requests.findIndex((request) => request.method === 'POST');
+    const listAndCounts = paths(network.requests.slice(cancelAt + 1), '/orders').filter(
+      (path) => !path.startsWith('/orders/ordered-products'),
+    );
+    expect(listAndCounts.sort()).toEqual(['/orders', '/orders/product-counts?time_period=all']);
+    orderAgain.unsubscribe();
     network.restore();
   });
 
