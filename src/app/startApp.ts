@@ -5,12 +5,14 @@ import { checkTokenOnAppLoad } from '../store/checkTokenOnAppLoad';
 import { store } from '../store/store';
 import App from './App';
 import { APP_NAME } from './appName';
+import { preconnectToStore } from './preconnect';
 
 /**
  * The launch: the load-time token check starts first, the request caches learn when the app goes to the
  * background, then the root view is registered and drawn.
  */
 export function startApp(): void {
+  preconnectToStore();
   void checkTokenOnAppLoad(store.dispatch);
   listenForAppFocus(store.dispatch);
   AppRegistry.registerComponent(APP_NAME, () => App);
