@@ -33,7 +33,7 @@ const signIn = () => act(() => completeSignIn('token-of-asha', { id: 7, email: '
 
 /** The route shown, with the routes under it on the application stack. */
 function appStackRoutes(): string[] {
-  const app = navigationRef.getRootState().routes.find((route) => route.name === NAVIGATOR.APP_STACK);
+  const app = navigationRef.getRootState()?.routes.find((route) => route.name === NAVIGATOR.APP_STACK);
   return (app?.state?.routes ?? []).map((route) => route.name);
 }
 

@@ -1,4 +1,12 @@
-import type { AddressTexts } from './useAddressSelector';
+/** The six texts of the address form. */
+export type AddressTexts = {
+  name: string;
+  phone: string;
+  address: string;
+  city: string;
+  state: string;
+  pincode: string;
+};
 
 /** The fields a delivery address cannot go without; the form marks them. */
 export const REQUIRED_ADDRESS_FIELDS: ReadonlySet<keyof AddressTexts> = new Set(['address', 'pincode']);

@@ -10,7 +10,7 @@ import { readFailure } from '../../../services/failure';
 import { newRequestKey } from '../../../services/requestKey';
 import type { Address, AddressInput } from '../../../services/types';
 import { clearSelectedAddress, selectSelectedAddress, useAppDispatch, useAppSelector } from '../../../store';
-import { addressProblems } from './addressChecks';
+import { addressProblems, type AddressTexts } from './addressChecks';
 import { filterPhone } from './addressText';
 
 export type AddressSelectorInputs = {
@@ -22,14 +22,7 @@ export type AddressSelectorInputs = {
   closeOnSelect?: boolean;
 };
 
-export type AddressTexts = {
-  name: string;
-  phone: string;
-  address: string;
-  city: string;
-  state: string;
-  pincode: string;
-};
+export type { AddressTexts };
 export type AddressField = keyof AddressTexts;
 type FieldMessages = Partial<Record<AddressField, string>>;
 
