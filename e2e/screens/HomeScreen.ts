@@ -149,7 +149,7 @@ export class HomeScreen extends Screen {
   }
 
   async expectCartCount(count: number): Promise<void> {
-    const name = count > 0 ? `Cart, ${count} items` : 'Cart';
+    const name = count > 0 ? `Cart, ${count} ${count === 1 ? 'item' : 'items'}` : 'Cart';
     await this.button(name).waitFor({ state: 'visible', timeout: STEP });
   }
 
