@@ -18,7 +18,10 @@ export class OrderAgainScreen extends Screen {
   /** Whether a product card's "Ordered N times" badge lies over its heart. */
   async badgeCoversHeart(productName: string, badge: string): Promise<boolean> {
     const heart = await this.page.getByRole('button', { name: `Add ${productName} to favourites` }).boundingBox();
-    const card = this.page.getByTestId(/^product-card-/).filter({ hasText: productName }).first();
+    const card = this.page
+      .getByTestId(/^product-card-/)
+      .filter({ hasText: productName })
+      .first();
     const label = await card.locator('..').getByText(badge, { exact: true }).boundingBox();
     if (!heart || !label) throw new Error(`No heart or badge on the card of ${productName}`);
     return (

@@ -18,7 +18,7 @@ export async function restingNoticeBox(page: Page): Promise<{ top: number; botto
   const notice = page.getByTestId('custom-toast').first();
   await notice.waitFor({ state: 'visible', timeout: STEP });
   let last = Number.NaN;
-  for (const deadline = Date.now() + STEP; Date.now() < deadline; ) {
+  for (const deadline = Date.now() + STEP; Date.now() < deadline;) {
     const box = await notice.boundingBox();
     if (box && box.y >= 0 && Math.abs(box.y - last) < 0.5) return { top: box.y, bottom: box.y + box.height };
     last = box?.y ?? Number.NaN;

@@ -8,9 +8,7 @@ type BareRoute = BareState['routes'][number];
 
 /** What a guest asked for when a guard stopped them: a tab, or a screen over the tab bar. */
 export type ReturnTarget =
-  | { tab: keyof RouteParamsByStack['tabs'] }
-  | { screen: keyof RouteParamsByStack['app'] }
-  | undefined;
+  { tab: keyof RouteParamsByStack['tabs'] } | { screen: keyof RouteParamsByStack['app'] } | undefined;
 
 /**
  * A navigator's state reduced to what a new navigator is built from: each route's name, its

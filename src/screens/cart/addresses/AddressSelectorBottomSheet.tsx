@@ -117,7 +117,11 @@ export function AddressSelectorBottomSheet({
               </TouchableOpacity>
             </View>
             {addresses.length === 0 && sheet.listLoading ? (
-              <ActivityIndicator style={styles.empty} color={colors.HOME_HEADER} accessibilityLabel="Loading addresses" />
+              <ActivityIndicator
+                style={styles.empty}
+                color={colors.HOME_HEADER}
+                accessibilityLabel="Loading addresses"
+              />
             ) : null}
             {addresses.length === 0 && !sheet.listLoading ? (
               <View style={styles.empty}>
@@ -174,6 +178,12 @@ const styles = StyleSheet.create({
   empty: { alignItems: 'center', paddingVertical: 32, gap: 8 },
   emptyTitle: { fontFamily: fontNames.FONT_FAMILY_PRIMARY_BOLD, fontSize: fontSize.MEDIUM },
   emptyText: { color: colors.GREY_700, fontSize: fontSize.SMALL, textAlign: 'center' },
-  emptyAdd: { marginTop: 8, paddingHorizontal: 20, paddingVertical: 10, borderRadius: 8, backgroundColor: colors.HOME_HEADER },
+  emptyAdd: {
+    marginTop: 8,
+    paddingHorizontal: 20,
+    paddingVertical: 10,
+    borderRadius: 8,
+    backgroundColor: colors.HOME_HEADER,
+  },
   emptyAddText: { color: colors.WHITE, fontFamily: fontNames.FONT_FAMILY_PRIMARY_MEDIUM },
 });
