@@ -55,6 +55,12 @@ describe('tab bar', () => {
 
       await goToPath(page, '/order-again');
       await tabs.expectSelected('Order Again');
+
+      // On the narrowest phone every label is still read whole.
+      await page.setViewportSize({ width: 320, height: 640 });
+      await page.reload();
+      await tabs.expectSelected('Order Again');
+      assert.deepEqual(await tabs.clippedLabels(), []);
     }),
   );
 });
