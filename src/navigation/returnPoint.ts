@@ -44,10 +44,9 @@ export function returnState(root: AnyState | undefined, target?: ReturnTarget): 
   const app = root?.routes.find((route) => route.name === NAVIGATOR.APP_STACK)?.state;
   if (!app) return undefined;
   const bare = bareState(app);
-  if (target && 'tab' in target) return showTab(bare, target.tab);
   if (target && 'screen' in target) {
     const routes = [...bare.routes, { name: target.screen }];
     return { routes, index: routes.length - 1 } as BareState;
   }
-  return bare;
+  return target ? showTab(bare, target.tab) : bare;
 }

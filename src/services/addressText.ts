@@ -39,7 +39,7 @@ export const typeTitle = (type: string): string => type.charAt(0).toUpperCase() 
  * The one name an address goes by on every screen: its label, else its type (an address without one
  * is a shipping address, as the form starts), then " (Default)" for the default address.
  */
-export function addressTitle(address: Pick<Address, 'label' | 'type' | 'is_default'>): string {
+export function addressTitle(address: Partial<Address>): string {
   const name = present(address.label) || typeTitle(present(address.type) || 'shipping');
   return address.is_default === true ? `${name} (Default)` : name;
 }

@@ -3,6 +3,7 @@ import { useNavigation } from '@react-navigation/native';
 import type { ReactNode } from 'react';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 import { goBack } from '../../app/session';
+import { NAVIGATOR } from '../../services/constants';
 import { colors, fontNames, fontSize, RegularText, spacing } from '../../theme';
 
 /**
@@ -12,7 +13,9 @@ import { colors, fontNames, fontSize, RegularText, spacing } from '../../theme';
  */
 export function ScreenHeader({ title, right }: { title: string; right?: ReactNode }) {
   const navigation = useNavigation();
-  const leadsBack = navigation.getState()?.type !== 'tab' && navigation.canGoBack();
+  // The tab bar is the navigator whose screens include home.
+  const onTabBar = navigation.getState()?.routeNames.includes(NAVIGATOR.HOME_SCREEN) === true;
+  const leadsBack = !onTabBar && navigation.canGoBack();
   return (
     <View style={styles.header}>
       {leadsBack ? (
