@@ -38,9 +38,10 @@ export class AddressBook extends Screen {
 
   /** A row of the list, found by a part of its address line. */
   row(part: string): Locator {
-    // Rows are named "Address: ..."; the header's delivery address behind the sheet is not.
+    // A row is named by its text; the header's delivery address behind the sheet and the rows' edit
+    // buttons are named apart.
     return this.page
-      .getByRole('button', { name: /^Address: / })
+      .getByRole('button', { name: /^(?!Delivery address: |Edit address: )/ })
       .filter({ hasText: part })
       .first();
   }

@@ -40,7 +40,6 @@ function AddressRow({
     <View style={[styles.row, selected && styles.rowSelected]}>
       <TouchableOpacity
         accessibilityRole="button"
-        accessibilityLabel={`Address: ${lines.heading}, ${lines.address}`}
         accessibilityState={{ selected }}
         onPress={onPick}
         style={styles.rowText}
