@@ -194,12 +194,21 @@ export class HomeScreen extends Screen {
     await this.page.getByRole('button', { name: /^Cart/ }).click();
   }
 
+  /** The lowest edge of the header's cart and profile buttons. */
+  async headerButtonsBottom(): Promise<number> {
+    const boxes = await Promise.all([
+      this.page.getByRole('button', { name: /^Cart/ }).first().boundingBox(),
+      this.button('Profile').first().boundingBox(),
+    ]);
+    return Math.max(...boxes.map((box) => (box ? box.y + box.height : Number.POSITIVE_INFINITY)));
+  }
+
   async openProfile(): Promise<void> {
     await this.button('Profile').first().click();
   }
 
   async expectCartCount(count: number): Promise<void> {
-    const name = count > 0 ? `Cart, ${count} items` : 'Cart';
+    const name = count > 0 ? `Cart, ${count} ${count === 1 ? 'item' : 'items'}` : 'Cart';
     await this.button(name).waitFor({ state: 'visible', timeout: STEP });
   }
 

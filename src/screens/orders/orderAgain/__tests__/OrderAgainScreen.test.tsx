@@ -62,6 +62,8 @@ describe('order again', () => {
     expect(await screen.findByText('Ordered 1 time', {}, { timeout: 15_000 })).toBeTruthy();
     expect(screen.getByText('Ordered 0 times')).toBeTruthy();
     expect(screen.getByText('Order Again')).toBeTruthy();
+    // What the tab is for is told while it is empty, not beside the products.
+    expect(screen.queryByText('Reordering will be easy')).toBeNull();
     expect(await screen.findByText('Asha, 7 Hill St, Pune - 411002', {}, { timeout: 5_000 })).toBeTruthy();
     expect(network.requests.some((r) => r.path === '/orders/ordered-products')).toBe(true);
     network.restore();
@@ -125,6 +127,7 @@ describe('order again', () => {
     await openOrderAgain();
     expect(await screen.findByText('No previous orders', {}, { timeout: 15_000 })).toBeTruthy();
     expect(screen.getByText('Your Previous Orders')).toBeTruthy();
+    expect(screen.getByText('Reordering will be easy')).toBeTruthy();
     network.restore();
   });
 
