@@ -95,6 +95,10 @@ export class CartScreen extends Screen {
     await this.page.getByRole('menuitem', { name: method, exact: true }).click();
   }
 
+  async expectPaymentMethod(method: PaymentMethodName): Promise<void> {
+    await this.button(`Payment method: ${method}`).waitFor({ state: 'visible', timeout: STEP });
+  }
+
   private payButton(): Locator {
     return this.page.getByRole('button', { name: /^Pay ₹/ });
   }
@@ -126,6 +130,13 @@ export class CartScreen extends Screen {
   async placePaidOrder(): Promise<void> {
     await this.waitUntilPayReady('Place paid order');
     await this.button('Place paid order').click();
+  }
+
+  /** The word over the pay button of a payment taken for an order not stored yet, with its amount. */
+  async expectPaidOrderOffered(amount: string): Promise<void> {
+    await this.text(
+      `Your payment of ₹${amount} was received but the order is not placed yet. Tap "Place paid order".`,
+    ).waitFor({ state: 'visible', timeout: STEP });
   }
 
   async expectToPay(payable: string): Promise<void> {

@@ -273,6 +273,23 @@ const MIGRATIONS: Migration[] = [
         WHERE slug = 'steel-pet-bowl' AND price_paise IS NULL
           AND NOT EXISTS (SELECT 1 FROM variants WHERE variants.product_id = products.id);`,
   },
+  {
+    version: 40,
+    name: 'payments owed back',
+    sql: `
+      CREATE TABLE payment_refunds (
+        payment_order_id TEXT PRIMARY KEY REFERENCES payment_orders(id) ON DELETE CASCADE,
+        user_id INTEGER NOT NULL REFERENCES users(id) ON DELETE CASCADE,
+        payment_id TEXT NOT NULL UNIQUE,
+        amount_paise INTEGER NOT NULL CHECK (amount_paise > 0),
+        reason TEXT NOT NULL,
+        status TEXT NOT NULL CHECK (status IN ('requested', 'refunded')),
+        gateway_refund_id TEXT,
+        created_at TEXT NOT NULL,
+        updated_at TEXT NOT NULL
+      );
+      CREATE INDEX payment_refunds_status ON payment_refunds(status, created_at);`,
+  },
 ];
 
 /**

@@ -21,6 +21,8 @@ export type ProductCardProps = {
   quantity?: number;
   /** A change of the quantity is on its way: the counter's field shows it is busy. */
   busy?: boolean;
+  /** What the cart holds of all the product's packs together. */
+  inCart?: number;
   onAdd?: (variant: FirstVariant) => unknown;
   onIncrease?: (variant: FirstVariant) => unknown;
   onDecrease?: (variant: FirstVariant) => unknown;
@@ -71,10 +73,10 @@ function useSpring() {
 }
 
 function ProductCardView(props: ProductCardProps) {
-  const { product, quantity = 0, onAdd, onVariantSelect, onPress } = props;
+  const { product, quantity = 0, inCart = 0, onAdd, onVariantSelect, onPress } = props;
   const title = product.title ?? '';
   const variant = product.variants?.[0];
-  const footer = cardFooter(product, quantity);
+  const footer = cardFooter(product, quantity, inCart);
   // A product not yet priced (no packs) shows no price rather than a bare "₹".
   const price = cardPrice(product) ?? '';
   const spring = useSpring();
@@ -124,11 +126,11 @@ function ProductCardView(props: ProductCardProps) {
         {footer.kind === 'variants' ? (
           <TouchableOpacity
             accessibilityRole="button"
-            accessibilityLabel={`ADD (${footer.count} variants) ${title}`}
+            accessibilityLabel={`${footer.label} ${title}`}
             onPress={() => onVariantSelect?.(product)}
             style={[cartButtonLook.button, styles.outlined]}
           >
-            <RegularText style={[cartButtonLook.text, styles.outlinedText]}>ADD ({footer.count} variants)</RegularText>
+            <RegularText style={[cartButtonLook.text, styles.outlinedText]}>{footer.label}</RegularText>
           </TouchableOpacity>
         ) : footer.kind === 'counter' ? (
           <QuantityCounter
@@ -171,6 +173,7 @@ function sameCard(before: ProductCardProps, after: ProductCardProps): boolean {
     before.product.title === after.product.title &&
     (before.quantity ?? 0) === (after.quantity ?? 0) &&
     (before.busy ?? false) === (after.busy ?? false) &&
+    (before.inCart ?? 0) === (after.inCart ?? 0) &&
     before.onAdd === after.onAdd &&
     before.onIncrease === after.onIncrease &&
     before.onDecrease === after.onDecrease &&

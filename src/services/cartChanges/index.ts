@@ -32,6 +32,7 @@ export {
   useCartChangeSender,
   useCartCount,
   useCartFetched,
+  useCartFigure,
   useCartIndex,
   useCartLine,
   type ApplyCartChange,

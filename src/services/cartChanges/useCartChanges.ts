@@ -45,17 +45,18 @@ export function useCartIndex(watching: boolean): CartIndex {
   return useSelector((state: RootState) => (watching ? selectCartIndex(state) : EMPTY_CART_INDEX));
 }
 
-/** How many lines the cart holds; the caller is drawn again only when that number changes. */
-export function useCartCount(signedIn: boolean): number {
-  return useSelector((state: RootState) => (signedIn ? cartCount(selectCartIndex(state)) : 0));
+/** A figure read from the cached cart (0 while signed out); the caller is drawn again only when it changes. */
+export function useCartFigure(read: (index: CartIndex) => number, signedIn: boolean): number {
+  return useSelector((state: RootState) => (signedIn ? read(selectCartIndex(state)) : 0));
 }
+
+/** How many lines the cart holds; the caller is drawn again only when that number changes. */
+export const useCartCount = (signedIn: boolean): number => useCartFigure(cartCount, signedIn);
 
 /** One line's quantity and busy state: a card that uses it is drawn again only when its own line changes. */
 export function useCartLine(productId: number, variantId: number | undefined, signedIn: boolean): CartLineLook {
   const key = cartKey(productId, variantId);
-  const quantity = useSelector((state: RootState) =>
-    signedIn ? quantityOf(selectCartIndex(state), productId, variantId) : 0,
-  );
+  const quantity = useCartFigure((index) => quantityOf(index, productId, variantId), signedIn);
   const queue = sessionCartChangeQueue();
   const busy = useSyncExternalStore(queue.subscribe, () => queue.isBusy(key));
   return { quantity, busy };

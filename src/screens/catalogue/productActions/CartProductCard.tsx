@@ -1,9 +1,10 @@
 import { memo, useCallback } from 'react';
 import { ProductCard } from '../../../controls';
-import { useCartLine } from '../../../services/cartChanges';
+import { quantityOf, useCartFigure, useCartLine } from '../../../services/cartChanges';
 import type { Product, ProductVariant } from '../../../services/types';
 import { useFavorites } from '../favorites/useFavorites';
 import { numericProductId } from './productIds';
+import { quantityInCart } from './quantityInCart';
 import type { CartActions } from './useProductActions';
 
 export type CartProductCardProps = {
@@ -23,6 +24,10 @@ function CartProductCardView({ product, actions, onVariantSelect, onPress }: Car
   const favorites = useFavorites();
   const productId = numericProductId(product);
   const line = useCartLine(productId, product.variants?.[0]?.id, isUserLoggedIn);
+  const inCart = useCartFigure(
+    (index) => quantityInCart(product, (id, variantId) => quantityOf(index, id, variantId)),
+    isUserLoggedIn,
+  );
 
   const add = useCallback((variant?: ProductVariant) => increment(product, variant), [increment, product]);
   const lower = useCallback((variant?: ProductVariant) => decrement(productId, variant?.id), [decrement, productId]);
@@ -36,6 +41,7 @@ function CartProductCardView({ product, actions, onVariantSelect, onPress }: Car
       product={product}
       quantity={line.quantity}
       busy={line.busy}
+      inCart={inCart}
       onAdd={add}
       onIncrease={add}
       onDecrease={lower}
