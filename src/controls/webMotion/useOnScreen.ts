@@ -22,7 +22,7 @@ function sharedObserver(margin: string): IntersectionObserver | undefined {
 }
 
 /**
- * Whether the element is inside the window (grown by `margin`, a CSS margin), so that motion can rest
+ * Whether the element is inside the window (grown by the given CSS margin), so that motion can rest
  * and pictures wait where nobody sees them. An element counts as hidden until the observer has looked
  * at it; where there is no observer (on a phone), as shown.
  */
