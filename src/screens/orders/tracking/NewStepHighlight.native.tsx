@@ -1,4 +1,4 @@
-import { useEffect, type ReactNode } from 'react';
+import { useEffect } from 'react';
 import { StyleSheet } from 'react-native';
 import Animated, {
   cancelAnimation,
@@ -12,16 +12,16 @@ import Animated, {
   withTiming,
 } from 'react-native-reanimated';
 import { colors, spacing } from '../../../theme';
-
-const TINT_IN_MS = 200;
-const TINT_HOLD_MS = 1200;
-const TINT_OUT_MS = 900;
-const RISE_MS = 300;
-const RISE_FROM = 8;
+import {
+  RISE_FROM,
+  RISE_MS,
+  TINT_HOLD_MS,
+  TINT_IN_MS,
+  TINT_OUT_MS,
+  type NewStepHighlightProps,
+} from './NewStepHighlight.types';
 // The timings below are this view's own reduced-motion rule, so the system's must not shorten them.
 const OWN_RULE = { reduceMotion: ReduceMotion.Never } as const;
-
-type NewStepHighlightProps = { fresh: boolean; children: ReactNode };
 
 /**
  * A timeline step that has just arrived is tinted for a moment: it rises into place and its tint fades.
