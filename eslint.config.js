@@ -97,4 +97,25 @@ module.exports = defineConfig([
       'react-native-a11y/has-accessibility-hint': 'off',
     },
   },
+  {
+    // Reanimated would join the browser's first load through any module the web build shares: the
+    // web draws its motion with CSS, and only phone variants (and the sheet library's chunk) use it.
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: [...TEST_FILES, '**/*.native.{ts,tsx}', 'src/controls/Skeleton/BoneDrawer.tsx'],
+    rules: {
+      '@typescript-eslint/no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            {
+              name: 'react-native-reanimated',
+              allowTypeImports: true,
+              message:
+                'Reanimated only in a .native file: on the web it would join the first load; draw the motion with CSS there.',
+            },
+          ],
+        },
+      ],
+    },
+  },
 ]);
