@@ -1,6 +1,6 @@
 import { useFonts } from 'expo-font';
 import * as SplashScreen from 'expo-splash-screen';
-import { useEffect, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
@@ -19,6 +19,13 @@ export default function App() {
   const [fontsLoaded, fontError] = useFonts(fontFiles);
   const fontsReady = fontsLoaded || fontError !== null;
   const [tokenChecked, setTokenChecked] = useState(false);
+  const splashHidden = useRef(false);
+  // The splash goes once: when the first screen has drawn from kept answers, or after the check.
+  const hideSplash = useCallback(() => {
+    if (splashHidden.current) return;
+    splashHidden.current = true;
+    SplashScreen.hideAsync().catch(() => undefined);
+  }, []);
 
   useEffect(() => {
     void runStartupTokenCheck().finally(() => setTokenChecked(true));
@@ -26,11 +33,9 @@ export default function App() {
 
   useEffect(() => {
     if (!fontsReady || !tokenChecked) return;
-    const timer = setTimeout(() => {
-      SplashScreen.hideAsync().catch(() => undefined);
-    }, SPLASH_HIDE_DELAY_MS);
+    const timer = setTimeout(hideSplash, SPLASH_HIDE_DELAY_MS);
     return () => clearTimeout(timer);
-  }, [fontsReady, tokenChecked]);
+  }, [fontsReady, tokenChecked, hideSplash]);
 
   if (!fontsReady) return null;
   return (
@@ -39,7 +44,7 @@ export default function App() {
         <Provider store={store}>
           <SheetLayer>
             <SafeAreaProvider>
-              <AppStack />
+              <AppStack onDrawnFromKeptAnswers={hideSplash} />
             </SafeAreaProvider>
           </SheetLayer>
           <NoticeHosts />

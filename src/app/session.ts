@@ -4,6 +4,7 @@ import type { UserProfile } from '../services/types';
 import { store } from '../store/store';
 import { changeStatusBarColor } from '../theme/changeStatusBarColor';
 import { replace } from './navigationService';
+import { keepStateFor } from './restoreKeptState';
 import { enterSignedInState, leaveSignedInState } from './sessionState';
 
 /**
@@ -31,6 +32,7 @@ export function logoutUser(): void {
 async function beginSession(token: string, user?: UserProfile | null): Promise<void> {
   resetSessionScope();
   await saveSession(token, user);
+  keepStateFor(user);
 }
 
 /** Keeps the token and the user, marks the user signed in and opens the application stack. */

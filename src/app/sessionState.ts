@@ -6,6 +6,7 @@ import { resetSessionScope } from '../services/session';
 import { clearJSONStore } from '../services/storage';
 import { login, logout } from '../store/slices/userSlice';
 import { replace } from './navigationService';
+import { dropKeptState } from './restoreKeptState';
 
 /**
  * The two moves between signed out and signed in. They take the dispatch to use so that the
@@ -32,12 +33,13 @@ export function leaveAfterRefusedSession(dispatch: Dispatch, reason: SignOutReas
 }
 
 /**
- * Authentication stack first, then the session's memory and the whole state store, then (without
- * waiting) the device store.
+ * Authentication stack first, then the session's memory, the kept answers and the whole state store,
+ * then (without waiting) the device store.
  */
 export function leaveSignedInState(dispatch: Dispatch): void {
   replace(NAVIGATOR.AUTH_STACK);
   resetSessionScope();
+  dropKeptState();
   dispatch(logout());
   void clearJSONStore();
 }

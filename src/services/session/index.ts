@@ -1,5 +1,5 @@
 export { currentSessionScope, isCurrentSessionScope, resetSessionScope, sessionSlot } from './sessionScope';
 export type { SessionScope } from './sessionScope';
-export { readStoredEmail, readStoredToken, saveSession, saveStoredUser } from './sessionStorage';
+export { readStoredEmail, readStoredToken, readStoredUser, saveSession, saveStoredUser } from './sessionStorage';
 export { refreshToken, type RefreshForm, type RefreshOutcome } from './tokenRefresh';
 export { isValidTokenAnswer, readTokenAnswer, sendTokenCheck, sendTokenRefresh } from './tokenRequests';
