@@ -8,6 +8,7 @@ import { NoticeHosts } from '../notices';
 import { store } from '../store/store';
 import { fontFiles } from '../theme/fontFiles';
 import { AppStack } from './AppStack';
+import { OfflineBanner } from './OfflineBanner';
 import { GestureRoot, SheetLayer } from './rootLayers';
 import { runStartupTokenCheck } from './startupTokenCheck';
 
@@ -44,7 +45,10 @@ export default function App() {
         <Provider store={store}>
           <SheetLayer>
             <SafeAreaProvider>
-              <AppStack onDrawnFromKeptAnswers={hideSplash} />
+              <OfflineBanner />
+              <View style={styles.fill}>
+                <AppStack onDrawnFromKeptAnswers={hideSplash} />
+              </View>
             </SafeAreaProvider>
           </SheetLayer>
           <NoticeHosts />

@@ -176,8 +176,10 @@ export function useAddressSelector({
       await rereadList();
       backToList();
     } catch (error) {
-      setFieldErrors(readFailure(error).fieldErrors);
-      showErrorToast('Error', editingId === undefined ? 'Failed to add address' : 'Failed to update address');
+      const failure = readFailure(error);
+      setFieldErrors(failure.fieldErrors);
+      const fixedText = editingId === undefined ? 'Failed to add address' : 'Failed to update address';
+      showErrorToast('Error', failure.kind === 'offline' ? failure.message : fixedText);
     } finally {
       setBusy(null);
     }
