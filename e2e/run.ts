@@ -45,6 +45,8 @@ async function main(): Promise<number> {
       // Short, so that the fault journeys see a silent store fail in seconds (a reused export keeps its own).
       EXPO_PUBLIC_REQUEST_TIME_LIMIT_MS: String(E2E_REQUEST_TIME_LIMIT_MS),
     });
+    // The manifest and the service worker, as `npm run build:web` adds them.
+    run('node', ['scripts/offlineWebApp.mjs', exportDir]);
   }
 
   // Parallel journeys make the store's request log long: it goes to a file beside the screenshots,

@@ -132,7 +132,8 @@ export function useOrdersScreen() {
     formatDate,
     formatTime,
     isLoading: list.isLoading || counts.isLoading,
-    error: Boolean(list.isError || counts.isError),
+    // A kept list stays drawn when fetching it again fails (offline).
+    error: Boolean((list.isError && list.currentData === undefined) || (counts.isError && counts.data === undefined)),
     pullToRefresh,
     isFetching: list.isFetching || counts.isFetching,
     isSwitchingFilters,
