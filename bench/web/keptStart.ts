@@ -16,7 +16,7 @@ const FIRST_CARD: Target = {
 };
 const OFFLINE_BANNER: Target = { text: 'You are offline' };
 const CART_LINE: Target = { selector: '[aria-label^="Quantity of "]' };
-const ORDER_CARD: Target = { text: 'Order #' };
+const ORDER_CARD: Target = { selector: '[aria-label^="Order #"]' };
 
 type Shopper = { token: string; user: unknown };
 type Figures = Record<string, number[]>;

@@ -22,7 +22,14 @@ const NO_REFRESH_PATHS = ['/login', '/register', '/refresh-token', '/forget-pass
 /** The request layer's refresh carries the standard headers and the stored user's e-mail. */
 export const REQUEST_LAYER_REFRESH: RefreshForm = { sendAccept: true, sendEmail: true };
 
-const isChange = (request: ApiRequest): boolean => typeof request !== 'string' && (request.method ?? 'GET') !== 'GET';
+// Signing in, up or out and asking for a reset link change nothing of the store's: they go whatever the network.
+const ACCOUNT_PATHS = [...NO_REFRESH_PATHS, '/logout'];
+
+/** A request that would change the store: an order, a payment, the cart, an address, the profile. */
+function isStoreChange(request: ApiRequest): boolean {
+  if (typeof request === 'string' || (request.method ?? 'GET') === 'GET') return false;
+  return !ACCOUNT_PATHS.some((path) => request.url.includes(path));
+}
 
 function pathOf(request: ApiRequest): string {
   return typeof request === 'string' ? request : request.url;
@@ -48,7 +55,7 @@ export const baseQueryWithReauth: BaseQueryFn<
 > = async (request, api, extraOptions = {}) => {
   // While offline a change is refused at once rather than sent into no network or queued for later;
   // the store is asked whether the network is back, for the shopper's next try.
-  if (isChange(request) && selectIsOffline(api.getState())) {
+  if (isStoreChange(request) && selectIsOffline(api.getState())) {
     void probeConnection(api.dispatch);
     return { error: offlineRefusal() };
   }

@@ -1,3 +1,4 @@
+import { AUTH_API } from '../../AUTH_API';
 import { CART_API } from '../../CART_API';
 import { readFailure } from '../../failure';
 import { PRODUCTS_API } from '../../PRODUCTS_API';
@@ -35,6 +36,15 @@ describe('offline', () => {
     await tick();
     await tick();
     expect(selectIsOffline(store.getState())).toBe(false);
+  });
+
+  test('signing in is not a change of the store: it is sent while offline', async () => {
+    const stub = installFetchStub(() => ({ networkError: true }));
+    await readFeed();
+    await store.dispatch(AUTH_API.endpoints.login.initiate({ email: 'a@b.test', password: 'secret-1' }));
+    expect(stub.requests.filter((request) => request.method === 'POST').map((request) => request.path)).toEqual([
+      '/login',
+    ]);
   });
 
   test.each<[string, StubReply]>([
