@@ -2,6 +2,7 @@ import { nowIso, type StoreContext } from '../context';
 import { fail, notFound, ok, type Result } from '../http/result';
 import type { OrderRecord, OrderRow, OrderStatus } from './order-records';
 import { findOrder, findOrderRow, recordStatusEvent } from './orders';
+import { returnOrderStock } from './sale-units';
 
 /** Where an order may go next; delivered and cancelled are final. */
 const NEXT_STATUSES: Record<OrderStatus, OrderStatus[]> = {
@@ -43,14 +44,7 @@ function moveOrder(
       context.db
         .prepare('UPDATE orders SET status = ?, payment_status = ?, updated_at = ? WHERE id = ?')
         .run(next, paymentStatusAfter(order, next), at, order.id);
-      if (next === 'cancelled') {
-        context.db
-          .prepare(
-            `UPDATE variants SET stock = stock + (SELECT COALESCE(SUM(oi.qty), 0) FROM order_items oi WHERE oi.order_id = ? AND oi.variant_id = variants.id)
-           WHERE id IN (SELECT variant_id FROM order_items WHERE order_id = ?)`,
-          )
-          .run(order.id, order.id);
-      }
+      if (next === 'cancelled') returnOrderStock(context, order.id);
       recordStatusEvent(context, order.id, next, note || DEFAULT_NOTES[next], at);
     })
     .immediate();

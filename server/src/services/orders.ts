@@ -10,6 +10,8 @@ import { evaluateCoupon } from './coupons';
 import { orderRecords, type OrderCustomer, type OrderRecord, type OrderRow, type OrderStatus } from './order-records';
 import { claimVerifiedPayment, type ClaimedPayment } from './payments';
 import { orderTotals } from './pricing';
+import { refuseForGood } from './refunds';
+import { takeStock } from './sale-units';
 import { settingAmountPaise } from './store-settings';
 import { humanTime, timeRange, type TimePeriod } from './time-periods';
 import type { UserRow } from './users';
@@ -67,12 +69,15 @@ function plainRupees(paise: number): string {
 
 export type PlacedOrder = { order: OrderRecord; repeated: boolean };
 
+/** The payment an online or card order says it is paid by. */
+const paymentNamed = (body: PlaceOrderBody): string | null =>
+  body.payment_method === 'cod' ? null : (body.razorpay_payment_id ?? null);
+
 function insertOrderItems(context: StoreContext, orderId: number, lines: CartLine[]): void {
   const insertItem = context.db.prepare(
     `INSERT INTO order_items (order_id, product_id, variant_id, product_name, variant_name, qty_unit, price_paise, mrp_paise, qty, total_paise)
      VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
   );
-  const lowerStock = context.db.prepare('UPDATE variants SET stock = stock - ? WHERE id = ?');
   for (const { line, product, variant } of lines) {
     insertItem.run(
       orderId,
@@ -86,7 +91,7 @@ function insertOrderItems(context: StoreContext, orderId: number, lines: CartLin
       line.qty,
       line.qty * variant.price_paise,
     );
-    lowerStock.run(line.qty, variant.id);
+    takeStock(context, variant, line.qty);
   }
 }
 
@@ -119,7 +124,7 @@ export function placeOrder(
       if (lines.length === 0) return invalid('cart', 'Your cart is empty. Please add items to place an order.');
       for (const { product, variant, line } of lines) {
         const stock = checkStock(product, variant, line.qty);
-        if (!stock.ok) return stock;
+        if (!stock.ok) return refuseForGood(context, user.id, paymentNamed(body), stock.failure);
       }
       const subtotal = linesSubtotalPaise(lines);
       const minimum = settingAmountPaise(context, 'min_order');

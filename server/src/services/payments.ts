@@ -6,6 +6,7 @@ import { fail, invalid, notFound, ok, type Result } from '../http/result';
 import type { VerifyPaymentBody } from '../schemas/payments';
 import { cartLines, linesSubtotalPaise } from './cart';
 import { deliveryChargeFor } from './pricing';
+import { refusalIfOwedBack } from './refunds';
 
 type PaymentOrderRow = {
   id: string;
@@ -156,6 +157,8 @@ export function claimVerifiedPayment(
     .prepare<[string, number], PaymentOrderRow>('SELECT * FROM payment_orders WHERE payment_id = ? AND user_id = ?')
     .get(paymentId, userId);
   if (!row || row.status !== 'paid') return fail(402, 'This payment has not been verified.');
+  const owedBack = refusalIfOwedBack(context, row.id);
+  if (owedBack) return owedBack;
   if (row.order_id !== null) return fail(402, 'This payment has already been used for another order.');
   if (row.amount_paise !== totalPaise) {
     return fail(

@@ -47,6 +47,8 @@ export function useProductDetailsScreen() {
   const variant = useMemo(() => variantInEffect(product, selectedVariantId), [product, selectedVariantId]);
   const limit = stockLimit(variant);
   const pictures = useMemo(() => productPictures(record, variant), [record, variant]);
+  // A product without variants is sold as itself, once it has a price.
+  const canAdd = !!product && (variant !== null || currentPrice(product, variant) !== '');
 
   // A new product starts on its first variant, and each variant at what the cart holds of it, as
   // soon as the cart is known, until the shopper sets a quantity of their own.
@@ -56,7 +58,7 @@ export function useProductDetailsScreen() {
     setShownProduct(productKey);
     setSelectedVariantId(product?.variants?.[0]?.id ?? null);
   }
-  const variantKey = product && variant ? `${productKey}-${variant.id}` : undefined;
+  const variantKey = canAdd ? `${productKey}-${variant?.id ?? ''}` : undefined;
   const [shownVariant, setShownVariant] = useState<string | undefined>(undefined);
   if (variantKey !== shownVariant) {
     setShownVariant(variantKey);
@@ -64,10 +66,10 @@ export function useProductDetailsScreen() {
   }
   const cartLine: CartLineView = {
     known: isUserLoggedIn && cart.data !== undefined,
-    quantity: product && variant ? getQuantity(numericProductId(product), variant.id) : 0,
+    quantity: product && canAdd ? getQuantity(numericProductId(product), variant?.id) : 0,
     stamp: cart.fulfilledTimeStamp,
   };
-  const quantity = product && variant ? shownQuantity(choice, cartLine, limit) : 0;
+  const quantity = product && canAdd ? shownQuantity(choice, cartLine, limit) : 0;
 
   const choose = (next: number) => setChoice({ kind: 'chosen', quantity: next });
   const handleQuantityIncrease = () => choose(quantity < limit ? quantity + 1 : quantity);
@@ -76,11 +78,11 @@ export function useProductDetailsScreen() {
 
   const cartStamp = cart.fulfilledTimeStamp;
   const handleAddToCart = useCallback(async () => {
-    if (!product || !variant || isAdding || !cartSettled) return;
+    if (!product || !canAdd || isAdding || !cartSettled) return;
     const amount = quantity > 0 ? quantity : 1;
     setIsAdding(true);
     try {
-      await updateQuantity(numericProductId(product), variant.id, amount);
+      await updateQuantity(numericProductId(product), variant?.id, amount);
       // Shown until the cart fetched after the add says what the store holds.
       setChoice({ kind: 'added', quantity: amount, cartStamp });
     } catch {
@@ -88,7 +90,7 @@ export function useProductDetailsScreen() {
     } finally {
       setIsAdding(false);
     }
-  }, [product, variant, quantity, isAdding, cartSettled, cartStamp, updateQuantity]);
+  }, [product, canAdd, variant, quantity, isAdding, cartSettled, cartStamp, updateQuantity]);
 
   const { refetch } = query;
   const handleRefresh = useCallback(async () => {
@@ -117,6 +119,7 @@ export function useProductDetailsScreen() {
     variants: product?.variants ?? [],
     pictures,
     price: priceRow(currentPrice(product, variant), currentMrp(product, variant)),
+    canAdd,
     stock,
     quantity,
     quantityLimit: stock ? stock : UNLIMITED_STOCK,

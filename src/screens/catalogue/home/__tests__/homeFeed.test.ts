@@ -1,7 +1,6 @@
 import type { BestsellerGroup, CategoryGroup, FeaturedBanner } from '../../../../services/types';
 import { feedPageSizes } from '../deviceClass';
 import { bodyState, categoryChips, feedArgs, feedEntries, hasMoreCategoryPages, type FeedInputs } from '../homeFeed';
-import { DeviceType } from 'expo-device';
 
 const group = (id: number, products = 1): CategoryGroup => ({
   category: { id, name: `Shelf ${id}` },
@@ -153,12 +152,12 @@ describe('body state', () => {
 
 describe('feed request', () => {
   test.each([
-    [DeviceType.PHONE, { categories_per_page: 15, limit: 6 }],
-    [DeviceType.TABLET, { categories_per_page: 20, limit: 12 }],
-  ])('device %p asks for its page size', (deviceType, sizes) => {
+    ['phone' as const, { categories_per_page: 15, limit: 6 }],
+    ['tablet' as const, { categories_per_page: 20, limit: 12 }],
+  ])('a %s asks for its page size', (deviceClass, sizes) => {
     const args = feedArgs(
       { categoryPage: 2, categoryFilter: 7, committedSearch: ' dal ', searchSession: 99 },
-      feedPageSizes(deviceType),
+      feedPageSizes(deviceClass),
     );
     expect(args).toEqual({ category_page: 2, ...sizes, category_id: 7, q: 'dal', _searchSession: 99 });
   });
@@ -167,7 +166,7 @@ describe('feed request', () => {
     expect(
       feedArgs(
         { categoryPage: 1, categoryFilter: null, committedSearch: '', searchSession: 0 },
-        feedPageSizes(DeviceType.PHONE),
+        feedPageSizes('phone'),
       ),
     ).toEqual({
       category_page: 1,

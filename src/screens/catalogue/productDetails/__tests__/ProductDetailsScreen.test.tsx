@@ -25,6 +25,8 @@ const RICE: ProductRecord = {
   ],
 };
 
+const BOWL: ProductRecord = { id: 8, name: 'Steel Pet Bowl', price: '249.00', variants: [] };
+
 cleanUpAfterEachTest();
 
 type StoreOptions = {
@@ -45,8 +47,9 @@ async function openDetails(cart: CartItem[] = [], { cartAnswers, answers = [RICE
   const writes: StubRequest[] = [];
   let reads = 0;
   let cartReads = 0;
+  const product = answers[0];
   const stub = installFetchStub(async (request) => {
-    if (request.path === '/products/7')
+    if (request.path === `/products/${product.id}`)
       return { status: 200, body: { data: answers[Math.min(reads++, answers.length - 1)] } };
     if (request.path === '/cart' && request.method === 'GET') {
       await cartAnswers;
@@ -67,9 +70,9 @@ async function openDetails(cart: CartItem[] = [], { cartAnswers, answers = [RICE
     return { status: 200, body: { data: [] } };
   });
   await whenNavigationReady();
-  await act(async () => navigate(NAVIGATOR.PRODUCT_DETAILS_SCREEN, { productId: '7' }));
+  await act(async () => navigate(NAVIGATOR.PRODUCT_DETAILS_SCREEN, { productId: String(product.id) }));
   await expectShownRoute(NAVIGATOR.PRODUCT_DETAILS_SCREEN);
-  await screen.findByRole('header', { name: 'Basmati Rice' }, { timeout: 15_000 });
+  await screen.findByRole('header', { name: product.name }, { timeout: 15_000 });
   return { stub, writes };
 }
 
@@ -186,6 +189,37 @@ describe('the product details screen', () => {
     expect(screen.getByRole('button', { name: 'Increase quantity' })).toBeDisabled();
     fireEvent.press(screen.getByRole('radio', { name: '5 kg ₹420' }));
     expect(screen.getAllByText('₹420')).toHaveLength(2);
+    stub.restore();
+  });
+
+  test('a product without variants starts at its line’s quantity and is added as itself', async () => {
+    captureConsole(['log']);
+    const { stub, writes } = await openDetails([{ id: 6, product_id: 8, variant_id: null, qty: 2 }], {
+      answers: [BOWL],
+    });
+    expect(screen.getByText('₹249.00')).toBeTruthy();
+    await waitFor(() => expect(screen.getByLabelText('Quantity').props.value).toBe('2'));
+    fireEvent.press(screen.getByRole('button', { name: 'Increase quantity' }));
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Add to Cart' })));
+    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    expect(writes).toEqual([expect.objectContaining({ path: '/cart/update', body: { id: 6, qty: 3 } })]);
+    stub.restore();
+  });
+
+  test('a product without variants not yet in the cart is added with no variant id', async () => {
+    captureConsole(['log']);
+    const { stub, writes } = await openDetails([], { answers: [BOWL] });
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Add to Cart' })));
+    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    expect(writes).toEqual([expect.objectContaining({ path: '/cart', body: { product_id: 8, qty: 1 } })]);
+    stub.restore();
+  });
+
+  test('a product without variants and without a price offers nothing to add', async () => {
+    const { stub } = await openDetails([], { answers: [{ ...BOWL, price: undefined }] });
+    expect(screen.getByText('Price not available')).toBeTruthy();
+    expect(screen.queryByRole('button', { name: 'Add to Cart' })).toBeNull();
+    expect(screen.queryByLabelText('Quantity')).toBeNull();
     stub.restore();
   });
 
