@@ -44,8 +44,9 @@ export const scopeAllowed = (scope: KeptScope, owner: KeptOwner): boolean =>
 
 export const emptyRecord = (version: string, owner: KeptOwner): KeptRecord => ({ version, owner, entries: [] });
 
-const sameEntry = (a: Pick<KeptEntry, 'group' | 'queryCacheKey'>, b: Pick<KeptEntry, 'group' | 'queryCacheKey'>) =>
-  a.group === b.group && a.queryCacheKey === b.queryCacheKey;
+type EntryKey = { group: string; queryCacheKey: string };
+
+const sameEntry = (a: EntryKey, b: EntryKey) => a.group === b.group && a.queryCacheKey === b.queryCacheKey;
 
 /**
  * The record with `entry` as its newest answer (replacing an older answer under the same key), then
