@@ -1,6 +1,7 @@
 import { createApi } from '@reduxjs/toolkit/query/react';
 import { TAG_PRODUCTS } from './tags';
 import { baseQueryWithReauth } from './baseQueryWithReauth';
+import { extractKeptAnswers } from './keptAnswers/rehydration';
 import {
   API_ENDPOINT_PRODUCT_VARIANTS,
   API_ENDPOINT_PRODUCTS,
@@ -28,6 +29,7 @@ import type {
 export const PRODUCTS_API = createApi({
   reducerPath: 'PRODUCTS_API',
   baseQuery: baseQueryWithReauth,
+  extractRehydrationInfo: extractKeptAnswers,
   tagTypes: [TAG_PRODUCTS],
   endpoints: (builder) => ({
     list: builder.query<ProductsListResult, ProductsListArgs | void>({

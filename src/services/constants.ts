@@ -4,6 +4,8 @@ export const ASYNC_STORAGE_KEYS = {
   USER_IMAGE: 'user_image',
   SUBSCRIPTION: 'subscription',
   THANK_YOU_MODAL_CLOSED: 'thank_you_modal_closed',
+  KEPT_ANSWERS: 'keptAnswers',
+  KEPT_FAVORITES: 'keptFavorites',
   /** payments taken for orders not stored yet, per shopper; kept across sign-out */
   KEPT_PAYMENTS: 'kept_payments',
 } as const;

@@ -30,7 +30,7 @@ export function HomeScreen() {
     <AppContainer backgroundColor={colors.WHITE} statusBarColor={colors.HOME_HEADER} barStyle="light-content">
       {body.kind === 'loader' ? (
         <View style={[styles.centre, { paddingTop: headerHeight }]}>
-          <ActivityIndicator size="large" color={colors.HOME_HEADER} />
+          <ActivityIndicator size="large" color={colors.HOME_HEADER} accessibilityLabel={body.text} />
           <RegularText style={styles.centreText}>{body.text}</RegularText>
         </View>
       ) : body.kind === 'failed' ? (

@@ -76,6 +76,7 @@ export function useHomeScreen() {
     refreshing: refresh.running,
     fetching: feed.isFetching,
     loading: feed.isLoading,
+    feedAtHand: feed.currentData !== undefined,
     groupCount: groups.length,
     committedSearch: query.committedSearch,
     categoryFilter: query.categoryFilter,
