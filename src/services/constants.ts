@@ -4,6 +4,8 @@ export const ASYNC_STORAGE_KEYS = {
   USER_IMAGE: 'user_image',
   SUBSCRIPTION: 'subscription',
   THANK_YOU_MODAL_CLOSED: 'thank_you_modal_closed',
+  /** this device's last committed searches, newest first; removed with every key at sign-out */
+  RECENT_SEARCHES: 'recentSearches',
 } as const;
 
 export type StorageKey = (typeof ASYNC_STORAGE_KEYS)[keyof typeof ASYNC_STORAGE_KEYS];
