@@ -87,9 +87,13 @@ export function panelContent(input: {
   };
 }
 
-/** The option the arrow keys move to; -1 is the field itself. Both ends wrap round. */
+/**
+ * The option the arrow keys move to; -1 is the field itself, and so is an option the list no longer
+ * holds. Both ends wrap round.
+ */
 export function movedActive(active: number, count: number, key: 'ArrowDown' | 'ArrowUp'): number {
   if (count === 0) return -1;
-  if (key === 'ArrowDown') return active + 1 >= count ? 0 : active + 1;
-  return active <= 0 ? count - 1 : active - 1;
+  const from = active < count ? active : -1;
+  if (key === 'ArrowDown') return from + 1 >= count ? 0 : from + 1;
+  return from <= 0 ? count - 1 : from - 1;
 }

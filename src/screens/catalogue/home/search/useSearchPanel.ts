@@ -1,5 +1,10 @@
 import { useEffect, useState } from 'react';
-import { Keyboard, type LayoutChangeEvent, type NativeSyntheticEvent, type TextInputKeyPressEventData } from 'react-native';
+import {
+  Keyboard,
+  type LayoutChangeEvent,
+  type NativeSyntheticEvent,
+  type TextInputKeyPressEventData,
+} from 'react-native';
 import { useCategoriesListQuery } from '../../../../services/CATEGORIES_API';
 import { useProductSuggestionsQuery } from '../../../../services/PRODUCTS_API';
 import { useRecentSearches } from '../../../../services/recentSearches';
