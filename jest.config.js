@@ -17,6 +17,10 @@ module.exports = {
         '<rootDir>/src/testSupport/consoleGuard.ts',
       ],
       transformIgnorePatterns: [expoIgnore],
+      // The icon set the app ships, as the bundler resolves it (metro.config.js).
+      moduleNameMapper: {
+        '^@expo/vector-icons/MaterialCommunityIcons$': '<rootDir>/src/theme/icons/MaterialCommunityIcons.ts',
+      },
       testMatch: ['<rootDir>/src/**/*.test.ts?(x)', '<rootDir>/tests/**/*.test.ts?(x)'],
     },
     {

@@ -27,7 +27,8 @@ function cpuMicrosOf(pid: number | undefined): number | null {
 export async function startStoreChild(seedSize: string): Promise<StoreChild> {
   const dataDir = mkdtempSync(path.join(tmpdir(), 'tovalen-bench-'));
   const child: ChildProcess = spawn(process.execPath, ['--import', 'tsx', path.join(__dirname, 'store-process.ts')], {
-    env: { ...process.env, STORE_DATA_DIR: dataDir, STORE_SEED_SIZE: seedSize },
+    // The writers are signed up from one address, all at once.
+    env: { ...process.env, STORE_DATA_DIR: dataDir, STORE_SEED_SIZE: seedSize, STORE_SIGNUP_MAX_PER_CLIENT: '1000' },
     stdio: ['ignore', 'pipe', 'inherit'],
   });
   const port = await new Promise<number>((resolve, reject) => {

@@ -1,11 +1,12 @@
-// Builds the two exports the web benchmark compares and serves them beside a store service on a
-// fresh data folder, every port chosen free so that runs side by side do not collide.
+// Builds the two exports the web benchmark compares and serves them as production would: the app
+// by `npm run serve` (the store service serving the export beside its API), the floor by the same
+// web export server, every port chosen free so that runs side by side do not collide.
 import { spawn, spawnSync, type ChildProcess } from 'node:child_process';
 import { mkdtempSync, rmSync } from 'node:fs';
 import { createServer, type Server } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { serveWebExport } from '../../e2e/support/staticServer';
+import { startWebExport } from '../../server/src/web/server';
 
 export const ROOT = join(__dirname, '..', '..');
 
@@ -42,17 +43,17 @@ export function exportWeb(projectDir: string, storeUrl: string, outputDir: strin
 
 export type BenchSite = { storeUrl: string; appUrl: string; floorUrl: string; appDir: string; floorDir: string };
 
-async function waitForStore(storeUrl: string): Promise<void> {
+async function waitFor(url: string, what: string): Promise<void> {
   const deadline = Date.now() + 30_000;
   while (Date.now() < deadline) {
     try {
-      if ((await fetch(`${storeUrl}/api/settings`)).ok) return;
+      if ((await fetch(url)).ok) return;
     } catch {
       // not listening yet
     }
     await new Promise((resume) => setTimeout(resume, 200));
   }
-  throw new Error('The store service did not start in time');
+  throw new Error(`${what} did not start in time`);
 }
 
 /** Starts everything, runs `work`, and stops everything again whatever happens. */
@@ -68,30 +69,31 @@ export async function withBenchSite(work: (site: BenchSite) => Promise<void>): P
   exportWeb(ROOT, storeUrl, appDir);
   exportWeb(join(__dirname, 'floor'), storeUrl, floorDir);
 
-  const store: ChildProcess = spawn(
-    process.execPath,
-    [join(ROOT, 'node_modules/tsx/dist/cli.mjs'), 'server/src/main.ts'],
-    {
-      cwd: ROOT,
-      detached: true,
-      stdio: 'ignore',
-      env: {
-        ...process.env,
-        STORE_PORT: String(storePort),
-        STORE_HOST: '127.0.0.1',
-        STORE_DATA_DIR: join(scratch, 'data'),
-        STORE_PUBLIC_URL: `http://localhost:${storePort}`,
-        STORE_CORS_ORIGINS: `${appUrl},${floorUrl}`,
-        STORE_LOGIN_MAX_ATTEMPTS_PER_CLIENT: '100000',
-      },
+  const store: ChildProcess = spawn(process.execPath, [join(ROOT, 'scripts/serve.mjs')], {
+    cwd: ROOT,
+    detached: true,
+    stdio: 'ignore',
+    env: {
+      ...process.env,
+      SERVE_SKIP_BUILD: '1',
+      STORE_WEB_DIR: appDir,
+      STORE_WEB_PORT: String(appPort),
+      STORE_PORT: String(storePort),
+      STORE_HOST: '127.0.0.1',
+      STORE_DATA_DIR: join(scratch, 'data'),
+      // Pictures come from the store's own address, as in production.
+      STORE_PUBLIC_URL: storeUrl,
+      STORE_CORS_ORIGINS: `${appUrl},${floorUrl}`,
+      STORE_LOGIN_MAX_ATTEMPTS_PER_CLIENT: '100000',
     },
-  );
-  const servers = [await serveWebExport(appDir, appPort), await serveWebExport(floorDir, floorPort)];
+  });
+  const floor = await startWebExport({ dir: floorDir, port: floorPort, host: '127.0.0.1' }, () => undefined);
   try {
-    await waitForStore(storeUrl);
+    await waitFor(`${storeUrl}/api/settings`, 'The store service');
+    await waitFor(appUrl, 'The web export server');
     await work({ storeUrl, appUrl, floorUrl, appDir, floorDir });
   } finally {
-    servers.forEach((server) => server.close());
+    await floor?.close();
     if (store.pid) process.kill(-store.pid, 'SIGTERM');
     rmSync(scratch, { recursive: true, force: true });
   }

@@ -71,3 +71,28 @@ export const median = (values: readonly number[]): number => {
   const middle = Math.floor(sorted.length / 2);
   return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
 };
+
+export type Transfer = { bytes: number; requests: number };
+
+/** Counts what the page receives over the network (compressed, headers included) from now on. */
+export async function countTransfer(session: CDPSession): Promise<() => Transfer> {
+  const transfer: Transfer = { bytes: 0, requests: 0 };
+  session.on('Network.loadingFinished', (event) => {
+    transfer.bytes += event.encodedDataLength;
+    transfer.requests += 1;
+  });
+  await session.send('Network.enable');
+  return () => ({ ...transfer });
+}
+
+/** The share of the wall time the page's main thread spends in tasks over `ms`, from 0 to 1. */
+export async function mainThreadBusyShare(session: CDPSession, ms: number): Promise<number> {
+  await session.send('Performance.enable');
+  const taskSeconds = async () =>
+    (await session.send('Performance.getMetrics')).metrics.find((metric) => metric.name === 'TaskDuration')?.value ?? 0;
+  const busyBefore = await taskSeconds();
+  const started = Date.now();
+  await new Promise((resume) => setTimeout(resume, ms));
+  const busy = (await taskSeconds()) - busyBefore;
+  return busy / ((Date.now() - started) / 1000);
+}

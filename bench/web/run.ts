@@ -1,24 +1,33 @@
 // The web app as a shopper feels it, on a phone-sized window with the CPU slowed 4 ×, beside a floor
-// page built from the same libraries. Prints medians of several runs and the app-to-floor ratios.
+// page built from the same libraries, both served compressed as production serves them. Prints
+// medians of several runs, then every target beside the app's and the floor's figures.
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
-import type { Browser, Page, Request } from 'playwright-core';
+import type { Browser, CDPSession, Page, Request } from 'playwright-core';
 import { launchBrowser } from '../../e2e/support/browser';
 import { withBenchSite, type BenchSite } from './harness';
+import { audit } from './lighthouse';
 import {
+  countTransfer,
   heapAfterCollection,
-  median,
+  mainThreadBusyShare,
   msUntilShown,
   PHONE_VIEWPORT,
   slowDown,
   takeLongTasks,
   watchLongTasks,
   type Target,
+  type Transfer,
 } from './pageProbes';
+import { FIGURE, print, record, type Figures } from './report';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 5);
+const LIGHTHOUSE_RUNS = Number(process.env.BENCH_LIGHTHOUSE_RUNS ?? 3);
 const LONG_TASK_MS = 100;
+/** Time for the pictures of a drawn screen to come in before its bytes are counted or it is called idle. */
+const SETTLE_MS = 1500;
+const IDLE_WINDOW_MS = 5000;
 
 const WELCOME: Target = { text: "India's First Retail App" };
 const FIRST_CARD: Target = {
@@ -27,30 +36,31 @@ const FIRST_CARD: Target = {
 const FLOOR_FIRST_ITEM: Target = { selector: '[data-testid="first-product"]' };
 // A product with one pack, whose "ADD" puts it in the cart at once (one with more opens the variant sheet).
 const SINGLE_PACK_ADD = '[role="button"][aria-label^="ADD "]:not([aria-label^="ADD ("])';
-const TAP_TO_FIRST_CARD = 'app: first product card from the tap on "Skip login" (ms)';
 
-type Figures = Record<string, number[]>;
+type Loaded = {
+  page: Page;
+  session: CDPSession;
+  scripts: Set<string>;
+  storeRequests: string[];
+  transfer: () => Transfer;
+};
 
-function record(figures: Figures, name: string, value: number): void {
-  (figures[name] ??= []).push(value);
-}
-
-type Loaded = { page: Page; scripts: Set<string>; storeRequests: string[] };
-
-/** A fresh context and page, slowed down, that notes every script and every store request it makes. */
+/** A fresh context and page, slowed down, that notes every script, store request and byte it receives. */
 async function open(browser: Browser, url: string, site: BenchSite, storage?: object): Promise<Loaded> {
   const context = await browser.newContext({ viewport: PHONE_VIEWPORT, storageState: storage as never });
   await watchLongTasks(context);
   const page = await context.newPage();
-  await slowDown(page);
+  const session = await slowDown(page);
+  const transfer = await countTransfer(session);
   const scripts = new Set<string>();
   const storeRequests: string[] = [];
   page.on('request', (request: Request) => {
     if (request.resourceType() === 'script') scripts.add(new URL(request.url()).pathname);
-    if (request.url().startsWith(site.storeUrl)) storeRequests.push(`${request.method()} ${request.url()}`);
+    // The store's API only: its pictures come from the same address.
+    if (request.url().startsWith(`${site.storeUrl}/api/`)) storeRequests.push(`${request.method()} ${request.url()}`);
   });
   await page.goto(url);
-  return { page, scripts, storeRequests };
+  return { page, session, scripts, storeRequests, transfer };
 }
 
 function scriptBytes(exportDir: string, scripts: Iterable<string>): { raw: number; gzip: number } {
@@ -69,37 +79,51 @@ const duplicates = (requests: readonly string[]): number => {
   return gets.length - new Set(gets).size;
 };
 
+const pause = (ms: number) => new Promise((resume) => setTimeout(resume, ms));
+
 async function measureFloor(browser: Browser, site: BenchSite, figures: Figures): Promise<void> {
-  const { page, scripts, storeRequests } = await open(browser, site.floorUrl, site);
-  record(figures, 'floor: first product drawn (ms)', await msUntilShown(page, FLOOR_FIRST_ITEM));
+  const { page, session, scripts, storeRequests, transfer } = await open(browser, site.floorUrl, site);
+  record(figures, FIGURE.floorFirstProduct, await msUntilShown(page, FLOOR_FIRST_ITEM));
   const bytes = scriptBytes(site.floorDir, scripts);
-  record(figures, 'floor: JavaScript sent (KB raw)', bytes.raw / 1024);
-  record(figures, 'floor: JavaScript sent (KB gzip)', bytes.gzip / 1024);
-  record(figures, 'floor: requests to the store', storeRequests.length);
+  record(figures, FIGURE.floorJsRaw, bytes.raw / 1024);
+  record(figures, FIGURE.floorJsGzip, bytes.gzip / 1024);
+  record(figures, FIGURE.floorStoreRequests, storeRequests.length);
+  await pause(SETTLE_MS);
+  const received = transfer();
+  record(figures, FIGURE.floorBytes, received.bytes / 1024);
+  record(figures, FIGURE.floorRequests, received.requests);
+  record(figures, FIGURE.floorIdleBusy, 100 * (await mainThreadBusyShare(session, IDLE_WINDOW_MS)));
   await page.context().close();
 }
 
 async function measureGuestHome(browser: Browser, site: BenchSite, figures: Figures): Promise<void> {
-  const { page, scripts, storeRequests } = await open(browser, site.appUrl, site);
+  const { page, scripts, storeRequests, transfer } = await open(browser, site.appUrl, site);
   try {
-    record(figures, 'app: welcome screen drawn (ms)', await msUntilShown(page, WELCOME));
+    record(figures, FIGURE.welcome, await msUntilShown(page, WELCOME));
     const atWelcome = scriptBytes(site.appDir, scripts);
-    record(figures, 'app: JavaScript sent for the welcome screen (KB raw)', atWelcome.raw / 1024);
-    record(figures, 'app: JavaScript sent for the welcome screen (KB gzip)', atWelcome.gzip / 1024);
+    record(figures, FIGURE.welcomeJsRaw, atWelcome.raw / 1024);
+    record(figures, FIGURE.welcomeJsGzip, atWelcome.gzip / 1024);
+    await pause(SETTLE_MS);
+    const firstScreen = transfer();
+    record(figures, FIGURE.welcomeBytes, firstScreen.bytes / 1024);
+    record(figures, FIGURE.welcomeRequests, firstScreen.requests);
     const requestsBefore = storeRequests.length;
     const tapped = await page.evaluate(() => performance.now());
     await page.getByRole('button', { name: 'Skip login', exact: true }).click();
     const firstCard = await msUntilShown(page, FIRST_CARD);
-    record(figures, 'app: first product card as a guest (ms)', firstCard);
+    record(figures, FIGURE.guestFirstCard, firstCard);
     // The part of the path that is the home screen's own, without the welcome screen before it.
-    record(figures, TAP_TO_FIRST_CARD, firstCard - tapped);
-    await page.waitForTimeout(1500);
+    record(figures, FIGURE.tapToFirstCard, firstCard - tapped);
+    await pause(SETTLE_MS);
     const bytes = scriptBytes(site.appDir, scripts);
-    record(figures, 'app: JavaScript sent (KB raw)', bytes.raw / 1024);
-    record(figures, 'app: JavaScript sent (KB gzip)', bytes.gzip / 1024);
+    record(figures, FIGURE.jsRaw, bytes.raw / 1024);
+    record(figures, FIGURE.jsGzip, bytes.gzip / 1024);
+    const throughHome = transfer();
+    record(figures, FIGURE.guestHomeBytes, throughHome.bytes / 1024);
+    record(figures, FIGURE.guestHomeRequests, throughHome.requests);
     const homeRequests = storeRequests.slice(requestsBefore);
-    record(figures, 'app: requests of a cold home feed', homeRequests.length);
-    record(figures, 'app: duplicate GETs of a cold home feed', duplicates(homeRequests));
+    record(figures, FIGURE.homeRequests, homeRequests.length);
+    record(figures, FIGURE.homeDuplicates, duplicates(homeRequests));
   } finally {
     await page.context().close();
   }
@@ -187,54 +211,99 @@ async function signUp(site: BenchSite, run: number): Promise<Shopper> {
   return { token: body.token, user: body.user };
 }
 
-/** Time from a tap on "+" to the card showing the new quantity, for a signed-in shopper. */
-async function measureIncrease(browser: Browser, site: BenchSite, figures: Figures, run: number): Promise<void> {
+/** The device store of a signed-in shopper, as the app keeps it. */
+const shopperStorage = (shopper: Shopper): Record<string, string> => ({
+  authToken: JSON.stringify(shopper.token),
+  userData: JSON.stringify(shopper.user),
+});
+
+/**
+ * From a tap on "+" of a one-pack card in the cart: the first change the card shows (anything in
+ * the counter but a moving transform), and the new quantity in its field, each once painted. Plain
+ * JavaScript handed to the page as text: the script runner names the functions of compiled code
+ * with a helper the page lacks.
+ */
+const INCREASE_PROBE = `(label) => new Promise((resolveTimes, reject) => {
+  const button = document.querySelector('[aria-label="' + CSS.escape('Increase ' + label) + '"]');
+  const field = document.querySelector('[aria-label="' + CSS.escape('Quantity of ' + label) + '"]');
+  const card = button && button.parentElement && button.parentElement.parentElement;
+  if (!button || !field || !card) return reject(new Error('no counter'));
+  const before = field.value;
+  const started = performance.now();
+  let feedback = 0;
+  const painted = (then) => requestAnimationFrame(() => setTimeout(() => then(performance.now() - started), 0));
+  const still = (style) => (style || '').replace(/transform:[^;]*;?/g, '');
+  const observer = new MutationObserver((changes) => {
+    const shown = changes.some((change) => change.type !== 'attributes' || change.attributeName !== 'style' ||
+      still(change.oldValue) !== still(change.target.getAttribute('style')));
+    if (!shown || feedback) return;
+    feedback = -1;
+    observer.disconnect();
+    painted((ms) => { feedback = ms; });
+  });
+  observer.observe(card, { attributes: true, attributeOldValue: true, childList: true, subtree: true });
+  const polling = setInterval(() => {
+    if (field.value === before) return;
+    clearInterval(polling);
+    observer.disconnect();
+    painted((ms) => resolveTimes({ feedback: feedback > 0 ? Math.min(feedback, ms) : ms, quantity: ms }));
+  }, 1);
+  button.click();
+  setTimeout(() => reject(new Error('the quantity never changed')), 30000);
+})`;
+
+function timeIncrease(page: Page, title: string): Promise<{ feedback: number; quantity: number }> {
+  return page.evaluate(`(${INCREASE_PROBE})(${JSON.stringify(title)})`);
+}
+
+/** A signed-in shopper's cold start at the home feed, the idle home, and a tap on "+". */
+async function measureSignedInHome(browser: Browser, site: BenchSite, figures: Figures, run: number): Promise<void> {
   const shopper = await signUp(site, run);
   const storage = {
     cookies: [],
     origins: [
       {
         origin: site.appUrl,
-        localStorage: [
-          { name: 'authToken', value: JSON.stringify(shopper.token) },
-          { name: 'userData', value: JSON.stringify(shopper.user) },
-        ],
+        localStorage: Object.entries(shopperStorage(shopper)).map(([name, value]) => ({ name, value })),
       },
     ],
   };
-  const { page } = await open(browser, `${site.appUrl}/home`, site, storage);
-  await msUntilShown(page, { selector: SINGLE_PACK_ADD });
-  const add = page.locator(SINGLE_PACK_ADD).first();
-  const title = ((await add.getAttribute('aria-label')) ?? '').replace(/^ADD /, '');
-  await add.click();
-  const increase = page.getByRole('button', { name: `Increase ${title}`, exact: true });
-  await increase.waitFor({ state: 'visible', timeout: 30_000 });
-  await page.waitForTimeout(1000);
-  const ms = await page.evaluate(
-    ({ label }) =>
-      new Promise<number>((resolveTime, reject) => {
-        const button = document.querySelector(
-          `[aria-label="${CSS.escape(`Increase ${label}`)}"]`,
-        ) as HTMLElement | null;
-        const field = document.querySelector(
-          `[aria-label="${CSS.escape(`Quantity of ${label}`)}"]`,
-        ) as HTMLInputElement | null;
-        if (!button || !field) return reject(new Error('no counter'));
-        const before = field.value;
-        const started = performance.now();
-        // Polled without a named function: the script runner names functions with a helper the page lacks.
-        const polling = setInterval(() => {
-          if (field.value === before) return;
-          clearInterval(polling);
-          resolveTime(performance.now() - started);
-        }, 1);
-        button.click();
-        setTimeout(() => reject(new Error('the quantity never changed')), 30_000);
-      }),
-    { label: title },
-  );
-  record(figures, 'app: tap on "+" to the new quantity (ms)', ms);
-  await page.context().close();
+  const { page, session } = await open(browser, `${site.appUrl}/home`, site, storage);
+  try {
+    record(figures, FIGURE.signedInFirstCard, await msUntilShown(page, FIRST_CARD));
+    await msUntilShown(page, { selector: SINGLE_PACK_ADD });
+    await pause(SETTLE_MS);
+    record(figures, FIGURE.idleBusy, 100 * (await mainThreadBusyShare(session, IDLE_WINDOW_MS)));
+    const add = page.locator(SINGLE_PACK_ADD).first();
+    const title = ((await add.getAttribute('aria-label')) ?? '').replace(/^ADD /, '');
+    await add.click();
+    const increase = page.getByRole('button', { name: `Increase ${title}`, exact: true });
+    await increase.waitFor({ state: 'visible', timeout: 30_000 });
+    await page.waitForTimeout(1000);
+    const times = await timeIncrease(page, title);
+    record(figures, FIGURE.tapFeedback, times.feedback);
+    record(figures, FIGURE.tapQuantity, times.quantity);
+  } finally {
+    await page.context().close();
+  }
+}
+
+/** Lighthouse's mobile audit of the floor, a guest's first screen and a returning shopper's home. */
+async function measureLighthouse(site: BenchSite, figures: Figures, run: number): Promise<void> {
+  const floor = await audit({ url: site.floorUrl });
+  record(figures, FIGURE.floorLighthouse, floor.performance);
+  record(figures, FIGURE.floorLighthouseTbt, floor.totalBlockingTimeMs);
+  record(figures, FIGURE.floorLighthouseLcp, floor.largestContentfulPaintMs);
+  const guest = await audit({ url: site.appUrl });
+  record(figures, FIGURE.guestLighthouse, guest.performance);
+  record(figures, FIGURE.guestLighthouseTbt, guest.totalBlockingTimeMs);
+  record(figures, FIGURE.guestLighthouseLcp, guest.largestContentfulPaintMs);
+  const shopper = await signUp(site, 1000 + run);
+  const home = await audit({ url: `${site.appUrl}/home`, localStorage: shopperStorage(shopper), returning: true });
+  record(figures, FIGURE.homeLighthouse, home.performance);
+  record(figures, FIGURE.homeLighthouseTbt, home.totalBlockingTimeMs);
+  record(figures, FIGURE.homeLighthouseLcp, home.largestContentfulPaintMs);
+  record(figures, FIGURE.homeAccessibility, home.accessibility);
 }
 
 async function attempt(name: string, work: () => Promise<void>): Promise<void> {
@@ -245,30 +314,6 @@ async function attempt(name: string, work: () => Promise<void>): Promise<void> {
       `[bench:web] ${name} could not be measured: ${error instanceof Error ? error.message.split('\n')[0] : error}`,
     );
   }
-}
-
-function print(figures: Figures): void {
-  const width = Math.max(...Object.keys(figures).map((name) => name.length));
-  console.log(
-    `\nMedians of ${RUNS} runs after a warm-up, ${PHONE_VIEWPORT.width} × ${PHONE_VIEWPORT.height}, CPU 4 × slower:`,
-  );
-  for (const [name, values] of Object.entries(figures)) {
-    console.log(`  ${name.padEnd(width)} ${median(values).toFixed(1).padStart(10)}`);
-  }
-  const ratio = (app: string, floor: string) => median(figures[app] ?? []) / median(figures[floor] ?? []);
-  console.log('\nApp against the floor:');
-  console.log(
-    `  first product card / floor's first product   ${ratio('app: first product card as a guest (ms)', 'floor: first product drawn (ms)').toFixed(2)} (target at most 1.3)`,
-  );
-  console.log(
-    `  first card from the tap / floor's first product ${ratio(TAP_TO_FIRST_CARD, 'floor: first product drawn (ms)').toFixed(2)} (target at most 1.3)`,
-  );
-  console.log(
-    `  JavaScript sent, raw                         ${ratio('app: JavaScript sent (KB raw)', 'floor: JavaScript sent (KB raw)').toFixed(2)} (target at most 0.8)`,
-  );
-  console.log(
-    `  JavaScript sent, gzip                        ${ratio('app: JavaScript sent (KB gzip)', 'floor: JavaScript sent (KB gzip)').toFixed(2)} (target at most 0.8)`,
-  );
 }
 
 async function main(): Promise<void> {
@@ -284,14 +329,17 @@ async function main(): Promise<void> {
       for (let run = 0; run < RUNS; run += 1) {
         await attempt('the floor', () => measureFloor(browser, site, figures));
         await attempt('the guest home feed', () => measureGuestHome(browser, site, figures));
-        await attempt('the tap on "+"', () => measureIncrease(browser, site, figures, run));
+        await attempt('the signed-in home', () => measureSignedInHome(browser, site, figures, run));
       }
       await attempt('paging the feed', () => measureFeedPaging(browser, site, figures));
       await attempt('the list sheet', () => measureListSheet(browser, site, figures));
     } finally {
       await browser.close();
     }
-    print(figures);
+    for (let run = 0; run < LIGHTHOUSE_RUNS; run += 1) {
+      await attempt('the Lighthouse audits', () => measureLighthouse(site, figures, run));
+    }
+    print(figures, RUNS);
   });
 }
 

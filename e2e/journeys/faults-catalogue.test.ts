@@ -28,7 +28,7 @@ async function productWithVariants(count: number): Promise<SeededProduct> {
 
 describe('the home screen under faults', () => {
   test(
-    'failed feed, top sellers, banners and categories leave the empty state; a reload brings every section back',
+    'a failed feed says so with "Try again", which brings the rows; failed top sellers, banners and categories come with a reload',
     journey(async ({ openApp, newShopper }) => {
       proxy.fail('GET', '/products', { kind: 'html' });
       proxy.fail('GET', '/products/top-selling-root-category-products', { kind: 'error' });
@@ -36,12 +36,18 @@ describe('the home screen under faults', () => {
       proxy.fail('GET', '/categories', { kind: 'refuse' });
       const page = await openApp({ signedInAs: await newShopper(), path: '/home', through: proxy });
       const home = await new HomeScreen(page).expectShown();
-      await home.expectText('No Products Available');
+      await home.expectFeedFailure("Couldn't load the products.");
+      assert.equal(await page.getByText('No Products Available').count(), 0);
       assert.equal(await home.bestsellers().count(), 0);
+      proxy.fail('GET', '/products', { kind: 'error', message: 'The shelves are being restocked.' });
       await home.search('mango');
+      await home.expectFeedFailure('The shelves are being restocked.');
       await home.expectShown();
 
       proxy.clear();
+      await home.tryAgain();
+      await home.expectText('Alphonso Mango');
+
       await page.goto(new URL('/home', page.url()).toString());
       await home.expectShown();
       await home.expectFeed();
@@ -81,12 +87,6 @@ describe('the home screen under faults', () => {
       proxy.fail('POST', '/cart', { kind: 'refuse' }, { times: 1 });
       await home.increase(product.name);
       await home.expectNotice('Could not update cart. Please try again.');
-      console.log(
-        'DEBUG',
-        JSON.stringify(proxy.seen('POST', '/cart/update').map((r) => r.fault)),
-        JSON.stringify(proxy.seen('POST', '/cart').map((r) => r.fault)),
-        JSON.stringify((await cartLinesOf(shopper)).map((l) => l.qty)),
-      );
       await home.expectQuantity(product.name, 1);
       await home.increase(product.name);
       await home.expectQuantity(product.name, 2);

@@ -1,5 +1,6 @@
 import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
+import { CartScreen } from '../screens/CartScreen';
 import { SandboxCheckout } from '../screens/SandboxCheckout';
 import { cartLinesOf, ordersOf, paiseOf, paymentOrdersOf, rupees } from '../support/cartFixtures';
 import { openCartWithOneLine } from '../support/cartJourney';
@@ -8,6 +9,7 @@ import type { Fault } from '../support/faultRules';
 import { faultProxyOfThisFile } from '../support/faultRoutes';
 import { journey, type Journey } from '../support/journey';
 import { waitForPath } from '../support/navigation';
+import type { Shopper } from '../support/shoppers';
 
 const proxy = faultProxyOfThisFile();
 const DELIVERY_PAISE = 3000;
@@ -78,6 +80,14 @@ describe('placing an order under faults', () => {
   );
 });
 
+/** The store holds one order of the shopper's, paid online, and the shopper paid once. */
+async function expectOnePaidOrder(shopper: Shopper): Promise<void> {
+  const orders = await ordersOf(shopper);
+  assert.equal(orders.length, 1, 'exactly one order');
+  assert.equal(orders[0].payment_status, 'completed');
+  assert.equal((await paymentOrdersOf(shopper)).length, 1, 'the shopper paid once');
+}
+
 describe('paying online under faults', () => {
   async function onlineCart(steps: Journey) {
     const opened = await openCartWithOneLine(throughProxy(steps), {
@@ -92,7 +102,6 @@ describe('paying online under faults', () => {
   for (const { step, method, path, fault } of [
     { step: 'create', method: 'POST', path: '/payments/create-order', fault: { kind: 'html' } },
     { step: 'checkout', method: 'POST', path: '/payments/sandbox/complete', fault: { kind: 'refuse' } },
-    { step: 'verify', method: 'POST', path: '/payments/verify', fault: { kind: 'error', status: 502 } },
   ] as const) {
     test(
       `a failed ${step} step shows "Payment Failed", places no order, and paying again succeeds`,
@@ -100,7 +109,7 @@ describe('paying online under faults', () => {
         const { shopper, cart, payable } = await onlineCart(steps);
         proxy.fail(method, path, fault, { times: 1 });
         await cart.pay(payable);
-        if (step !== 'create') await new SandboxCheckout(cart.page).expectShown().then((checkout) => checkout.pay());
+        if (step === 'checkout') await new SandboxCheckout(cart.page).expectShown().then((checkout) => checkout.pay());
         await cart.expectNotice('Payment Failed');
         await cart.waitUntilPayReady();
         assert.deepEqual(await ordersOf(shopper), []);
@@ -120,6 +129,54 @@ describe('paying online under faults', () => {
   }
 
   test(
+    'a verify answered with a server error is being confirmed, is checked again, and its order is placed once',
+    journey(async (steps) => {
+      const { shopper, cart, payable } = await onlineCart(steps);
+      proxy.fail('POST', '/payments/verify', { kind: 'error', status: 502 }, { times: 1 });
+      await cart.pay(payable);
+      await (await new SandboxCheckout(cart.page).expectShown()).pay();
+      await cart.expectNotice('Your payment is being confirmed. We will check again shortly.');
+      assert.equal(await cart.page.getByText('Payment Failed', { exact: true }).count(), 0);
+
+      await cart.expectNotice('Your payment has been successful');
+      await cart.expectPaidOrderOffered(payable);
+      await cart.placePaidOrder();
+      await cart.expectNotice('Order Placed');
+      await expectOnePaidOrder(shopper);
+      assert.equal(proxy.seen('POST', '/payments/verify').length, 2, 'checked again once');
+    }),
+  );
+
+  test(
+    'a paid order the store could not take survives a reload: "Place paid order" places it once, paid once',
+    journey(async (steps) => {
+      const { shopper, cart, payable } = await onlineCart(steps);
+      proxy.fail(
+        'POST',
+        '/orders',
+        { kind: 'error', status: 503, message: 'Orders are paused for a minute' },
+        { times: 1 },
+      );
+      await cart.pay(payable);
+      await (await new SandboxCheckout(cart.page).expectShown()).pay();
+      await cart.expectNotice('Orders are paused for a minute');
+      assert.deepEqual(await ordersOf(shopper), []);
+
+      await cart.page.reload();
+      const reopened = await new CartScreen(cart.page).expectShown();
+      await reopened.expectPaidOrderOffered(payable);
+      await reopened.placePaidOrder();
+      await reopened.expectNotice('Order Placed');
+      await waitForPath(cart.page, '/my-orders');
+
+      await expectOnePaidOrder(shopper);
+      const keys = idempotencyKeys();
+      assert.equal(keys.length, 2, 'the refused order and the paid order');
+      assert.equal(new Set(keys).size, 1, 'the paid order is asked for under one key');
+    }),
+  );
+
+  test(
     'a paid order whose placing answer is cut is placed once',
     journey(async (steps) => {
       const { shopper, cart, payable } = await onlineCart(steps);
@@ -134,10 +191,7 @@ describe('paying online under faults', () => {
         await cart.placePaidOrder();
         await cart.expectNotice('Order Placed');
       }
-      const orders = await ordersOf(shopper);
-      assert.equal(orders.length, 1);
-      assert.equal(orders[0].payment_status, 'completed');
-      assert.equal((await paymentOrdersOf(shopper)).length, 1, 'the shopper paid once');
+      await expectOnePaidOrder(shopper);
       assert.equal(new Set(idempotencyKeys()).size, 1);
     }),
   );

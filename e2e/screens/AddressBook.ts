@@ -140,7 +140,14 @@ export class AddressBook extends Screen {
     if (!window) throw new Error('The page has no window size');
     await this.page.mouse.move(window.width / 2, handle);
     await this.page.mouse.down();
-    await this.page.mouse.move(window.width / 2, window.height * share, { steps: 25 });
+    const target = window.height * share;
+    await this.page.mouse.move(window.width / 2, target, { steps: 25 });
+    // Held still before letting go: on a loaded machine the moves arrive bunched up, and a drag that
+    // ends fast reads as a fling that closes the sheet.
+    for (let step = 0; step < 4; step += 1) {
+      await this.page.waitForTimeout(60);
+      await this.page.mouse.move(window.width / 2, target + (step % 2));
+    }
     await this.page.mouse.up();
   }
 

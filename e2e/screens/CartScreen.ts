@@ -128,6 +128,13 @@ export class CartScreen extends Screen {
     await this.button('Place paid order').click();
   }
 
+  /** The word over the pay button of a payment taken for an order not stored yet, with its amount. */
+  async expectPaidOrderOffered(amount: string): Promise<void> {
+    await this.text(
+      `Your payment of ₹${amount} was received but the order is not placed yet. Tap "Place paid order".`,
+    ).waitFor({ state: 'visible', timeout: STEP });
+  }
+
   async expectToPay(payable: string): Promise<void> {
     await this.button(`Pay ₹${payable}`).waitFor({ state: 'visible', timeout: STEP });
   }

@@ -36,4 +36,47 @@ export class CategoriesScreen extends Screen {
     const names = await grid.evaluateAll((elements) => elements.map((element) => element.getAttribute('aria-label')));
     return names.filter((name): name is string => !!name && name !== 'Profile');
   }
+
+  /**
+   * Each tile's picture beside its square: the width and height of the picture drawn, as parts of the
+   * square's (a tile without a picture is left out).
+   */
+  async tilePictures(): Promise<{ tile: string; width: number; height: number }[]> {
+    return this.page.evaluate(() =>
+      [...document.querySelectorAll('[role="button"][aria-label]')].flatMap((tile) => {
+        const picture = tile.querySelector('img');
+        const square = tile.firstElementChild;
+        if (!picture || !square) return [];
+        const drawn = picture.getBoundingClientRect();
+        const room = square.getBoundingClientRect();
+        return [
+          {
+            tile: tile.getAttribute('aria-label')!,
+            width: drawn.width / room.width,
+            height: drawn.height / room.height,
+          },
+        ];
+      }),
+    );
+  }
+
+  /** How many tiles stand in each row of tiles, from the top. */
+  async tilesPerRow(): Promise<number[]> {
+    // The tiles are the buttons below the search field.
+    const tops = await this.page.evaluate(() => {
+      const search = document.querySelector('input[placeholder="Search categories"]');
+      const below = search ? search.getBoundingClientRect().bottom : 0;
+      // Only tiles in view: those of a screen behind this one are not hit at their centre.
+      return [...document.querySelectorAll('[role="button"][aria-label]')]
+        .filter((tile) => {
+          const box = tile.getBoundingClientRect();
+          return tile.contains(document.elementFromPoint(box.left + box.width / 2, box.top + box.height / 2));
+        })
+        .map((tile) => Math.round(tile.getBoundingClientRect().top))
+        .filter((top) => top > below);
+    });
+    const rows = new Map<number, number>();
+    for (const top of tops) rows.set(top, (rows.get(top) ?? 0) + 1);
+    return [...rows.entries()].sort(([a], [b]) => a - b).map(([, count]) => count);
+  }
 }

@@ -1,4 +1,5 @@
 import type { Locator } from 'playwright-core';
+import { cardBoxes, type Box } from '../support/cardGeometry';
 import { STEP } from '../support/settings';
 import { Screen } from './Screen';
 
@@ -17,5 +18,15 @@ export class FavoritesScreen extends Screen {
 
   async expectProduct(productName: string): Promise<void> {
     await this.button(`Remove ${productName} from favourites`).waitFor({ state: 'visible', timeout: STEP });
+  }
+
+  /** The boxes of the favourite cards, once this many are drawn. */
+  async cardBoxes(count: number): Promise<{ card: string; box: Box }[]> {
+    await this.page.waitForFunction(
+      (wanted) => document.querySelectorAll('[data-testid^="product-card-"]').length >= wanted,
+      count,
+      { timeout: STEP },
+    );
+    return cardBoxes(this.page);
   }
 }

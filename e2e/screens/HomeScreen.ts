@@ -1,4 +1,5 @@
 import type { Locator } from 'playwright-core';
+import { cardPrices, type CardPrice } from '../support/cardGeometry';
 import { STEP } from '../support/settings';
 import { waitForNoticesGone } from './notices';
 import { Screen } from './Screen';
@@ -45,6 +46,35 @@ export class HomeScreen extends Screen {
 
   async chooseChip(name: string): Promise<void> {
     await this.button(name).first().click();
+  }
+
+  /** The feed's failure, in place of its rows: the message and "Try again". */
+  async expectFeedFailure(message: string): Promise<void> {
+    await this.text(message).waitFor({ state: 'visible', timeout: STEP });
+    await this.button('Try again').waitFor({ state: 'visible', timeout: STEP });
+  }
+
+  async tryAgain(): Promise<void> {
+    await this.button('Try again').click();
+  }
+
+  /** Waits until the chip of this name carries the active bar (and no other chip does). */
+  async expectChipChosen(name: string): Promise<void> {
+    await this.page.waitForFunction(
+      (wanted) => {
+        const chosen = [...document.querySelectorAll('[data-testid="active-chip-bar"]')]
+          .filter((bar) => bar.getBoundingClientRect().width > 0)
+          .map((bar) => bar.closest('[role="button"]')?.getAttribute('aria-label'));
+        return chosen.length === 1 && chosen[0] === wanted;
+      },
+      name,
+      { timeout: STEP },
+    );
+  }
+
+  /** The selling price of every card drawn, with what of it is in view. */
+  cardPrices(): Promise<CardPrice[]> {
+    return cardPrices(this.page);
   }
 
   async expectText(text: string): Promise<void> {

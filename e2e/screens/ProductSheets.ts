@@ -1,4 +1,5 @@
 import type { Locator } from 'playwright-core';
+import { cardPrices, type CardPrice } from '../support/cardGeometry';
 import { STEP } from '../support/settings';
 import { waitForNoticesGone } from './notices';
 import { Screen } from './Screen';
@@ -35,6 +36,11 @@ export class ProductListSheet extends Screen {
       .getByRole('button', { name: /^(ADD|Out of Stock)/ })
       .first()
       .waitFor({ state: 'visible', timeout: STEP });
+  }
+
+  /** The selling price of every card drawn, with what of it is in view. */
+  cardPrices(): Promise<CardPrice[]> {
+    return cardPrices(this.page);
   }
 
   async expectSimilarProducts(): Promise<void> {

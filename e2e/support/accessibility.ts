@@ -4,6 +4,9 @@ import type { AxeResults, ImpactValue } from 'axe-core';
 
 const AXE_SOURCE = readFileSync(require.resolve('axe-core/axe.min.js'), 'utf8');
 const BLOCKING: readonly ImpactValue[] = ['serious', 'critical'];
+// Rules that fail a screen whatever impact axe gives them: a picture named like the text beside it, a
+// control whose name leaves out what it shows, a target too small to tap. The name rule is off by default.
+const ALWAYS_BLOCKING = ['image-redundant-alt', 'label-content-name-mismatch', 'target-size'];
 const OFFENDERS_SHOWN = 3;
 const SETTLE_MS = 750;
 // Notices are drawn in the store's fixed notice colours and fade in while the scan runs, so their
@@ -14,13 +17,17 @@ type Offender = { html: string; why: string };
 
 export type Violation = { id: string; impact: ImpactValue; help: string; helpUrl: string; offenders: Offender[] };
 
-/** Runs axe-core over the page as it is drawn now and returns its serious and critical findings. */
+/** Runs axe-core over the page as it is drawn now and returns its serious and critical findings, and those of the rules that always block. */
 export async function seriousViolations(page: Page): Promise<Violation[]> {
   if (!(await page.evaluate(() => 'axe' in window))) await page.evaluate(AXE_SOURCE);
   const violations = await page.evaluate(async (notice) => {
     const axe = (window as unknown as { axe: { run: (context: Document, options: object) => Promise<AxeResults> } })
       .axe;
-    const results = await axe.run(document, { resultTypes: ['violations'], elementRef: true });
+    const results = await axe.run(document, {
+      resultTypes: ['violations'],
+      elementRef: true,
+      rules: { 'label-content-name-mismatch': { enabled: true } },
+    });
     return results.violations.map((violation) => ({
       id: violation.id,
       impact: violation.impact ?? 'minor',
@@ -35,7 +42,10 @@ export async function seriousViolations(page: Page): Promise<Violation[]> {
         })),
     }));
   }, NOTICE);
-  return violations.filter((violation) => BLOCKING.includes(violation.impact) && violation.offenders.length > 0);
+  return violations.filter(
+    (violation) =>
+      (BLOCKING.includes(violation.impact) || ALWAYS_BLOCKING.includes(violation.id)) && violation.offenders.length > 0,
+  );
 }
 
 export function describeViolations(screen: string, violations: readonly Violation[]): string {

@@ -73,6 +73,7 @@ export async function startStoreProcess(options: StoreProcessOptions): Promise<S
       // journeys together; the limits per account still hold, as each journey has its own shopper.
       STORE_LOGIN_MAX_ATTEMPTS_PER_CLIENT: '100000',
       STORE_RESET_MAX_REQUESTS_PER_CLIENT: '100000',
+      STORE_SIGNUP_MAX_PER_CLIENT: '100000',
       ...options.settings,
     },
   });

@@ -7,9 +7,11 @@ import { pruneSessions } from './auth/sessions';
 import { systemClock, type Clock } from './clock';
 import type { StoreContext } from './context';
 import { openDatabase } from './db/connection';
+import { lockDataFolder } from './db/data-folder';
 import { runMigrations } from './db/migrations';
 import { JSON_BODY_LIMIT, registerJsonParser } from './http/body-parsing';
 import { registerCompression } from './http/compression';
+import { capConnections, connectionTimeouts } from './http/connection-limits';
 import { answerClientError, answerFrameworkError, registerErrorHandling } from './http/error-handling';
 import { registerRequestLog } from './http/request-log';
 import { registerSecurityHeaders } from './http/security-headers';
@@ -43,10 +45,13 @@ export async function buildStoreApp(context: StoreContext, logging: boolean): Pr
   const app = Fastify({
     logger: false,
     bodyLimit: JSON_BODY_LIMIT,
-    trustProxy: false,
+    ...connectionTimeouts(context.settings),
+    // The forwarded client address is believed only from the proxies named in the settings.
+    trustProxy: context.settings.trustedProxies.length > 0 ? context.settings.trustedProxies : false,
     frameworkErrors: (error, _request, reply) => answerFrameworkError(error, reply),
     clientErrorHandler: answerClientError,
   });
+  capConnections(app, context.settings);
   registerSessionSlot(app);
   registerJsonParser(app);
   registerErrorHandling(app);
@@ -84,20 +89,23 @@ export async function buildStoreApp(context: StoreContext, logging: boolean): Pr
 export async function startStoreServer(options: StoreServerOptions = {}): Promise<RunningStore> {
   const { clock = systemClock, logging = true, ...settingsInput } = options;
   const settings = resolveSettings(settingsInput);
+  const folderLock = lockDataFolder(settings.dataDir);
   const db = openDatabase(settings.dataDir);
   const media = new MediaUrls();
   const context: StoreContext = { db, settings, clock, media };
+  let app: FastifyInstance;
   try {
     runMigrations(db);
     const seeded = await seedIfEmpty(context);
     if (seeded && logging) console.log('[store] seeded a fresh catalogue');
     pruneSessions(context);
+    app = await buildStoreApp(context, logging);
+    await app.listen({ port: settings.port, host: settings.host });
   } catch (error) {
     db.close();
+    folderLock.release();
     throw error;
   }
-  const app = await buildStoreApp(context, logging);
-  await app.listen({ port: settings.port, host: settings.host });
   const address = app.server.address();
   const port = typeof address === 'object' && address ? address.port : settings.port;
   context.settings = { ...settings, port };
@@ -109,6 +117,7 @@ export async function startStoreServer(options: StoreServerOptions = {}): Promis
     async close() {
       await app.close();
       db.close();
+      folderLock.release();
     },
   };
 }

@@ -1,8 +1,9 @@
 import { randomBytes } from 'node:crypto';
-import { existsSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { existsSync, readFileSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 
 import { isKnownTimeZone } from './services/time-periods';
+import { prepareDataFolder } from './db/data-folder';
 
 export type StoreSettings = {
   port: number;
@@ -31,6 +32,21 @@ export type StoreSettings = {
   /** password reset requests allowed from one client address within the attempt window */
   resetMaxRequestsPerClient: number;
   attemptWindowSeconds: number;
+  /** sign-ups allowed from one client address within the attempt window */
+  signUpMaxPerClient: number;
+  /**
+   * Addresses (or ranges such as 10.0.0.0/8) of the reverse proxies in front of the store: only a
+   * request from one of them has its client address read from X-Forwarded-For. Empty: none.
+   */
+  trustedProxies: string[];
+  /** how long a client may take to send a whole request, headers and body */
+  requestTimeoutSeconds: number;
+  /** how long a client may take to send a request's headers */
+  headersTimeoutSeconds: number;
+  /** how long an idle kept-alive connection stays open for the next request */
+  keepAliveTimeoutSeconds: number;
+  /** connections held open at once; more are closed as they arrive */
+  maxConnections: number;
   /** which catalogue a fresh data folder is seeded with: the demo shelves or the large load-test catalogue */
   seedSize: SeedSize;
   /** built catalogue answers kept until the catalogue changes; 0 builds every answer afresh */
@@ -69,6 +85,12 @@ const DEFAULTS = {
   resetMaxRequests: 3,
   resetMaxRequestsPerClient: 10,
   attemptWindowSeconds: 15 * 60,
+  signUpMaxPerClient: 10,
+  requestTimeoutSeconds: 30,
+  headersTimeoutSeconds: 15,
+  // Longer than the usual proxy's 60 idle seconds, so the proxy, not the store, closes an idle connection.
+  keepAliveTimeoutSeconds: 65,
+  maxConnections: 1000,
   seedSize: 'demo' as SeedSize,
   answerCacheEntries: 256,
 };
@@ -79,6 +101,14 @@ const LIMIT_SETTINGS = [
   ['resetMaxRequests', 'STORE_RESET_MAX_REQUESTS'],
   ['resetMaxRequestsPerClient', 'STORE_RESET_MAX_REQUESTS_PER_CLIENT'],
   ['attemptWindowSeconds', 'STORE_ATTEMPT_WINDOW_SECONDS'],
+  ['signUpMaxPerClient', 'STORE_SIGNUP_MAX_PER_CLIENT'],
+  ['maxConnections', 'STORE_MAX_CONNECTIONS'],
+] as const;
+
+const TIME_LIMIT_SETTINGS = [
+  ['requestTimeoutSeconds', 'STORE_REQUEST_TIMEOUT_SECONDS'],
+  ['headersTimeoutSeconds', 'STORE_HEADERS_TIMEOUT_SECONDS'],
+  ['keepAliveTimeoutSeconds', 'STORE_KEEP_ALIVE_TIMEOUT_SECONDS'],
 ] as const;
 
 const TOKEN_SECRET_FILE = 'token-secret';
@@ -92,6 +122,13 @@ function readNumber(raw: string | undefined, name: string): number | undefined {
 
 function readText(raw: string | undefined): string | undefined {
   return raw === undefined || raw.trim() === '' ? undefined : raw.trim();
+}
+
+function readList(raw: string | undefined): string[] | undefined {
+  return readText(raw)
+    ?.split(',')
+    .map((item) => item.trim())
+    .filter(Boolean);
 }
 
 function readSeedSize(raw: string | undefined): SeedSize | undefined {
@@ -111,10 +148,8 @@ export function readSettingsFromEnv(env: NodeJS.ProcessEnv = process.env): Setti
     tokenSecret: readText(env.STORE_TOKEN_SECRET),
     tokenTtlSeconds: readNumber(env.STORE_TOKEN_TTL_SECONDS, 'STORE_TOKEN_TTL_SECONDS'),
     refreshWindowSeconds: readNumber(env.STORE_REFRESH_WINDOW_SECONDS, 'STORE_REFRESH_WINDOW_SECONDS'),
-    corsOrigins: readText(env.STORE_CORS_ORIGINS)
-      ?.split(',')
-      .map((origin) => origin.trim())
-      .filter(Boolean),
+    corsOrigins: readList(env.STORE_CORS_ORIGINS),
+    trustedProxies: readList(env.STORE_TRUSTED_PROXIES),
     paymentKeyId: readText(env.STORE_PAYMENT_KEY_ID),
     paymentKeySecret: readText(env.STORE_PAYMENT_KEY_SECRET),
     publicUrl: readText(env.STORE_PUBLIC_URL),
@@ -126,7 +161,9 @@ export function readSettingsFromEnv(env: NodeJS.ProcessEnv = process.env): Setti
     vendorPassword: readText(env.STORE_VENDOR_PASSWORD),
     seedSize: readSeedSize(env.STORE_SEED_SIZE),
     answerCacheEntries: readNumber(env.STORE_ANSWER_CACHE_ENTRIES, 'STORE_ANSWER_CACHE_ENTRIES'),
-    ...Object.fromEntries(LIMIT_SETTINGS.map(([key, name]) => [key, readNumber(env[name], name)])),
+    ...Object.fromEntries(
+      [...LIMIT_SETTINGS, ...TIME_LIMIT_SETTINGS].map(([key, name]) => [key, readNumber(env[name], name)]),
+    ),
   };
   return Object.fromEntries(Object.entries(input).filter(([, value]) => value !== undefined)) as SettingsInput;
 }
@@ -147,6 +184,9 @@ function checkLimits(settings: StoreSettings): void {
   for (const [key, name] of LIMIT_SETTINGS) {
     if (!Number.isInteger(settings[key]) || settings[key] < 1)
       throw new Error(`[settings] ${name} must be a whole number of at least 1`);
+  }
+  for (const [key, name] of TIME_LIMIT_SETTINGS) {
+    if (!(settings[key] > 0)) throw new Error(`[settings] ${name} must be a number of seconds above 0`);
   }
 }
 
@@ -191,6 +231,12 @@ export function resolveSettings(input: SettingsInput = {}): StoreSettings {
     resetMaxRequests: input.resetMaxRequests ?? DEFAULTS.resetMaxRequests,
     resetMaxRequestsPerClient: input.resetMaxRequestsPerClient ?? DEFAULTS.resetMaxRequestsPerClient,
     attemptWindowSeconds: input.attemptWindowSeconds ?? DEFAULTS.attemptWindowSeconds,
+    signUpMaxPerClient: input.signUpMaxPerClient ?? DEFAULTS.signUpMaxPerClient,
+    trustedProxies: input.trustedProxies ?? [],
+    requestTimeoutSeconds: input.requestTimeoutSeconds ?? DEFAULTS.requestTimeoutSeconds,
+    headersTimeoutSeconds: input.headersTimeoutSeconds ?? DEFAULTS.headersTimeoutSeconds,
+    keepAliveTimeoutSeconds: input.keepAliveTimeoutSeconds ?? DEFAULTS.keepAliveTimeoutSeconds,
+    maxConnections: input.maxConnections ?? DEFAULTS.maxConnections,
     seedSize: input.seedSize ?? DEFAULTS.seedSize,
     answerCacheEntries: input.answerCacheEntries ?? DEFAULTS.answerCacheEntries,
   };
@@ -198,7 +244,7 @@ export function resolveSettings(input: SettingsInput = {}): StoreSettings {
   checkLimits(settings);
   if (!isKnownTimeZone(settings.timeZone))
     throw new Error('[settings] STORE_TIME_ZONE must name a time zone, such as Asia/Kolkata or UTC');
-  mkdirSync(dataDir, { recursive: true, mode: 0o700 });
+  prepareDataFolder(dataDir);
   return { ...settings, tokenSecret: settings.tokenSecret || keptTokenSecret(dataDir) };
 }
 

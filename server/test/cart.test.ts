@@ -55,13 +55,6 @@ describe('cart', () => {
     expect(items.map((item: any) => item.qty)).toEqual([2]);
   });
 
-  test('without a variant id the product’s first variant is added', async () => {
-    const { token } = await newShopper(store);
-    const product = (await store.request('GET', `/products/${inStock[0].productId}`)).body.data;
-    await store.request('POST', '/cart', { token, body: { product_id: product.id, qty: 1 } });
-    expect((await cartOf(token)).items[0].variant_id).toBe(product.variants[0].id);
-  });
-
   test.each([
     [
       'a quantity above the stock',
@@ -90,6 +83,12 @@ describe('cart', () => {
       }),
       422,
       /does not belong/,
+    ],
+    [
+      'a product with variants without a variant id',
+      () => ({ product_id: inStock[0].productId, qty: 1 }),
+      422,
+      /Please choose a pack of /,
     ],
     ['an unknown product', () => ({ product_id: 999999, qty: 1 }), 404, /not found/],
   ])('refuses %s with a message', async (_case, body, status, message) => {

@@ -110,11 +110,11 @@ describe('one order per cart', () => {
 describe('an online order is linked to its payment', () => {
   test.each([
     ['no payment at all', async () => undefined, /complete the online payment/],
-    ['a payment of ₹1', async (token: string) => paidPayment(token, 1), /does not cover/],
+    ['a payment of ₹1', async (token: string) => paidPayment(token, 1), /does not match the order total/],
     [
       'a payment that was created but never verified',
       async (token: string) => {
-        const created = (await store.request('POST', '/payments/create-order', { token, body: { amount: 500 } })).body;
+        const created = (await store.request('POST', '/payments/create-order', { token, body: { amount: 100 } })).body;
         const result = await store.request('POST', '/payments/sandbox/complete', {
           token,
           body: { order_id: created.order_id, outcome: 'success' },
@@ -123,7 +123,14 @@ describe('an online order is linked to its payment', () => {
       },
       /not been verified/,
     ],
-    ['another shopper’s payment', async () => paidPayment((await newShopper(store)).token, 500), /not been verified/],
+    [
+      'another shopper’s payment',
+      async () => {
+        const other = await shopperWithCart();
+        return paidPayment(other.token, payableOf(other.qty));
+      },
+      /not been verified/,
+    ],
   ])('refuses %s with 402 and keeps the cart', async (_case, payment, message) => {
     const shopper = await shopperWithCart();
     const paymentId = await payment(shopper.token);
@@ -169,6 +176,59 @@ describe('cancelling', () => {
     expect(placed.body.data.payment_status).toBe(paid ? 'completed' : 'pending');
     const cancelled = await store.request('POST', `/orders/${placed.body.data.id}/cancel`, { token: shopper.token });
     expect(cancelled.body.data).toMatchObject({ status: 'cancelled', payment_status: paymentStatus });
+  });
+});
+
+describe('a payment fits the cart and the order', () => {
+  const createPayment = (token: string, amount: number | string) =>
+    store.request('POST', '/payments/create-order', { token, body: { amount } });
+
+  test.each([
+    ['the cart’s subtotal plus delivery', (ceiling: number) => ceiling, 200],
+    ['a paisa more', (ceiling: number) => ceiling + 0.01, 422],
+    ['₹500,000', () => 500000, 422],
+  ])('a payment order for %s answers %s', async (_case, amountFor, status) => {
+    const shopper = await shopperWithCart();
+    const ceiling = payableOf(shopper.qty);
+    const answer = await createPayment(shopper.token, amountFor(ceiling).toFixed(2));
+    expect(answer.status).toBe(status);
+    if (status === 422) {
+      expect(answer.body.message).toBe(`The amount may not be more than your cart's total of ₹${ceiling.toFixed(2)}.`);
+    }
+  });
+
+  test('an empty cart cannot be paid for', async () => {
+    const shopper = await newShopper(store);
+    const answer = await createPayment(shopper.token, 50);
+    expect(answer).toMatchObject({
+      status: 422,
+      body: { message: 'Your cart is empty. Please add items before paying.' },
+    });
+  });
+
+  test('a payment of more than the order total is refused with 402 and stays unused for the order it fits', async () => {
+    const shopper = await shopperWithCart();
+    const withoutCoupon = payableOf(shopper.qty);
+    const paymentId = await paidPayment(shopper.token, withoutCoupon);
+    const couponOrder = await placeOrder(shopper.token, {
+      address_id: shopper.address.id,
+      payment_method: 'online',
+      coupon_code: 'WELCOME50',
+      razorpay_payment_id: paymentId,
+    });
+    expect(couponOrder.status).toBe(402);
+    expect(couponOrder.body.message).toBe(
+      `This payment of ₹${withoutCoupon.toFixed(2)} does not match the order total of ₹${(withoutCoupon - 50).toFixed(2)}. Please pay the order total.`,
+    );
+    expect(await ordersOf(shopper.token)).toEqual([]);
+
+    const fitting = await placeOrder(shopper.token, {
+      address_id: shopper.address.id,
+      payment_method: 'online',
+      razorpay_payment_id: paymentId,
+    });
+    expect(fitting.status).toBe(201);
+    expect(fitting.body.data).toMatchObject({ payment_status: 'completed', payment_id: paymentId });
   });
 });
 

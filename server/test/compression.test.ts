@@ -23,6 +23,12 @@ function decoded(answer: RawAnswer): Buffer {
   return answer.bytes;
 }
 
+/** Header names are not case sensitive: the names in Vary, in lower case. */
+const varyNames = (answer: RawAnswer) =>
+  String(answer.headers.vary ?? '')
+    .split(',')
+    .map((name) => name.trim().toLowerCase());
+
 describe('choosing an encoding from Accept-Encoding', () => {
   test.each([
     [undefined, null],
@@ -34,7 +40,7 @@ describe('choosing an encoding from Accept-Encoding', () => {
     ['br;q=0.5, gzip', 'gzip'],
     ['br;q=0, gzip;q=0', null],
     ['deflate', null],
-    ['*', 'br'],
+    ['*', 'gzip'],
     ['*;q=0.1, gzip;q=0.8', 'gzip'],
     ['GZIP', 'gzip'],
   ])('%p gives %p', (header, expected) => {
@@ -54,8 +60,7 @@ describe('compressed answers', () => {
       const packed = await get(path, { 'Accept-Encoding': encoding, Origin: 'http://localhost:8081' });
       expect(packed.headers['content-encoding']).toBe(encoding);
       expect(packed.headers['content-type']).toBe(plain.headers['content-type']);
-      expect(packed.headers.vary).toEqual(expect.stringContaining('Accept-Encoding'));
-      expect(packed.headers.vary).toEqual(expect.stringContaining('Origin'));
+      expect(varyNames(packed)).toEqual(expect.arrayContaining(['accept-encoding', 'origin']));
       expect(Number(packed.headers['content-length'])).toBe(packed.bytes.length);
       expect(packed.bytes.length).toBeLessThan(plain.bytes.length / 2);
       expect(decoded(packed).toString('utf8')).toBe(plain.bytes.toString('utf8'));
@@ -65,12 +70,16 @@ describe('compressed answers', () => {
   test.each([
     ['a kept answer under 1 KB', '/api/featured', 1024],
     ['an answer for one request under 4 KB', '/api/cart', 4096],
-  ])('%s goes as it is, still marked as varying', async (_name, path, limit) => {
+  ])('%s goes as it is', async (_name, path, limit) => {
     const small = await get(path, { 'Accept-Encoding': 'gzip' });
     expect(small.status).toBe(200);
     expect(small.bytes.length).toBeLessThan(limit);
     expect(small.headers['content-encoding']).toBeUndefined();
-    expect(small.headers.vary).toEqual(expect.stringContaining('Accept-Encoding'));
+  });
+
+  test('a small kept answer is still marked as varying, as a larger one of the same key would be compressed', async () => {
+    const small = await get('/api/featured', { 'Accept-Encoding': 'gzip' });
+    expect(varyNames(small)).toContain('accept-encoding');
   });
 
   test('a client refusing every encoding gets the answer as it is', async () => {

@@ -63,15 +63,33 @@ describe('coupons', () => {
 });
 
 describe('payments', () => {
+  let onShelf: { productId: number; variantId: number };
+  beforeAll(async () => {
+    [onShelf] = await findVariants(
+      store,
+      (variant) => variant.stock >= 10 && Number(variant.price) >= 250 && Number(variant.price) < 450,
+    );
+  });
+
+  /** A shopper whose cart may be paid up to ₹280 or so: payment orders are limited by the cart. */
+  async function shopperWithCart(on = store) {
+    const shopper = await newShopper(on);
+    await on.request('POST', '/cart', {
+      token: shopper.token,
+      body: { product_id: onShelf.productId, variant_id: onShelf.variantId, qty: 1 },
+    });
+    return shopper;
+  }
+
   test('create-order answers the amount in paise and INR', async () => {
-    const { token } = await newShopper(store);
+    const { token } = await shopperWithCart();
     const answer = await store.request('POST', '/payments/create-order', { token, body: { amount: 245.5 } });
     expect(answer.status).toBe(200);
     expect(answer.body).toMatchObject({ order_id: expect.stringMatching(/^order_/), amount: 24550, currency: 'INR' });
   });
 
   test('verify accepts only the HMAC of "{order_id}|{payment_id}" under the key secret, for the caller’s own order', async () => {
-    const owner = await newShopper(store);
+    const owner = await shopperWithCart();
     const stranger = await newShopper(store);
     const { order_id } = (
       await store.request('POST', '/payments/create-order', { token: owner.token, body: { amount: 100 } })
@@ -163,7 +181,7 @@ describe('payments', () => {
   });
 
   test('GET /payments lists only the caller’s own payment orders', async () => {
-    const owner = await newShopper(store);
+    const owner = await shopperWithCart();
     const stranger = await newShopper(store);
     const created = (
       await store.request('POST', '/payments/create-order', { token: owner.token, body: { amount: 75 } })
@@ -175,7 +193,7 @@ describe('payments', () => {
   });
 
   test('a declined sandbox payment answers 402 with the gateway’s error record', async () => {
-    const { token } = await newShopper(store);
+    const { token } = await shopperWithCart();
     const created = (await store.request('POST', '/payments/create-order', { token, body: { amount: 50 } })).body;
     const answer = await store.request('POST', '/payments/sandbox/complete', {
       token,
@@ -189,7 +207,7 @@ describe('payments', () => {
   });
 
   test('the sandbox only completes the caller’s own payment orders', async () => {
-    const owner = await newShopper(store);
+    const owner = await shopperWithCart();
     const stranger = await newShopper(store);
     const created = (
       await store.request('POST', '/payments/create-order', { token: owner.token, body: { amount: 50 } })
@@ -204,7 +222,7 @@ describe('payments', () => {
   test('with live keys there is no sandbox', async () => {
     const live = await startTestStore({ paymentKeyId: 'rzp_live_tovalen', paymentKeySecret: KEY_SECRET });
     try {
-      const { token } = await newShopper(live);
+      const { token } = await shopperWithCart(live);
       const created = (await live.request('POST', '/payments/create-order', { token, body: { amount: 50 } })).body;
       const answer = await live.request('POST', '/payments/sandbox/complete', {
         token,

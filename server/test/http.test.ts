@@ -99,6 +99,36 @@ describe('pictures', () => {
   });
 
   test.each([
+    ['a product', '/media/products/1.svg'],
+    ['a product, second view', '/media/products/1-2.svg'],
+    ['a category', '/media/categories/1.svg'],
+    ['a banner', '/media/banners/1.svg'],
+  ])('%s picture is kept a day, and asked again with its tag it is a 304 without the picture', async (_what, path) => {
+    const first = await fetch(`${store.url}${path}`);
+    expect(first.status).toBe(200);
+    expect(first.headers.get('cache-control')).toBe('public, max-age=86400, stale-while-revalidate=604800');
+    const tag = first.headers.get('etag') ?? '';
+    expect(tag).toMatch(/^"[\w-]+"$/);
+    for (const held of [tag, `W/${tag}`, `"other", ${tag}`]) {
+      const again = await fetch(`${store.url}${path}`, { headers: { 'If-None-Match': held } });
+      expect(again.status).toBe(304);
+      expect(await again.text()).toBe('');
+    }
+    const stale = await fetch(`${store.url}${path}`, { headers: { 'If-None-Match': '"an older picture"' } });
+    expect(stale.status).toBe(200);
+    expect(await stale.text()).toMatch(/^<svg /);
+  });
+
+  test('pictures of different products carry different tags', async () => {
+    const tags = await Promise.all(
+      ['/media/products/1.svg', '/media/products/2.svg'].map(async (path) =>
+        (await fetch(`${store.url}${path}`)).headers.get('etag'),
+      ),
+    );
+    expect(tags[0]).not.toBe(tags[1]);
+  });
+
+  test.each([
     '/media/products/99999.svg',
     '/media/products/..%2Fstore.sqlite',
     '/media/avatars/..%2F..%2Fstore.sqlite',

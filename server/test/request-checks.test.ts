@@ -63,7 +63,11 @@ describe('ids and quantities are what they claim', () => {
   });
 
   test('ids and quantities sent as texts of digits are accepted', async () => {
-    const added = await store.request('POST', '/cart', { token, body: { product_id: '1', qty: '2' } });
+    const variantId = (await store.request('GET', '/products/1')).body.data.variants[0].id;
+    const added = await store.request('POST', '/cart', {
+      token,
+      body: { product_id: '1', variant_id: String(variantId), qty: '2' },
+    });
     expect(added.status).toBe(200);
     const lineId = String(added.body.item.id);
     const updated = await store.request('POST', '/cart/update', { token, body: { id: lineId, qty: '3' } });

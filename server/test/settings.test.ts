@@ -62,6 +62,8 @@ describe('limit settings', () => {
     ['STORE_LOGIN_MAX_ATTEMPTS', '0'],
     ['STORE_RESET_MAX_REQUESTS', '2.5'],
     ['STORE_ATTEMPT_WINDOW_SECONDS', 'soon'],
+    ['STORE_REQUEST_TIMEOUT_SECONDS', '0'],
+    ['STORE_MAX_CONNECTIONS', '0'],
   ])('%s=%s refuses to start, naming the setting', async (name, value) => {
     const start = async () =>
       startStoreServer({ ...readSettingsFromEnv({ [name]: value }), port: 0, dataDir, logging: false });

@@ -144,3 +144,106 @@ describe('sign-in limit per client address', () => {
     }
   });
 });
+
+describe('one person cannot lock others out', () => {
+  const PER_CLIENT = LIMIT + 2;
+  let store: TestStore;
+  beforeAll(async () => {
+    store = await startTestStore({ ...limits, loginMaxAttemptsPerClient: PER_CLIENT });
+  });
+  afterAll(() => store.close());
+
+  const signInFrom = (address: string, email: string, password: string) =>
+    postFrom(address, store.url, '/login', { email, password });
+
+  test('guesses from one address leave the owner free to sign in from another', async () => {
+    const shopper = await newShopper(store);
+    for (let attempt = 0; attempt < LIMIT; attempt++) {
+      expect((await signInFrom('127.0.0.2', shopper.email, 'guess')).status).toBe(401);
+    }
+    const guesser = await signInFrom('127.0.0.2', shopper.email, shopper.password);
+    expect(guesser.status).toBe(429);
+    expect(guesser.retryAfter).toBe(String(WINDOW));
+    expect((await signInWith(store, shopper.email, shopper.password)).status).toBe(200);
+  });
+
+  test('once an account has had its failures, each further address gets one guess', async () => {
+    const shopper = await newShopper(store);
+    for (let attempt = 0; attempt < LIMIT; attempt++) {
+      expect((await signInFrom('127.0.0.8', shopper.email, 'guess')).status).toBe(401);
+    }
+    expect((await signInFrom('127.0.0.3', shopper.email, 'guess')).status).toBe(401);
+    expect((await signInFrom('127.0.0.3', shopper.email, shopper.password)).status).toBe(429);
+    expect((await signInFrom('127.0.0.4', shopper.email, shopper.password)).status).toBe(200);
+  });
+
+  test('an address that sprays guesses across accounts still lets in a shopper who signed in there before', async () => {
+    const regular = await newShopper(store);
+    expect((await signInFrom('127.0.0.5', regular.email, regular.password)).status).toBe(200);
+    const others = await Promise.all(Array.from({ length: PER_CLIENT }, () => newShopper(store)));
+    for (const other of others) await signInFrom('127.0.0.5', other.email, 'guess');
+    const stranger = await newShopper(store);
+    expect((await signInFrom('127.0.0.5', stranger.email, stranger.password)).status).toBe(429);
+    expect((await signInFrom('127.0.0.5', regular.email, regular.password)).status).toBe(200);
+  });
+});
+
+describe('behind a reverse proxy', () => {
+  const PER_CLIENT = 3;
+  let store: TestStore;
+  beforeAll(async () => {
+    store = await startTestStore({ ...limits, loginMaxAttemptsPerClient: PER_CLIENT, trustedProxies: ['127.0.0.1'] });
+  });
+  afterAll(() => store.close());
+
+  const forwardedFor = (from: string, client: string, email: string, password: string) =>
+    postFrom(from, store.url, '/login', { email, password }, { 'X-Forwarded-For': client });
+
+  test('the proxy’s forwarded address is the client: one shopper’s guesses do not block the next', async () => {
+    const shoppers = await Promise.all(Array.from({ length: PER_CLIENT + 1 }, () => newShopper(store)));
+    for (const shopper of shoppers.slice(0, PER_CLIENT)) {
+      expect((await forwardedFor('127.0.0.1', '203.0.113.7', shopper.email, 'guess')).status).toBe(401);
+    }
+    const last = shoppers[PER_CLIENT];
+    expect((await forwardedFor('127.0.0.1', '203.0.113.7', last.email, last.password)).status).toBe(429);
+    expect((await forwardedFor('127.0.0.1', '203.0.113.8', last.email, last.password)).status).toBe(200);
+  });
+
+  test('from any other address the forwarded header is not believed', async () => {
+    const shoppers = await Promise.all(Array.from({ length: PER_CLIENT + 1 }, () => newShopper(store)));
+    for (const [index, shopper] of shoppers.slice(0, PER_CLIENT).entries()) {
+      await forwardedFor('127.0.0.2', `198.51.100.${index + 1}`, shopper.email, 'guess');
+    }
+    const last = shoppers[PER_CLIENT];
+    expect((await forwardedFor('127.0.0.2', '198.51.100.99', last.email, last.password)).status).toBe(429);
+  });
+});
+
+describe('sign-ups per client address', () => {
+  const PER_CLIENT = 3;
+  let store: TestStore;
+  beforeAll(async () => {
+    store = await startTestStore({ signUpMaxPerClient: PER_CLIENT, attemptWindowSeconds: WINDOW });
+  });
+  afterAll(() => store.close());
+
+  const signUpFrom = (address: string, tag: string) =>
+    postFrom(address, store.url, '/register', {
+      name: 'Many Accounts',
+      email: `many-${tag}@example.test`,
+      phone: `6${tag.padStart(9, '0')}`,
+      password: 'secret-pass',
+      password_confirmation: 'secret-pass',
+    });
+
+  test('parallel sign-ups past the limit answer 429 with Retry-After; another address may still sign up', async () => {
+    const answers = await Promise.all(
+      Array.from({ length: PER_CLIENT + 3 }, (_, index) => signUpFrom('127.0.0.6', String(index + 1))),
+    );
+    expect(statusCounts(answers)).toEqual({ 201: PER_CLIENT, 429: 3 });
+    const refused = answers.find((answer) => answer.status === 429);
+    expect(refused?.body.message).toBe('Too many sign-ups from this address. Please try again in 10 minutes.');
+    expect(refused?.retryAfter).toBe(String(WINDOW));
+    expect((await signUpFrom('127.0.0.7', '99')).status).toBe(201);
+  });
+});

@@ -1,4 +1,3 @@
-import { useFonts } from 'expo-font';
 import * as SplashScreen from 'expo-splash-screen';
 import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
@@ -6,18 +5,17 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 import { NoticeHosts } from '../notices';
 import { store } from '../store/store';
-import { fontFiles } from '../theme/fontFiles';
 import { AppStack } from './AppStack';
 import { GestureRoot, SheetLayer } from './rootLayers';
 import { runStartupTokenCheck } from './startupTokenCheck';
+import { useFontsReady } from './useFontsReady';
 
 SplashScreen.preventAutoHideAsync().catch(() => undefined);
 
 export const SPLASH_HIDE_DELAY_MS = 1000;
 
 export default function App() {
-  const [fontsLoaded, fontError] = useFonts(fontFiles);
-  const fontsReady = fontsLoaded || fontError !== null;
+  const fontsReady = useFontsReady();
   const [tokenChecked, setTokenChecked] = useState(false);
 
   useEffect(() => {

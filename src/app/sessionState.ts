@@ -1,6 +1,6 @@
 import type { Dispatch } from '@reduxjs/toolkit';
 import { showInfoToast } from '../notices';
-import { NAVIGATOR } from '../services/constants';
+import { ASYNC_STORAGE_KEYS, NAVIGATOR } from '../services/constants';
 import type { SignOutReason } from '../services/requestExtras';
 import { resetSessionScope } from '../services/session';
 import { clearJSONStore } from '../services/storage';
@@ -33,11 +33,12 @@ export function leaveAfterRefusedSession(dispatch: Dispatch, reason: SignOutReas
 
 /**
  * Authentication stack first, then the session's memory and the whole state store, then (without
- * waiting) the device store.
+ * waiting) the device store. A payment taken for an order not yet stored is the shopper's money: it
+ * stays on the device, under the shopper's id, for their next visit to the cart.
  */
 export function leaveSignedInState(dispatch: Dispatch): void {
   replace(NAVIGATOR.AUTH_STACK);
   resetSessionScope();
   dispatch(logout());
-  void clearJSONStore();
+  void clearJSONStore({ keep: [ASYNC_STORAGE_KEYS.KEPT_PAYMENTS] });
 }

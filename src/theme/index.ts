@@ -5,3 +5,4 @@ export { spacing } from './spacing';
 export { APP_PADDING_HORIZONTAL, commonStyles } from './commonStyles';
 export { RegularText } from './RegularText';
 export { ImagesPath } from './images';
+export { currentDeviceClass, type DeviceClass } from './deviceClass';

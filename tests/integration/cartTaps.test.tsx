@@ -1,28 +1,16 @@
 import { act, renderHook } from '@testing-library/react-native';
-import type { ReactNode } from 'react';
-import { Provider } from 'react-redux';
 import { useProductActions } from '../../src/screens/catalogue/productActions/useProductActions';
-import { CART_API } from '../../src/services/CART_API';
 import { PRODUCTS_API } from '../../src/services/PRODUCTS_API';
 import type { Product } from '../../src/services/types';
 import { store } from '../../src/store/store';
-import { nextFrame, settle } from '../../src/testSupport/serviceCaches';
+import { settle } from '../../src/testSupport/serviceCaches';
+import { serverCart, withAppStore } from './support/appHooks';
 import { signUpShopper } from './support/signUpShopper';
 import { storeForThisFile } from './support/storeUnderTest';
 
 let products: Product[];
 
-const wrapper = ({ children }: { children: ReactNode }) => <Provider store={store}>{children}</Provider>;
-
-// Inside act(): the fresh answer also reaches the hook under test, which draws it.
-const serverCart = () =>
-  act(async () => {
-    const lines = await store
-      .dispatch(CART_API.endpoints.getCart.initiate(undefined, { forceRefetch: true, subscribe: false }))
-      .unwrap();
-    await nextFrame();
-    return lines ?? [];
-  });
+const wrapper = withAppStore;
 
 const backEnd = storeForThisFile();
 

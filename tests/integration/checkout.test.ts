@@ -1,17 +1,20 @@
-import { ADDRESSES_API } from '../../src/services/ADDRESSES_API';
 import { CART_API } from '../../src/services/CART_API';
 import { ORDERS_API } from '../../src/services/ORDERS_API';
 import { PAYMENT_API } from '../../src/services/PAYMENT_API';
 import { PRODUCTS_API } from '../../src/services/PRODUCTS_API';
 import { readFailure } from '../../src/services/failure';
 import { store } from '../../src/store/store';
+import { addDefaultAddress } from './support/deliveryAddress';
 import { signUpShopper } from './support/signUpShopper';
 import { storeForThisFile } from './support/storeUnderTest';
 
-let addressId: number;
-let pick: { productId: number; variantId: number; price: number };
+type Pick = { productId: number; variantId: number; price: number; stock: number };
 
-storeForThisFile();
+let addressId: number;
+let pick: Pick;
+let soldOut: Pick;
+
+const backEnd = storeForThisFile();
 
 beforeAll(async () => {
   await signUpShopper({
@@ -20,32 +23,71 @@ beforeAll(async () => {
     phone: '9123400077',
     password: 'one-order-per-cart',
   });
-  const address = await store
-    .dispatch(
-      ADDRESSES_API.endpoints.store.initiate({
-        name: 'Careful Payer',
-        phone: '9123400077',
-        address_line1: '4 Ledger Lane',
-        city: 'Pune',
-        state: 'Maharashtra',
-        postal_code: '411001',
-        is_default: true,
-      }),
-    )
-    .unwrap();
-  addressId = address.id;
+  addressId = await addDefaultAddress({ name: 'Careful Payer', phone: '9123400077' }, '4 Ledger Lane');
   const feed = await store.dispatch(PRODUCTS_API.endpoints.list.initiate({ category_page: 1, limit: 6 })).unwrap();
-  const variant = feed.data
+  const [first, second] = feed.data
     .flatMap((group) => group.products)
     .flatMap((product) => (product.variants ?? []).map((v) => ({ product, v })))
-    .find(({ v }) => (v.stock ?? 0) >= 10 && Number(v.price) >= 120 && Number(v.price) <= 400)!;
-  pick = { productId: variant.product.productNumericId!, variantId: variant.v.id, price: Number(variant.v.price) };
+    .filter(({ v }) => (v.stock ?? 0) >= 10 && Number(v.price) >= 120 && Number(v.price) <= 400)
+    .map(({ product, v }) => ({
+      productId: product.productNumericId!,
+      variantId: v.id,
+      price: Number(v.price),
+      stock: v.stock ?? 0,
+    }));
+  pick = first;
+  soldOut = second;
 });
 
-const fillCart = () =>
+const fillCart = (variant = pick) =>
   store
-    .dispatch(CART_API.endpoints.add.initiate({ product_id: pick.productId, variant_id: pick.variantId, qty: 1 }))
+    .dispatch(CART_API.endpoints.add.initiate({ product_id: variant.productId, variant_id: variant.variantId, qty: 1 }))
     .unwrap();
+
+/** Pays `amount` rupees in the sandbox and has the store verify it; answers the payment id. */
+async function paidPayment(amount: number): Promise<string> {
+  const order = await store.dispatch(PAYMENT_API.endpoints.createOrder.initiate({ amount })).unwrap();
+  const result = await store
+    .dispatch(PAYMENT_API.endpoints.completeSandboxPayment.initiate({ order_id: order.order_id, outcome: 'success' }))
+    .unwrap();
+  await store.dispatch(PAYMENT_API.endpoints.verifyPayment.initiate(result)).unwrap();
+  return result.razorpay_payment_id;
+}
+
+/** Another shopper buys every pack of the variant left, by cash on delivery, straight through the store's API. */
+async function sellOut(variant: Pick) {
+  const send = async (path: string, body: object, token?: string) => {
+    const answer = await fetch(`${backEnd.url}/api${path}`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json', ...(token ? { Authorization: `Bearer ${token}` } : {}) },
+      body: JSON.stringify(body),
+    });
+    return answer.json();
+  };
+  const { token } = await send('/register', {
+    name: 'Quick Buyer',
+    email: 'quick.buyer@example.test',
+    phone: '9123400078',
+    password: 'buys-it-all',
+    password_confirmation: 'buys-it-all',
+    device: 'mobile',
+  });
+  const address = await send(
+    '/addresses',
+    {
+      type: 'shipping',
+      name: 'Quick Buyer',
+      phone: '9123400078',
+      address: '1 Shelf Road',
+      city: 'Pune',
+      state: 'MH',
+      pincode: '411001',
+    },
+    token,
+  );
+  await send('/cart', { product_id: variant.productId, variant_id: variant.variantId, qty: variant.stock }, token);
+  await send('/orders', { address_id: address.data.id, payment_method: 'cod' }, token);
+}
 
 const placeOrder = (body: Parameters<typeof ORDERS_API.endpoints.store.initiate>[0]) =>
   store.dispatch(ORDERS_API.endpoints.store.initiate(body)).unwrap();
@@ -70,17 +112,27 @@ describe('checkout against the real store service', () => {
     const refused = await placeOrder({ address_id: addressId, payment_method: 'online' }).catch((error) => error);
     expect(readFailure(refused)).toMatchObject({ status: 402, message: expect.stringMatching(/online payment/) });
 
-    const payable = pick.price + 30;
-    const order = await store.dispatch(PAYMENT_API.endpoints.createOrder.initiate({ amount: payable })).unwrap();
-    const result = await store
-      .dispatch(PAYMENT_API.endpoints.completeSandboxPayment.initiate({ order_id: order.order_id, outcome: 'success' }))
-      .unwrap();
-    await store.dispatch(PAYMENT_API.endpoints.verifyPayment.initiate(result)).unwrap();
-    const paid = await placeOrder({
+    const paymentId = await paidPayment(pick.price + 30);
+    const paid = await placeOrder({ address_id: addressId, payment_method: 'online', razorpay_payment_id: paymentId });
+    expect(paid.data).toMatchObject({ payment_status: 'completed', payment_id: paymentId });
+  });
+
+  test('a paid order refused for its stock owes the payment back, and the app reads the refund from the refusal', async () => {
+    await fillCart(soldOut);
+    const amount = soldOut.price + 30;
+    const paymentId = await paidPayment(amount);
+    await sellOut(soldOut);
+    const refused = await placeOrder({
       address_id: addressId,
       payment_method: 'online',
-      razorpay_payment_id: result.razorpay_payment_id,
+      razorpay_payment_id: paymentId,
+      idempotencyKey: 'checkout-it-0002',
+    }).catch((error) => error);
+    expect(readFailure(refused)).toMatchObject({
+      status: 422,
+      message: expect.stringMatching(/out of stock/),
+      refund: { paymentId, amount: amount.toFixed(2) },
     });
-    expect(paid.data).toMatchObject({ payment_status: 'completed', payment_id: result.razorpay_payment_id });
+    await store.dispatch(CART_API.endpoints.clear.initiate()).unwrap();
   });
 });

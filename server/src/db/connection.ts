@@ -1,6 +1,8 @@
 import Database from 'better-sqlite3';
 import path from 'node:path';
 
+import { ensurePrivateFile } from './private-files';
+
 export type Db = Database.Database;
 
 export const DATABASE_FILE = 'store.sqlite';
@@ -26,8 +28,11 @@ function reusePreparedStatements(db: Db): void {
   }) as Db['prepare'];
 }
 
+/** The store's database, created readable by the service's user alone (its journal files follow its mode). */
 export function openDatabase(dataDir: string): Db {
-  const db = new Database(path.join(dataDir, DATABASE_FILE));
+  const file = path.join(dataDir, DATABASE_FILE);
+  ensurePrivateFile(file);
+  const db = new Database(file);
   db.pragma('journal_mode = WAL');
   db.pragma('foreign_keys = ON');
   db.pragma('busy_timeout = 5000');

@@ -219,10 +219,84 @@ const MIGRATIONS: Migration[] = [
       ALTER TABLE addresses ADD COLUMN idempotency_key TEXT;
       CREATE UNIQUE INDEX addresses_idempotency ON addresses(user_id, idempotency_key) WHERE idempotency_key IS NOT NULL;`,
   },
+  {
+    version: 32,
+    name: 'busy store safety',
+    sql: `
+      CREATE INDEX orders_newest ON orders(created_at, id);
+      CREATE TABLE limited_attempts_next (
+        id INTEGER PRIMARY KEY,
+        kind TEXT NOT NULL CHECK (kind IN ('sign_in', 'password_reset', 'sign_up')),
+        account_key TEXT NOT NULL,
+        client TEXT NOT NULL,
+        attempted_at INTEGER NOT NULL
+      );
+      INSERT INTO limited_attempts_next (id, kind, account_key, client, attempted_at)
+        SELECT id, kind, account_key, client, attempted_at FROM limited_attempts;
+      DROP TABLE limited_attempts;
+      ALTER TABLE limited_attempts_next RENAME TO limited_attempts;
+      CREATE INDEX limited_attempts_account ON limited_attempts(kind, account_key, client, attempted_at);
+      CREATE INDEX limited_attempts_client ON limited_attempts(kind, client, attempted_at);
+      CREATE INDEX limited_attempts_time ON limited_attempts(attempted_at);
+      CREATE TABLE sign_in_clients (
+        account_key TEXT NOT NULL,
+        client TEXT NOT NULL,
+        signed_in_at INTEGER NOT NULL,
+        PRIMARY KEY (account_key, client)
+      ) WITHOUT ROWID;
+      CREATE INDEX sign_in_clients_time ON sign_in_clients(signed_in_at);`,
+  },
+  {
+    version: 33,
+    name: 'products sold without packs',
+    // A product without variants is sold as itself, at its own price and from its own stock, so a
+    // cart line may name no variant; one such line per product, as one line per variant.
+    sql: `
+      ALTER TABLE products ADD COLUMN price_paise INTEGER CHECK (price_paise IS NULL OR price_paise >= 0);
+      ALTER TABLE products ADD COLUMN stock INTEGER NOT NULL DEFAULT 0 CHECK (stock >= 0);
+      CREATE TABLE cart_items_next (
+        id INTEGER PRIMARY KEY,
+        user_id INTEGER NOT NULL REFERENCES users(id) ON DELETE CASCADE,
+        product_id INTEGER NOT NULL REFERENCES products(id),
+        variant_id INTEGER REFERENCES variants(id),
+        qty INTEGER NOT NULL CHECK (qty >= 1),
+        created_at TEXT NOT NULL,
+        updated_at TEXT NOT NULL
+      );
+      INSERT INTO cart_items_next SELECT id, user_id, product_id, variant_id, qty, created_at, updated_at FROM cart_items;
+      DROP TABLE cart_items;
+      ALTER TABLE cart_items_next RENAME TO cart_items;
+      CREATE UNIQUE INDEX cart_items_variant_line ON cart_items(user_id, variant_id) WHERE variant_id IS NOT NULL;
+      CREATE UNIQUE INDEX cart_items_product_line ON cart_items(user_id, product_id) WHERE variant_id IS NULL;
+      -- The demo shelf's pet bowl was listed before it had a price; data folders seeded then get it now.
+      UPDATE products SET price_paise = 24900, stock = 40
+        WHERE slug = 'steel-pet-bowl' AND price_paise IS NULL
+          AND NOT EXISTS (SELECT 1 FROM variants WHERE variants.product_id = products.id);`,
+  },
+  {
+    version: 40,
+    name: 'payments owed back',
+    sql: `
+      CREATE TABLE payment_refunds (
+        payment_order_id TEXT PRIMARY KEY REFERENCES payment_orders(id) ON DELETE CASCADE,
+        user_id INTEGER NOT NULL REFERENCES users(id) ON DELETE CASCADE,
+        payment_id TEXT NOT NULL UNIQUE,
+        amount_paise INTEGER NOT NULL CHECK (amount_paise > 0),
+        reason TEXT NOT NULL,
+        status TEXT NOT NULL CHECK (status IN ('requested', 'refunded')),
+        gateway_refund_id TEXT,
+        created_at TEXT NOT NULL,
+        updated_at TEXT NOT NULL
+      );
+      CREATE INDEX payment_refunds_status ON payment_refunds(status, created_at);`,
+  },
 ];
 
-/** Applies every migration not yet recorded, each in its own transaction. */
-export function runMigrations(db: Db): number[] {
+/**
+ * Applies every migration not yet recorded, each in its own transaction; `throughVersion` stops
+ * after that version, as a data folder of an earlier release stands.
+ */
+export function runMigrations(db: Db, throughVersion = Number.POSITIVE_INFINITY): number[] {
   db.exec(`CREATE TABLE IF NOT EXISTS schema_migrations (
     version INTEGER PRIMARY KEY,
     name TEXT NOT NULL,
@@ -237,11 +311,12 @@ export function runMigrations(db: Db): number[] {
   const record = db.prepare('INSERT INTO schema_migrations (version, name, applied_at) VALUES (?, ?, ?)');
   const newlyApplied: number[] = [];
   for (const migration of MIGRATIONS) {
+    if (migration.version > throughVersion) break;
     if (applied.has(migration.version)) continue;
     db.transaction(() => {
       db.exec(migration.sql);
       record.run(migration.version, migration.name, new Date().toISOString());
-    })();
+    }).immediate();
     newlyApplied.push(migration.version);
   }
   return newlyApplied;

@@ -1,6 +1,6 @@
 import type { FastifyReply, FastifyRequest } from 'fastify';
 
-import { compress, encodingFor, type Encoding } from './compression';
+import { compressKept, encodingFor, type Encoding } from './compression';
 
 /** One answer as sent: its JSON bytes, and each compressed form once a client has asked for it. */
 export type KeptAnswer = { json: Buffer; encoded: Map<Encoding, Promise<Buffer>> };
@@ -67,7 +67,7 @@ export class AnswerCache {
 function encodedForm(answer: KeptAnswer, encoding: Encoding): Promise<Buffer> {
   let form = answer.encoded.get(encoding);
   if (!form) {
-    form = compress(answer.json, encoding, 'kept');
+    form = compressKept(answer.json, encoding);
     answer.encoded.set(encoding, form);
   }
   return form;

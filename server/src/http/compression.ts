@@ -1,9 +1,13 @@
+import { negotiate } from '@fastify/accept-negotiator';
+import fastifyCompress from '@fastify/compress';
 import { promisify } from 'node:util';
-import { brotliCompress, brotliCompressSync, constants, gzip, gzipSync } from 'node:zlib';
+import { brotliCompress, constants, gzip } from 'node:zlib';
 
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
 export type Encoding = 'br' | 'gzip';
+
+const ENCODINGS: Encoding[] = ['br', 'gzip'];
 
 /** Built once and kept (cached answers) or built for one answer. */
 export type CompressionEffort = 'kept' | 'once';
@@ -15,58 +19,47 @@ export type CompressionEffort = 'kept' | 'once';
  */
 export const COMPRESS_MIN_BYTES: Record<CompressionEffort, number> = { kept: 1024, once: 4096 };
 
-const COMPRESSIBLE_TYPES = /^(application\/json|image\/svg\+xml|text\/)/i;
-const PREFERENCE: Encoding[] = ['br', 'gzip'];
+/** JSON answers, pictures drawn as SVG, and the web app's scripts, styles, pages and TrueType fonts. */
+const COMPRESSIBLE_TYPES = /^(application\/(json|javascript|manifest\+json)|image\/svg\+xml|text\/|font\/(ttf|otf))/i;
+
+/** Brotli's quality for an answer compressed as it is sent: 11 would cost far more than it saves. */
+const ONCE_BROTLI_QUALITY = 4;
+
+/**
+ * Answers up to this size are compressed on the spot, which at these settings takes well under a
+ * millisecond and keeps their Content-Length; larger ones and files are streamed through zlib.
+ */
+const SYNC_MAX_BYTES = 64 * 1024;
 
 const brotli = promisify(brotliCompress);
 const gzipAsync = promisify(gzip);
 
-/** The encoding the client accepts with the highest weight, brotli before gzip when equal; null for none. */
+/**
+ * The encoding the client accepts with the highest weight, brotli before gzip when equal; null for
+ * none. Chosen as the compression plugin chooses it ("*" and "x-gzip" count as gzip), so that kept
+ * and freshly built answers go out in the same encoding.
+ */
 export function preferredEncoding(acceptEncoding: string | string[] | undefined): Encoding | null {
   const header = Array.isArray(acceptEncoding) ? acceptEncoding.join(',') : (acceptEncoding ?? '');
-  const weights = new Map<string, number>();
-  for (const part of header.split(',')) {
-    const [name, ...params] = part.trim().toLowerCase().split(';');
-    if (!name) continue;
-    const q = params.map((param) => /^\s*q=([\d.]+)\s*$/.exec(param)).find(Boolean);
-    weights.set(name === 'x-gzip' ? 'gzip' : name, q ? Number(q[1]) : 1);
-  }
-  const weightOf = (encoding: Encoding) => weights.get(encoding) ?? weights.get('*') ?? 0;
-  let best: Encoding | null = null;
-  for (const encoding of PREFERENCE) {
-    if (weightOf(encoding) > 0 && (best === null || weightOf(encoding) > weightOf(best))) best = encoding;
-  }
-  return best;
+  const chosen = negotiate(header.toLowerCase().replace(/\*|x-gzip/g, 'gzip'), ENCODINGS);
+  return (chosen as Encoding | null) ?? null;
 }
-
-/** Answers this small are compressed on the spot: handing them to the worker threads costs more. */
-const SYNC_MAX_BYTES = 16 * 1024;
 
 /** The smallest window (log2 of its bytes) that holds the whole body, within what the format allows. */
 function windowBits(byteLength: number, min: number, max: number): number {
   return Math.min(max, Math.max(min, Math.ceil(Math.log2(byteLength))));
 }
 
-/**
- * Kept answers are compressed harder, as the work is done once per catalogue change. Answers built
- * for one request get a window sized to them: most of zlib's time on a small body is setting up the
- * default 32 KB window.
- */
-export function compress(body: Buffer | string, encoding: Encoding, effort: CompressionEffort): Promise<Buffer> {
-  const byteLength = Buffer.byteLength(body);
-  if (encoding === 'gzip') {
-    const options =
-      effort === 'kept' ? { level: 9 } : { level: 6, windowBits: windowBits(byteLength, 10, 15), memLevel: 6 };
-    return byteLength <= SYNC_MAX_BYTES ? Promise.resolve(gzipSync(body, options)) : gzipAsync(body, options);
-  }
-  const options = {
+/** A kept answer is compressed hard: the work is done once per catalogue change. */
+export function compressKept(body: Buffer, encoding: Encoding): Promise<Buffer> {
+  if (encoding === 'gzip') return gzipAsync(body, { level: 9 });
+  return brotli(body, {
     params: {
-      [constants.BROTLI_PARAM_QUALITY]: effort === 'kept' ? 9 : 4,
-      [constants.BROTLI_PARAM_LGWIN]: windowBits(byteLength, 10, 22),
-      [constants.BROTLI_PARAM_SIZE_HINT]: byteLength,
+      [constants.BROTLI_PARAM_QUALITY]: 9,
+      [constants.BROTLI_PARAM_LGWIN]: windowBits(body.length, 10, 22),
+      [constants.BROTLI_PARAM_SIZE_HINT]: body.length,
     },
-  };
-  return byteLength <= SYNC_MAX_BYTES ? Promise.resolve(brotliCompressSync(body, options)) : brotli(body, options);
+  });
 }
 
 /** Adds a name to the Vary header, keeping what other hooks (CORS) put there. */
@@ -91,16 +84,19 @@ export function encodingFor(
   return byteLength >= COMPRESS_MIN_BYTES[effort] ? preferredEncoding(request.headers['accept-encoding']) : null;
 }
 
-/** Compresses text answers of a useful size for clients that accept it; answers already encoded pass. */
+/**
+ * Compresses answers of a compressible type and a useful size, and files streamed from disk, for
+ * clients that accept it; answers already encoded (kept answers) pass as they are. Request bodies
+ * are taken as sent: a compressed upload is not unpacked.
+ */
 export function registerCompression(app: FastifyInstance): void {
-  app.addHook('onSend', async (request, reply, payload) => {
-    if (reply.hasHeader('Content-Encoding')) return payload;
-    if (typeof payload !== 'string' && !Buffer.isBuffer(payload)) return payload;
-    if (!COMPRESSIBLE_TYPES.test(String(reply.getHeader('Content-Type') ?? ''))) return payload;
-    const encoding = encodingFor(request, reply, Buffer.byteLength(payload), 'once');
-    if (!encoding) return payload;
-    reply.header('Content-Encoding', encoding);
-    reply.removeHeader('Content-Length');
-    return compress(payload, encoding, 'once');
+  void app.register(fastifyCompress, {
+    encodings: ENCODINGS,
+    threshold: COMPRESS_MIN_BYTES.once,
+    syncThreshold: SYNC_MAX_BYTES,
+    customTypes: COMPRESSIBLE_TYPES,
+    globalDecompression: false,
+    brotliOptions: { params: { [constants.BROTLI_PARAM_QUALITY]: ONCE_BROTLI_QUALITY } },
+    zlibOptions: { level: 6 },
   });
 }

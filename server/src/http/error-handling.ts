@@ -17,11 +17,21 @@ const KNOWN_FAILURES: Record<string, { status: number; message: string }> = {
   FST_ERR_CTP_INVALID_JSON_BODY: { status: 400, message: 'The request body is not valid JSON.' },
 };
 
+/** Failures of the machine rather than the request: the store recovers once storage is freed. */
+const OUT_OF_SPACE = new Set(['SQLITE_FULL', 'ENOSPC']);
+
 /** Every failure answers JSON with a human `message`; internals are logged, never sent. */
 export function registerErrorHandling(app: FastifyInstance): void {
   app.setErrorHandler((error: FastifyError, request, reply) => {
     const known = error.code ? KNOWN_FAILURES[error.code] : undefined;
     if (known) return sendFailure(reply, known);
+    if (OUT_OF_SPACE.has(error.code)) {
+      console.error(`[store] ${request.method} ${pathOf(request)} failed: the data folder's disk is full`);
+      return sendFailure(reply, {
+        status: 507,
+        message: 'The store has run out of storage space and could not save this. Please try again later.',
+      });
+    }
     const status = error.statusCode ?? 500;
     if (status >= 400 && status < 500) return sendFailure(reply, { status, message: error.message });
     console.error(`[store] ${request.method} ${pathOf(request)} failed:`, error);

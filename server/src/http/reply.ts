@@ -6,12 +6,14 @@ export type FailureBody = {
   message: string;
   errors?: ApiFailure['errors'];
   error?: ApiFailure['error'];
+  refund?: ApiFailure['refund'];
 };
 
 export function sendFailure(reply: FastifyReply, failure: ApiFailure): FastifyReply {
   const body: FailureBody = { message: failure.message };
   if (failure.errors) body.errors = failure.errors;
   if (failure.error) body.error = failure.error;
+  if (failure.refund) body.refund = failure.refund;
   if (failure.retryAfterSeconds !== undefined) reply.header('Retry-After', String(failure.retryAfterSeconds));
   return reply.code(failure.status).send(body);
 }

@@ -6,6 +6,8 @@ export type ApiFailure = {
   message: string;
   errors?: FieldErrors;
   error?: { code: string; description: string };
+  /** a verified payment the refused request named, now owed back to the shopper */
+  refund?: { payment_id: string; amount: string; status: string };
   /** for a reached limit: sent as `Retry-After`, never in the body */
   retryAfterSeconds?: number;
 };

@@ -32,8 +32,30 @@ function fallbackMessage(issue: Issue): string {
   return name ? `The ${name} is not valid.` : 'The request body is not valid.';
 }
 
-/** Parses a body or query with a schema; a refusal answers 422 with the first message and every field's. */
+/** A lone half of a UTF-16 surrogate pair: JSON can carry one, but it is no character and cannot be stored as text. */
+const LONE_SURROGATE = /\p{Cs}/u;
+
+/** The paths ("name", "items.0.note") of every text in the input that holds a lone surrogate. */
+function brokenTextFields(input: unknown, at: string[] = []): string[] {
+  if (typeof input === 'string') return LONE_SURROGATE.test(input) ? [at.join('.') || 'body'] : [];
+  if (typeof input !== 'object' || input === null) return [];
+  return Object.entries(input).flatMap(([key, value]) => brokenTextFields(value, [...at, key]));
+}
+
+function brokenTextFailure(fields: string[]): Result<never> {
+  const errors: FieldErrors = Object.fromEntries(
+    fields.map((field) => [field, [`The ${field.replace(/_/g, ' ')} holds a character that is not valid text.`]]),
+  );
+  return fail(422, errors[fields[0]][0], { errors });
+}
+
+/**
+ * Parses a body or query with a schema; a refusal answers 422 with the first message and every
+ * field's. Texts must be whole characters.
+ */
 export function parseWith<T>(schema: z.ZodType<T>, input: unknown): Result<T> {
+  const broken = brokenTextFields(input);
+  if (broken.length > 0) return brokenTextFailure(broken);
   const parsed = schema.safeParse(input ?? {}, { error: fallbackMessage });
   if (parsed.success) return ok(parsed.data);
   const errors: FieldErrors = {};

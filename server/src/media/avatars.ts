@@ -66,8 +66,8 @@ export function storeAvatar(context: StoreContext, userId: number, bytes: Buffer
     return invalid('avatar', 'This file holds web page code as well as a picture. Please choose another photo.');
   }
   const fileName = `u${userId}-${randomBytes(8).toString('hex')}.${kind.extension}`;
-  mkdirSync(path.join(context.settings.dataDir, AVATARS_DIR), { recursive: true });
-  writeFileSync(avatarPath(context, fileName), bytes);
+  mkdirSync(path.join(context.settings.dataDir, AVATARS_DIR), { recursive: true, mode: 0o700 });
+  writeFileSync(avatarPath(context, fileName), bytes, { mode: 0o600 });
   return ok(fileName);
 }
 

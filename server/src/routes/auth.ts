@@ -23,7 +23,7 @@ export function authRoutes(context: StoreContext) {
     app.post('/register', async (request, reply) => {
       const body = parseWith(registerBody, request.body);
       if (!body.ok) return sendFailure(reply, body.failure);
-      return sendResult(reply, await register(context, body.value), 201);
+      return sendResult(reply, await register(context, body.value, request.ip), 201);
     });
 
     app.post('/login', async (request, reply) => {

@@ -17,7 +17,7 @@ export function paymentRoutes(context: StoreContext) {
     app.post('/payments/create-order', async (request, reply) => {
       const body = parseWith(createPaymentOrderBody, request.body);
       if (!body.ok) return sendFailure(reply, body.failure);
-      return createPaymentOrder(context, sessionOf(request).user.id, body.value.amount);
+      return sendResult(reply, createPaymentOrder(context, sessionOf(request).user.id, body.value.amount));
     });
 
     app.post('/payments/verify', async (request, reply) => {

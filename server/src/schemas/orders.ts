@@ -2,7 +2,7 @@ import { z } from 'zod';
 
 import { ORDER_STATUSES, PAYMENT_METHODS } from '../services/order-records';
 import { TIME_PERIODS } from '../services/time-periods';
-import { recordId } from './fields';
+import { recordId, wholeNumber } from './fields';
 import { gatewayId } from './payments';
 
 export const placeOrderBody = z.object({
@@ -53,6 +53,14 @@ export const orderListQuery = z.object({
   ),
 });
 
+/** The staff's list pages through every customer's orders; a page holds at most VENDOR_PAGE_MAX. */
+export const VENDOR_PAGE_MAX = 100;
+
+export const vendorOrderListQuery = orderListQuery.extend({
+  page: wholeNumber('page', { min: 1, max: 1000000 }).default(1),
+  per_page: wholeNumber('page size', { min: 1, max: VENDOR_PAGE_MAX }).default(20),
+});
+
 export const orderedProductsQuery = z.object({
   q: z
     .string()
@@ -70,4 +78,5 @@ export const statusChangeBody = z.object({
 
 export type PlaceOrderBody = z.infer<typeof placeOrderBody>;
 export type OrderListQuery = z.infer<typeof orderListQuery>;
+export type VendorOrderListQuery = z.infer<typeof vendorOrderListQuery>;
 export type StatusChangeBody = z.infer<typeof statusChangeBody>;

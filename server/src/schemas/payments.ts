@@ -38,4 +38,8 @@ export const sandboxCompleteBody = z.object({
   outcome: z.enum(['success', 'failure'], { error: 'The outcome must be success or failure.' }),
 });
 
+export const refundListQuery = z.object({
+  status: z.enum(['requested', 'refunded'], { error: 'The status must be requested or refunded.' }).optional(),
+});
+
 export type VerifyPaymentBody = z.infer<typeof verifyPaymentBody>;

@@ -1,6 +1,6 @@
 /**
  * The seeded shelves. Each product line is "name|pack kind|price of the smallest pack in rupees";
- * the pack kinds are in `packs.ts`, and the kind "none" lists a product that has no packs yet.
+ * the pack kinds are in `packs.ts`, and the kind "none" lists a product sold without packs, at that price.
  */
 export type ShelfTable = {
   name: string;
@@ -562,8 +562,8 @@ export const SHELVES: ShelfTable[] = [
       'Dog Biscuits|grams|120',
       'Cat Litter Scented|bulk|199',
       'Pet Shampoo|liquid|225',
-      // Listed before its packs are priced: a product without variants.
-      'Steel Pet Bowl|none|0',
+      // A product without variants, sold as itself at its own price.
+      'Steel Pet Bowl|none|249',
     ],
   },
 ];

@@ -20,13 +20,16 @@ const PRODUCT_COLOURS = [
 
 const CATALOGUE_SEED = 20240611;
 const NO_PACKS = 'none';
+/** The shelf stock of a product sold without packs; a fixed figure keeps the seeded catalogue the same. */
+const UNPACKED_STOCK = 40;
 
 function wholeRupees(paise: number): number {
   return Math.max(100, Math.round(paise / 100) * 100);
 }
 
 function describe(name: string, shelf: string, packs: string[]): string {
-  return `${name} from the ${shelf} shelf at Tovalen. Available in ${packs.join(', ')}. Stored and packed with care, delivered fresh to your door.`;
+  const available = packs.length > 0 ? ` Available in ${packs.join(', ')}.` : '';
+  return `${name} from the ${shelf} shelf at Tovalen.${available} Stored and packed with care, delivered fresh to your door.`;
 }
 
 /** Categories, products with 1 to 4 packs each, and banners, identical on every fresh start. */
@@ -36,7 +39,7 @@ export function seedCatalogue(db: Db): void {
     'INSERT INTO categories (parent_id, name, slug, colour, has_image, position) VALUES (?, ?, ?, ?, ?, ?)',
   );
   const insertProduct = db.prepare(
-    'INSERT INTO products (category_id, name, slug, description, colour, position) VALUES (?, ?, ?, ?, ?, ?)',
+    'INSERT INTO products (category_id, name, slug, description, colour, position, price_paise, stock) VALUES (?, ?, ?, ?, ?, ?, ?, ?)',
   );
   const insertVariant = db.prepare(
     'INSERT INTO variants (product_id, variant_name, qty_unit, price_paise, mrp_paise, stock, position) VALUES (?, ?, ?, ?, ?, ?, ?)',
@@ -62,6 +65,8 @@ export function seedCatalogue(db: Db): void {
         ),
         colour,
         index + 1,
+        packs.length === 0 ? wholeRupees(Number(price) * 100) : null,
+        packs.length === 0 ? UNPACKED_STOCK : 0,
       );
       packs.forEach(([qtyUnit, variantName, factor], position) => {
         const pricePaise = wholeRupees(Number(price) * 100 * factor);

@@ -17,11 +17,13 @@ export async function seedIfEmpty(context: StoreContext): Promise<boolean> {
     hashPassword(context.settings.demoPassword),
     hashPassword(context.settings.vendorPassword),
   ]);
-  context.db.transaction(() => {
-    if (context.settings.seedSize === 'large') seedLargeCatalogue(context.db);
-    else seedCatalogue(context.db);
-    seedStoreData(context);
-    seedShoppers(context, { demo, vendor });
-  })();
+  context.db
+    .transaction(() => {
+      if (context.settings.seedSize === 'large') seedLargeCatalogue(context.db);
+      else seedCatalogue(context.db);
+      seedStoreData(context);
+      seedShoppers(context, { demo, vendor });
+    })
+    .immediate();
   return true;
 }

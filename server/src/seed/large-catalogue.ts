@@ -136,6 +136,8 @@ export function seedLargeCatalogue(db: Db): void {
         description,
         colour: shelf.colour,
         position,
+        price_paise: null,
+        stock: 0,
       });
       packs.forEach(([qtyUnit, variantName, factor], index) => {
         const pricePaise = Math.max(100, Math.round(Number(price) * factor) * 100);

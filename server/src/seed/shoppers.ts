@@ -127,7 +127,7 @@ function expectOk<T>(result: { ok: true; value: T } | { ok: false; failure: { me
 
 /** Pays online the way the app does, through the sandbox gateway. */
 function payOnline(context: StoreContext, userId: number, amountPaise: number): string {
-  const order = createPaymentOrder(context, userId, amountPaise / 100);
+  const order = expectOk(createPaymentOrder(context, userId, amountPaise / 100), 'payment order');
   const result = expectOk(completeSandboxPayment(context, userId, order.order_id, 'success'), 'sandbox payment');
   return expectOk(verifyPayment(context, userId, result), 'payment verification').payment_id;
 }

@@ -1,10 +1,18 @@
 import { createHash, randomBytes } from 'node:crypto';
 
-import { clearAccountAttempts, resetLimits, signInLimits, takeAttempt, tooManyAttempts } from '../auth/attempt-limits';
+import {
+  resetLimits,
+  signedInFrom,
+  signInLimits,
+  signUpLimits,
+  takeAttempt,
+  takeSignInAttempt,
+  tooManyAttempts,
+} from '../auth/attempt-limits';
 import { decoyPasswordHash, hashPassword, verifyPassword } from '../auth/passwords';
 import { issueToken, revokeOtherSessions, type IssuedToken, type Session } from '../auth/sessions';
 import { epochSeconds } from '../clock';
-import type { StoreContext } from '../context';
+import { nowIso, type StoreContext } from '../context';
 import { fail, invalid, ok, type FieldErrors, type Result } from '../http/result';
 import type { RegisterBody, UpdatePasswordBody, UpdateProfileBody } from '../schemas/auth';
 import { sendMail } from './outbox';
@@ -61,7 +69,15 @@ export function signedIn(context: StoreContext, user: UserRow, message: string):
   return tokenAnswer(context, issueToken(context, user.id), user, message);
 }
 
-export async function register(context: StoreContext, body: RegisterBody): Promise<Result<SignedIn>> {
+/** Sign-ups are limited per client address, so one client cannot make accounts by the hundred. */
+export async function register(context: StoreContext, body: RegisterBody, client: string): Promise<Result<SignedIn>> {
+  const attempt = takeAttempt(
+    context,
+    'sign_up',
+    { accountKey: `email:${body.email}`, client },
+    signUpLimits(context.settings),
+  );
+  if (!attempt.ok) return tooManyAttempts('Too many sign-ups from this address.', attempt.retryAfterSeconds);
   const errors = uniquenessErrors(context, null, body.email, body.phone);
   if (Object.keys(errors).length > 0) return taken(errors);
   const passwordHash = await hashPassword(body.password);
@@ -89,8 +105,8 @@ function signInKey(user: Pick<UserRow, 'id'>): string {
 
 /**
  * The attempt is counted before the slow password check, so parallel guesses cannot all be checked
- * before the first failure is recorded. One count per account: its e-mail address and its mobile
- * number share it.
+ * before the first failure is recorded. An account's e-mail address and mobile number share its
+ * count (the rules are those of `takeSignInAttempt`).
  */
 export async function login(
   context: StoreContext,
@@ -101,13 +117,14 @@ export async function login(
   const key = identifierKey(identifier);
   const user = accountFor(context, key);
   const accountKey = user ? signInKey(user) : `name:${key}`;
-  const attempt = takeAttempt(context, 'sign_in', { accountKey, client }, signInLimits(context.settings));
+  const source = { accountKey, client };
+  const attempt = takeSignInAttempt(context, source, signInLimits(context.settings));
   if (!attempt.ok) return tooManyAttempts('Too many failed sign-in attempts.', attempt.retryAfterSeconds);
   const matches = await verifyPassword(password, user?.password_hash ?? (await decoyPasswordHash()));
   // The account may have gone while the password was checked.
   const current = user && matches ? findUserById(context, user.id) : undefined;
   if (!current) return fail(401, BAD_CREDENTIALS);
-  clearAccountAttempts(context, 'sign_in', accountKey);
+  signedInFrom(context, source);
   return ok(signedIn(context, current, 'Login successful.'));
 }
 
@@ -129,16 +146,7 @@ export function updateProfile(context: StoreContext, user: UserRow, body: Update
       `UPDATE users SET name = ?, email = ?, phone = ?, shop_name = ?, gst_number = ?, profession = ?, updated_at = ?
        WHERE id = ?`,
     )
-    .run(
-      next.name,
-      next.email,
-      next.phone,
-      next.shop_name,
-      next.gst_number,
-      next.profession,
-      context.clock().toISOString(),
-      user.id,
-    );
+    .run(next.name, next.email, next.phone, next.shop_name, next.gst_number, next.profession, nowIso(context), user.id);
   if (next.email.toLowerCase() !== user.email.toLowerCase()) noticeEmailChange(context, user, next.email);
   return ok(toUserProfile(context, findUserById(context, user.id) as UserRow));
 }
@@ -199,7 +207,7 @@ async function setPassword(
   const passwordHash = await hashPassword(password);
   context.db
     .prepare('UPDATE users SET password_hash = ?, updated_at = ? WHERE id = ?')
-    .run(passwordHash, context.clock().toISOString(), userId);
+    .run(passwordHash, nowIso(context), userId);
   revokeOtherSessions(context, userId, keepFamilyId);
 }
 
@@ -217,13 +225,13 @@ export async function updatePassword(
   if (session) {
     if (!body.current_password) return invalid('current_password', 'The current password is incorrect.');
     // A guess at the current password is a guess at the sign-in password: it shares the sign-in count.
-    const accountKey = signInKey(session.user);
-    const attempt = takeAttempt(context, 'sign_in', { accountKey, client }, signInLimits(context.settings));
+    const source = { accountKey: signInKey(session.user), client };
+    const attempt = takeSignInAttempt(context, source, signInLimits(context.settings));
     if (!attempt.ok) return tooManyAttempts('Too many failed password attempts.', attempt.retryAfterSeconds);
     if (!(await verifyPassword(body.current_password, session.user.password_hash))) {
       return invalid('current_password', 'The current password is incorrect.');
     }
-    clearAccountAttempts(context, 'sign_in', accountKey);
+    signedInFrom(context, source);
     await setPassword(context, session.user.id, body.password, session.familyId);
     return ok(done);
   }

@@ -1,4 +1,4 @@
-import type { StoreContext } from '../context';
+import { nowIso, type StoreContext } from '../context';
 import { invalid, notFound, ok, type Result } from '../http/result';
 import type { StoreAddressBody, UpdateAddressBody } from '../schemas/addresses';
 
@@ -136,32 +136,34 @@ export function storeAddress(
   body: StoreAddressBody,
   idempotencyKey?: string,
 ): Address {
-  return context.db.transaction(() => {
-    const now = context.clock().toISOString();
-    const { lastInsertRowid } = context.db
-      .prepare(
-        `INSERT INTO addresses (user_id, type, label, name, phone, address, city, state, pincode, is_default,
+  return context.db
+    .transaction(() => {
+      const now = nowIso(context);
+      const { lastInsertRowid } = context.db
+        .prepare(
+          `INSERT INTO addresses (user_id, type, label, name, phone, address, city, state, pincode, is_default,
            idempotency_key, created_at, updated_at)
          VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, 0, ?, ?, ?)`,
-      )
-      .run(
-        userId,
-        body.type,
-        body.label ?? null,
-        body.name,
-        body.phone,
-        body.address,
-        body.city,
-        body.state,
-        body.pincode,
-        idempotencyKey ?? null,
-        now,
-        now,
-      );
-    const id = Number(lastInsertRowid);
-    settleDefault(context, userId, body.is_default ? id : null);
-    return toAddress(ownRow(context, userId, id) as AddressRow);
-  })();
+        )
+        .run(
+          userId,
+          body.type,
+          body.label ?? null,
+          body.name,
+          body.phone,
+          body.address,
+          body.city,
+          body.state,
+          body.pincode,
+          idempotencyKey ?? null,
+          now,
+          now,
+        );
+      const id = Number(lastInsertRowid);
+      settleDefault(context, userId, body.is_default ? id : null);
+      return toAddress(ownRow(context, userId, id) as AddressRow);
+    })
+    .immediate();
 }
 
 export function updateAddress(
@@ -175,45 +177,49 @@ export function updateAddress(
   const usable = deliverable(body);
   if (!usable.ok) return usable;
   return ok(
-    context.db.transaction(() => {
-      const next = { ...row, ...Object.fromEntries(Object.entries(body).filter(([, value]) => value !== undefined)) };
-      context.db
-        .prepare(
-          `UPDATE addresses SET type = ?, label = ?, name = ?, phone = ?, address = ?, city = ?, state = ?, pincode = ?, updated_at = ?
+    context.db
+      .transaction(() => {
+        const next = { ...row, ...Object.fromEntries(Object.entries(body).filter(([, value]) => value !== undefined)) };
+        context.db
+          .prepare(
+            `UPDATE addresses SET type = ?, label = ?, name = ?, phone = ?, address = ?, city = ?, state = ?, pincode = ?, updated_at = ?
            WHERE id = ? AND user_id = ?`,
-        )
-        .run(
-          next.type,
-          next.label ?? null,
-          next.name,
-          next.phone,
-          next.address,
-          next.city,
-          next.state,
-          next.pincode,
-          context.clock().toISOString(),
-          id,
-          userId,
-        );
-      if (body.is_default === true) settleDefault(context, userId, id);
-      else if (body.is_default === false && row.is_default === 1) {
-        const other = context.db
-          .prepare<[number, number], { id: number }>(
-            'SELECT id FROM addresses WHERE user_id = ? AND id <> ? ORDER BY id LIMIT 1',
           )
-          .get(userId, id);
-        if (other) settleDefault(context, userId, other.id);
-      }
-      return toAddress(ownRow(context, userId, id) as AddressRow);
-    })(),
+          .run(
+            next.type,
+            next.label ?? null,
+            next.name,
+            next.phone,
+            next.address,
+            next.city,
+            next.state,
+            next.pincode,
+            nowIso(context),
+            id,
+            userId,
+          );
+        if (body.is_default === true) settleDefault(context, userId, id);
+        else if (body.is_default === false && row.is_default === 1) {
+          const other = context.db
+            .prepare<[number, number], { id: number }>(
+              'SELECT id FROM addresses WHERE user_id = ? AND id <> ? ORDER BY id LIMIT 1',
+            )
+            .get(userId, id);
+          if (other) settleDefault(context, userId, other.id);
+        }
+        return toAddress(ownRow(context, userId, id) as AddressRow);
+      })
+      .immediate(),
   );
 }
 
 export function removeAddress(context: StoreContext, userId: number, id: number): Result<{ message: string }> {
   if (!ownRow(context, userId, id)) return notFound('Address');
-  context.db.transaction(() => {
-    context.db.prepare('DELETE FROM addresses WHERE id = ? AND user_id = ?').run(id, userId);
-    settleDefault(context, userId, null);
-  })();
+  context.db
+    .transaction(() => {
+      context.db.prepare('DELETE FROM addresses WHERE id = ? AND user_id = ?').run(id, userId);
+      settleDefault(context, userId, null);
+    })
+    .immediate();
   return ok({ message: 'Address deleted.' });
 }

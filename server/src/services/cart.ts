@@ -1,4 +1,4 @@
-import type { StoreContext } from '../context';
+import { nowIso, type StoreContext } from '../context';
 import { formatPaise } from '../db/money';
 import { placeholders } from '../db/sql';
 import { invalid, notFound, ok, type Result } from '../http/result';
@@ -12,17 +12,19 @@ import {
   type VariantRecord,
   type VariantRow,
 } from './catalogue';
+import { productAsUnit, productsWithVariants, type SaleUnit } from './sale-units';
 
-type CartLineRow = { id: number; user_id: number; product_id: number; variant_id: number; qty: number };
+/** `variant_id` is null on the line of a product sold without variants. */
+type CartLineRow = { id: number; user_id: number; product_id: number; variant_id: number | null; qty: number };
 
 export type CartItem = {
   id: number;
   product_id: number;
-  variant_id: number;
+  variant_id: number | null;
   qty: number;
   price: string;
   total: string;
-  variant: VariantRecord & { product: { id: number; name: string; image: string } };
+  variant: (VariantRecord & { product: { id: number; name: string; image: string } }) | null;
   product: { id: number; title: string; name: string; image: string };
 };
 
@@ -36,9 +38,16 @@ export type CartAnswer = {
 
 export type CartChange = { message: string };
 
-/** A cart line with the catalogue rows it points at, as orders are built from it. */
-export type CartLine = { line: CartLineRow; product: ProductRow; variant: VariantRow };
+/**
+ * A cart line with the catalogue rows it points at, as orders are built from it: `variant` is the
+ * variant sold, or the product itself for a product without variants.
+ */
+export type CartLine = { line: CartLineRow; product: ProductRow; variant: SaleUnit };
 
+/**
+ * The caller's lines that can still be sold: a line whose variant is gone, or whose product has
+ * gained variants since it was sold as itself, is passed over.
+ */
 export function cartLines(context: StoreContext, userId: number): CartLine[] {
   const lines = context.db
     .prepare<[number], CartLineRow>(
@@ -47,11 +56,16 @@ export function cartLines(context: StoreContext, userId: number): CartLine[] {
     .all(userId);
   if (lines.length === 0) return [];
   const products = rowsById<ProductRow>(context, 'products', [...new Set(lines.map((line) => line.product_id))]);
-  const variants = rowsById<VariantRow>(context, 'variants', [...new Set(lines.map((line) => line.variant_id))]);
+  const variantIds = lines.flatMap((line) => (line.variant_id === null ? [] : [line.variant_id]));
+  const variants = rowsById<VariantRow>(context, 'variants', [...new Set(variantIds)]);
+  const unpacked = lines.flatMap((line) => (line.variant_id === null ? [line.product_id] : []));
+  const packed = productsWithVariants(context, [...new Set(unpacked)]);
   return lines.flatMap((line) => {
     const product = products.get(line.product_id);
-    const variant = variants.get(line.variant_id);
-    return product && variant ? [{ line, product, variant }] : [];
+    if (!product) return [];
+    const variant =
+      line.variant_id === null ? productAsUnit(product, packed.has(product.id)) : variants.get(line.variant_id);
+    return variant ? [{ line, product, variant }] : [];
   });
 }
 
@@ -61,6 +75,7 @@ function rowsById<T extends { id: number }>(
   table: 'products' | 'variants',
   ids: number[],
 ): Map<number, T> {
+  if (ids.length === 0) return new Map();
   const rows = context.db
     .prepare<number[], T>(`SELECT * FROM ${table} WHERE id IN (${placeholders(ids.length)})`)
     .all(...ids);
@@ -76,9 +91,14 @@ function cartItem(context: StoreContext, { line, product, variant }: CartLine): 
     qty: line.qty,
     price: formatPaise(variant.price_paise),
     total: formatPaise(variant.price_paise * line.qty),
-    variant: { ...variantRecord(context, variant), product: productRef },
+    variant: variant.id === null ? null : { ...variantRecord(context, variant), product: productRef },
     product: { ...productRef, title: product.name },
   };
+}
+
+/** What the lines cost at today's prices, before delivery and any coupon. */
+export function linesSubtotalPaise(lines: CartLine[]): number {
+  return lines.reduce((sum, { line, variant }) => sum + line.qty * variant.price_paise, 0);
 }
 
 export function getCart(context: StoreContext, userId: number): CartAnswer {
@@ -87,33 +107,50 @@ export function getCart(context: StoreContext, userId: number): CartAnswer {
     items: lines.map((line) => cartItem(context, line)),
     total_items: lines.length,
     total_quantity: lines.reduce((sum, { line }) => sum + line.qty, 0),
-    subtotal: formatPaise(lines.reduce((sum, { line, variant }) => sum + line.qty * variant.price_paise, 0)),
+    subtotal: formatPaise(linesSubtotalPaise(lines)),
     message: lines.length > 0 ? 'Cart loaded.' : 'Your cart is empty.',
   };
 }
 
-export function describeItem(product: Pick<ProductRow, 'name'>, variant: Pick<VariantRow, 'variant_name'>): string {
-  return `${product.name} (${variant.variant_name})`;
+/** "Name (pack)", or the name alone for a product sold without packs. */
+export function describeItem(product: Pick<ProductRow, 'name'>, variant: Pick<SaleUnit, 'variant_name'>): string {
+  return variant.variant_name ? `${product.name} (${variant.variant_name})` : product.name;
 }
 
 /** Refuses a quantity the shelf cannot cover. */
-export function checkStock(product: ProductRow, variant: VariantRow, qty: number): Result<void> {
+export function checkStock(product: ProductRow, variant: SaleUnit, qty: number): Result<void> {
   if (variant.stock <= 0) return invalid('qty', `${describeItem(product, variant)} is out of stock.`);
   if (qty > variant.stock)
     return invalid('qty', `Only ${variant.stock} of ${describeItem(product, variant)} left in stock.`);
   return ok(undefined);
 }
 
-function chosenVariant(
+const NOT_ITS_VARIANT = 'This variant does not belong to that product.';
+
+/**
+ * What an add sells: the named variant of a product with variants (which must name one), or a
+ * product without variants itself (which must name none).
+ */
+function chosenUnit(
   context: StoreContext,
   product: ProductRow,
   variantId: number | null | undefined,
-): Result<VariantRow> {
+): Result<SaleUnit> {
   const variants = variantsOfProduct(context, product.id);
-  const variant = variantId ? variants.find((candidate) => candidate.id === variantId) : variants[0];
-  if (!variant)
-    return variantId ? invalid('variant_id', 'This variant does not belong to that product.') : notFound('Variant');
-  return ok(variant);
+  if (variants.length === 0) {
+    if (variantId) return invalid('variant_id', NOT_ITS_VARIANT);
+    const unit = productAsUnit(product, false);
+    return unit ? ok(unit) : invalid('product_id', `${product.name} is not for sale yet.`);
+  }
+  if (!variantId) return invalid('variant_id', `Please choose a pack of ${product.name}.`);
+  const variant = variants.find((candidate) => candidate.id === variantId);
+  return variant ? ok(variant) : invalid('variant_id', NOT_ITS_VARIANT);
+}
+
+/** What a stored line sells now, or none when that can no longer be sold. */
+function unitOfLine(context: StoreContext, line: CartLineRow, product: ProductRow): SaleUnit | undefined {
+  if (line.variant_id !== null) return findVariant(context, line.variant_id);
+  return productAsUnit(product, variantsOfProduct(context, product.id).length > 0);
 }
 
 /** One of the shopper's lines with its rows, read alone rather than with the whole cart. */
@@ -124,8 +161,21 @@ function ownLine(context: StoreContext, userId: number, lineId: number): CartLin
     )
     .get(lineId, userId);
   const product = line && findProduct(context, line.product_id);
-  const variant = line && findVariant(context, line.variant_id);
+  const variant = line && product && unitOfLine(context, line, product);
   return line && product && variant ? { line, product, variant } : undefined;
+}
+
+/** The shopper's line of a variant, or of a product sold as itself. */
+function lineOf(context: StoreContext, userId: number, unit: SaleUnit): CartLineRow | undefined {
+  return unit.id === null
+    ? context.db
+        .prepare<[number, number], CartLineRow>(
+          'SELECT * FROM cart_items WHERE user_id = ? AND product_id = ? AND variant_id IS NULL',
+        )
+        .get(userId, unit.product_id)
+    : context.db
+        .prepare<[number, number], CartLineRow>('SELECT * FROM cart_items WHERE user_id = ? AND variant_id = ?')
+        .get(userId, unit.id);
 }
 
 /** Adds to the line of the same product and variant when there is one. */
@@ -136,11 +186,9 @@ export function addToCart(
 ): Result<CartChange & { item: CartItem }> {
   const product = findProduct(context, body.product_id);
   if (!product) return notFound('Product');
-  const variant = chosenVariant(context, product, body.variant_id);
+  const variant = chosenUnit(context, product, body.variant_id);
   if (!variant.ok) return variant;
-  const existing = context.db
-    .prepare<[number, number], CartLineRow>('SELECT * FROM cart_items WHERE user_id = ? AND variant_id = ?')
-    .get(userId, variant.value.id);
+  const existing = lineOf(context, userId, variant.value);
   const qty = (existing?.qty ?? 0) + body.qty;
   if (existing && qty > MAX_LINE_QTY) {
     return invalid(
@@ -150,7 +198,7 @@ export function addToCart(
   }
   const stock = checkStock(product, variant.value, qty);
   if (!stock.ok) return stock;
-  const now = context.clock().toISOString();
+  const now = nowIso(context);
   let lineId = existing?.id;
   if (existing) {
     context.db.prepare('UPDATE cart_items SET qty = ?, updated_at = ? WHERE id = ?').run(qty, now, existing.id);
@@ -181,7 +229,7 @@ export function updateCartLine(
   if (!stock.ok) return stock;
   context.db
     .prepare('UPDATE cart_items SET qty = ?, updated_at = ? WHERE id = ?')
-    .run(body.qty, context.clock().toISOString(), found.line.id);
+    .run(body.qty, nowIso(context), found.line.id);
   const updated: CartLine = { ...found, line: { ...found.line, qty: body.qty } };
   return ok({ message: `Quantity updated to ${body.qty}.`, item: cartItem(context, updated) });
 }

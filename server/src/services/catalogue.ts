@@ -20,6 +20,9 @@ export type ProductRow = {
   description: string;
   colour: string;
   position: number;
+  /** price and stock of a product sold as itself, without variants; a product with variants ignores them */
+  price_paise: number | null;
+  stock: number;
 };
 
 export type VariantRow = {
@@ -209,10 +212,11 @@ export function productRecords(
       description: product.description,
       image: context.media.product(product.id),
       images: Array.from({ length: PRODUCT_PICTURES }, (_, index) => context.media.product(product.id, index + 1)),
-      price: own[0]?.price ?? null,
+      price: own[0]?.price ?? formatOptionalPaise(product.price_paise),
       category: category ? categoryRef(category) : null,
       variants: own,
-      in_stock: own.some((variant) => variant.in_stock),
+      in_stock:
+        own.length > 0 ? own.some((variant) => variant.in_stock) : product.price_paise !== null && product.stock > 0,
     };
   });
 }

@@ -1,4 +1,4 @@
-import type { StoreContext } from '../context';
+import { nowIso, type StoreContext } from '../context';
 import { formatOptionalPaise, formatPaise } from '../db/money';
 
 type CouponKind = 'flat' | 'percent';
@@ -50,11 +50,11 @@ function findCoupon(context: StoreContext, code: string): CouponRow | undefined 
 }
 
 function isExpired(context: StoreContext, coupon: CouponRow): boolean {
-  return coupon.expires_at !== null && context.clock().toISOString() > coupon.expires_at;
+  return coupon.expires_at !== null && nowIso(context) > coupon.expires_at;
 }
 
 function isNotStarted(context: StoreContext, coupon: CouponRow): boolean {
-  return coupon.starts_at !== null && context.clock().toISOString() < coupon.starts_at;
+  return coupon.starts_at !== null && nowIso(context) < coupon.starts_at;
 }
 
 export function couponRecord(context: StoreContext, coupon: CouponRow): CouponRecord {

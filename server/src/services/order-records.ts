@@ -131,14 +131,34 @@ function itemRecord(context: StoreContext, item: OrderItemRow): OrderItemRecord 
   };
 }
 
+/** Orders whose items are read with one query; a longer list is read in runs of this many. */
+export const ITEMS_QUERY_ORDERS = 200;
+
+/** The items of these orders, with at most ITEMS_QUERY_ORDERS ids bound to each query. */
+function itemsOf(context: StoreContext, orderIds: number[]): OrderItemRow[] {
+  const items: OrderItemRow[] = [];
+  for (let start = 0; start < orderIds.length; start += ITEMS_QUERY_ORDERS) {
+    const run = orderIds.slice(start, start + ITEMS_QUERY_ORDERS);
+    items.push(
+      ...context.db
+        .prepare<unknown[], OrderItemRow>(
+          `SELECT * FROM order_items WHERE order_id IN (${placeholders(run.length)}) ORDER BY order_id, id`,
+        )
+        .all(...run),
+    );
+  }
+  return items;
+}
+
 export function orderRecords(context: StoreContext, orders: OrderRow[]): OrderRecord[] {
   if (orders.length === 0) return [];
-  const items = context.db
-    .prepare<unknown[], OrderItemRow>(
-      `SELECT * FROM order_items WHERE order_id IN (${placeholders(orders.length)}) ORDER BY order_id, id`,
-    )
-    .all(...orders.map((order) => order.id));
-  const byOrder = groupBy(items, (item) => item.order_id);
+  const byOrder = groupBy(
+    itemsOf(
+      context,
+      orders.map((order) => order.id),
+    ),
+    (item) => item.order_id,
+  );
   return orders.map((order) => {
     const lines = (byOrder.get(order.id) ?? []).map((item) => itemRecord(context, item));
     return {

@@ -1,7 +1,8 @@
-import type { StoreContext } from '../context';
+import { nowIso, type StoreContext } from '../context';
 import { fail, notFound, ok, type Result } from '../http/result';
 import type { OrderRecord, OrderRow, OrderStatus } from './order-records';
 import { findOrder, findOrderRow, recordStatusEvent } from './orders';
+import { returnOrderStock } from './sale-units';
 
 /** Where an order may go next; delivered and cancelled are final. */
 const NEXT_STATUSES: Record<OrderStatus, OrderStatus[]> = {
@@ -37,21 +38,16 @@ function moveOrder(
   if (!NEXT_STATUSES[order.status].includes(next)) {
     return fail(422, `An order that is ${order.status} cannot be marked ${next}.`);
   }
-  const at = context.clock().toISOString();
-  context.db.transaction(() => {
-    context.db
-      .prepare('UPDATE orders SET status = ?, payment_status = ?, updated_at = ? WHERE id = ?')
-      .run(next, paymentStatusAfter(order, next), at, order.id);
-    if (next === 'cancelled') {
+  const at = nowIso(context);
+  context.db
+    .transaction(() => {
       context.db
-        .prepare(
-          `UPDATE variants SET stock = stock + (SELECT COALESCE(SUM(oi.qty), 0) FROM order_items oi WHERE oi.order_id = ? AND oi.variant_id = variants.id)
-           WHERE id IN (SELECT variant_id FROM order_items WHERE order_id = ?)`,
-        )
-        .run(order.id, order.id);
-    }
-    recordStatusEvent(context, order.id, next, note || DEFAULT_NOTES[next], at);
-  })();
+        .prepare('UPDATE orders SET status = ?, payment_status = ?, updated_at = ? WHERE id = ?')
+        .run(next, paymentStatusAfter(order, next), at, order.id);
+      if (next === 'cancelled') returnOrderStock(context, order.id);
+      recordStatusEvent(context, order.id, next, note || DEFAULT_NOTES[next], at);
+    })
+    .immediate();
   const updated = findOrder(context, null, order.id);
   if (!updated.ok) return updated;
   return ok({ message: `Order ${order.order_number} is now ${next}.`, data: updated.value });

@@ -2,14 +2,16 @@ import { randomUUID } from 'node:crypto';
 
 import type { StoreContext } from '../context';
 import { invalid, notFound, ok, type Result } from '../http/result';
-import type { OrderListQuery, PlaceOrderBody } from '../schemas/orders';
+import type { OrderListQuery, PlaceOrderBody, VendorOrderListQuery } from '../schemas/orders';
 import { findOwnAddress } from './addresses';
 import { productRecords, productSearchClause, type ProductRecord, type ProductRow } from './catalogue';
-import { cartLines, checkStock, clearCart, type CartLine } from './cart';
+import { cartLines, checkStock, clearCart, linesSubtotalPaise, type CartLine } from './cart';
 import { evaluateCoupon } from './coupons';
 import { orderRecords, type OrderCustomer, type OrderRecord, type OrderRow, type OrderStatus } from './order-records';
 import { claimVerifiedPayment, type ClaimedPayment } from './payments';
 import { orderTotals } from './pricing';
+import { refuseForGood } from './refunds';
+import { takeStock } from './sale-units';
 import { settingAmountPaise } from './store-settings';
 import { humanTime, timeRange, type TimePeriod } from './time-periods';
 import type { UserRow } from './users';
@@ -67,12 +69,15 @@ function plainRupees(paise: number): string {
 
 export type PlacedOrder = { order: OrderRecord; repeated: boolean };
 
+/** The payment an online or card order says it is paid by. */
+const paymentNamed = (body: PlaceOrderBody): string | null =>
+  body.payment_method === 'cod' ? null : (body.razorpay_payment_id ?? null);
+
 function insertOrderItems(context: StoreContext, orderId: number, lines: CartLine[]): void {
   const insertItem = context.db.prepare(
     `INSERT INTO order_items (order_id, product_id, variant_id, product_name, variant_name, qty_unit, price_paise, mrp_paise, qty, total_paise)
      VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
   );
-  const lowerStock = context.db.prepare('UPDATE variants SET stock = stock - ? WHERE id = ?');
   for (const { line, product, variant } of lines) {
     insertItem.run(
       orderId,
@@ -86,7 +91,7 @@ function insertOrderItems(context: StoreContext, orderId: number, lines: CartLin
       line.qty,
       line.qty * variant.price_paise,
     );
-    lowerStock.run(line.qty, variant.id);
+    takeStock(context, variant, line.qty);
   }
 }
 
@@ -108,76 +113,78 @@ export function placeOrder(
   body: PlaceOrderBody,
   idempotencyKey?: string,
 ): Result<PlacedOrder> {
-  const stored = context.db.transaction((): Result<{ id: number; repeated: boolean }> => {
-    const firstId = idempotencyKey ? orderWithKey(context, user.id, idempotencyKey) : undefined;
-    if (firstId !== undefined) return ok({ id: firstId, repeated: true });
+  const stored = context.db
+    .transaction((): Result<{ id: number; repeated: boolean }> => {
+      const firstId = idempotencyKey ? orderWithKey(context, user.id, idempotencyKey) : undefined;
+      if (firstId !== undefined) return ok({ id: firstId, repeated: true });
 
-    const address = findOwnAddress(context, user.id, body.address_id);
-    if (!address.ok) return invalid('address_id', 'Please select one of your delivery addresses.');
-    const lines = cartLines(context, user.id);
-    if (lines.length === 0) return invalid('cart', 'Your cart is empty. Please add items to place an order.');
-    for (const { product, variant, line } of lines) {
-      const stock = checkStock(product, variant, line.qty);
-      if (!stock.ok) return stock;
-    }
-    const subtotal = lines.reduce((sum, { line, variant }) => sum + line.qty * variant.price_paise, 0);
-    const minimum = settingAmountPaise(context, 'min_order');
-    if (subtotal < minimum) return invalid('subtotal', `Minimum order amount is ₹${plainRupees(minimum)}.`);
-    const couponCode = body.coupon_code?.trim() || null;
-    let couponDiscount = 0;
-    let appliedCode: string | null = null;
-    if (couponCode) {
-      const coupon = evaluateCoupon(context, user.id, couponCode, subtotal);
-      if (!coupon.valid) return invalid('coupon_code', coupon.message);
-      couponDiscount = coupon.discountPaise;
-      appliedCode = coupon.coupon.code;
-    }
-    const totals = orderTotals(context, subtotal, couponDiscount);
-    let payment: ClaimedPayment | null = null;
-    if (body.payment_method !== 'cod') {
-      const claimed = claimVerifiedPayment(context, user.id, body.razorpay_payment_id, totals.totalPaise);
-      if (!claimed.ok) return claimed;
-      payment = claimed.value;
-    }
+      const address = findOwnAddress(context, user.id, body.address_id);
+      if (!address.ok) return invalid('address_id', 'Please select one of your delivery addresses.');
+      const lines = cartLines(context, user.id);
+      if (lines.length === 0) return invalid('cart', 'Your cart is empty. Please add items to place an order.');
+      for (const { product, variant, line } of lines) {
+        const stock = checkStock(product, variant, line.qty);
+        if (!stock.ok) return refuseForGood(context, user.id, paymentNamed(body), stock.failure);
+      }
+      const subtotal = linesSubtotalPaise(lines);
+      const minimum = settingAmountPaise(context, 'min_order');
+      if (subtotal < minimum) return invalid('subtotal', `Minimum order amount is ₹${plainRupees(minimum)}.`);
+      const couponCode = body.coupon_code?.trim() || null;
+      let couponDiscount = 0;
+      let appliedCode: string | null = null;
+      if (couponCode) {
+        const coupon = evaluateCoupon(context, user.id, couponCode, subtotal);
+        if (!coupon.valid) return invalid('coupon_code', coupon.message);
+        couponDiscount = coupon.discountPaise;
+        appliedCode = coupon.coupon.code;
+      }
+      const totals = orderTotals(context, subtotal, couponDiscount);
+      let payment: ClaimedPayment | null = null;
+      if (body.payment_method !== 'cod') {
+        const claimed = claimVerifiedPayment(context, user.id, body.razorpay_payment_id, totals.totalPaise);
+        if (!claimed.ok) return claimed;
+        payment = claimed.value;
+      }
 
-    const now = context.clock();
-    const at = now.toISOString();
-    // The order number is made from the row id, so a unique placeholder holds its place until then.
-    const { lastInsertRowid } = context.db
-      .prepare(
-        `INSERT INTO orders (user_id, order_number, status, subtotal_paise, discount_paise, coupon_code, coupon_discount_paise,
+      const now = context.clock();
+      const at = now.toISOString();
+      // The order number is made from the row id, so a unique placeholder holds its place until then.
+      const { lastInsertRowid } = context.db
+        .prepare(
+          `INSERT INTO orders (user_id, order_number, status, subtotal_paise, discount_paise, coupon_code, coupon_discount_paise,
            delivery_charge_paise, total_paise, payment_method, payment_status, payment_id, transaction_id, address_json,
            customer_json, idempotency_key, created_at, updated_at)
          VALUES (?, ?, 'pending', ?, 0, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
-      )
-      .run(
-        user.id,
-        `pending-${randomUUID()}`,
-        totals.subtotalPaise,
-        appliedCode,
-        totals.couponDiscountPaise,
-        totals.deliveryChargePaise,
-        totals.totalPaise,
-        body.payment_method,
-        payment ? 'completed' : 'pending',
-        payment?.paymentId ?? null,
-        payment?.gatewayOrderId ?? null,
-        JSON.stringify(address.value),
-        JSON.stringify(customerOf(user)),
-        idempotencyKey ?? null,
-        at,
-        at,
-      );
-    const id = Number(lastInsertRowid);
-    context.db.prepare('UPDATE orders SET order_number = ? WHERE id = ?').run(orderNumber(now, id), id);
-    if (payment) {
-      context.db.prepare('UPDATE payment_orders SET order_id = ? WHERE id = ?').run(id, payment.gatewayOrderId);
-    }
-    insertOrderItems(context, id, lines);
-    clearCart(context, user.id);
-    recordStatusEvent(context, id, 'pending', payment ? 'Order placed and payment received' : 'Order placed', at);
-    return ok({ id, repeated: false });
-  })();
+        )
+        .run(
+          user.id,
+          `pending-${randomUUID()}`,
+          totals.subtotalPaise,
+          appliedCode,
+          totals.couponDiscountPaise,
+          totals.deliveryChargePaise,
+          totals.totalPaise,
+          body.payment_method,
+          payment ? 'completed' : 'pending',
+          payment?.paymentId ?? null,
+          payment?.gatewayOrderId ?? null,
+          JSON.stringify(address.value),
+          JSON.stringify(customerOf(user)),
+          idempotencyKey ?? null,
+          at,
+          at,
+        );
+      const id = Number(lastInsertRowid);
+      context.db.prepare('UPDATE orders SET order_number = ? WHERE id = ?').run(orderNumber(now, id), id);
+      if (payment) {
+        context.db.prepare('UPDATE payment_orders SET order_id = ? WHERE id = ?').run(id, payment.gatewayOrderId);
+      }
+      insertOrderItems(context, id, lines);
+      clearCart(context, user.id);
+      recordStatusEvent(context, id, 'pending', payment ? 'Order placed and payment received' : 'Order placed', at);
+      return ok({ id, repeated: false });
+    })
+    .immediate();
   if (!stored.ok) return stored;
   const order = findOrder(context, user.id, stored.value.id);
   return order.ok ? ok({ order: order.value, repeated: stored.value.repeated }) : order;
@@ -197,21 +204,53 @@ function rangeClause(context: StoreContext, period: TimePeriod, params: unknown[
   return clauses.map((clause) => ` AND ${clause}`).join('');
 }
 
-/** The caller's orders, newest first; `userId` null lists every customer's (the store's staff). */
-export function listOrders(context: StoreContext, userId: number | null, query: OrderListQuery): OrderRecord[] {
-  const params: unknown[] = [];
-  let sql = 'SELECT * FROM orders WHERE 1 = 1';
+/** The WHERE clause of an order list: the caller's own (every customer's when `userId` is null), filtered. */
+function orderFilter(context: StoreContext, userId: number | null, query: OrderListQuery, params: unknown[]): string {
+  let where = 'WHERE 1 = 1';
   if (userId !== null) {
-    sql += ' AND user_id = ?';
+    where += ' AND user_id = ?';
     params.push(userId);
   }
   if (query.status) {
-    sql += ' AND status = ?';
+    where += ' AND status = ?';
     params.push(query.status);
   }
-  sql += rangeClause(context, query.time_period, params);
-  sql += ' ORDER BY created_at DESC, id DESC';
+  return where + rangeClause(context, query.time_period, params);
+}
+
+const NEWEST_FIRST = 'ORDER BY created_at DESC, id DESC';
+
+/** The caller's orders, newest first. */
+export function listOrders(context: StoreContext, userId: number, query: OrderListQuery): OrderRecord[] {
+  const params: unknown[] = [];
+  const sql = `SELECT * FROM orders ${orderFilter(context, userId, query, params)} ${NEWEST_FIRST}`;
   return orderRecords(context, context.db.prepare<unknown[], OrderRow>(sql).all(...params));
+}
+
+export type OrderPage = {
+  data: OrderRecord[];
+  meta: { current_page: number; last_page: number; per_page: number; total: number };
+};
+
+/** One page of every customer's orders, newest first (the store's staff). */
+export function pageAllOrders(context: StoreContext, query: VendorOrderListQuery): OrderPage {
+  const params: unknown[] = [];
+  const where = orderFilter(context, null, query, params);
+  const total = context.db
+    .prepare<unknown[], { total: number }>(`SELECT COUNT(*) AS total FROM orders ${where}`)
+    .get(...params)?.total as number;
+  const rows = context.db
+    .prepare<unknown[], OrderRow>(`SELECT * FROM orders ${where} ${NEWEST_FIRST} LIMIT ? OFFSET ?`)
+    .all(...params, query.per_page, (query.page - 1) * query.per_page);
+  return {
+    data: orderRecords(context, rows),
+    meta: {
+      current_page: query.page,
+      last_page: Math.max(1, Math.ceil(total / query.per_page)),
+      per_page: query.per_page,
+      total,
+    },
+  };
 }
 
 export function statusCounts(context: StoreContext, userId: number, period: TimePeriod): Record<OrderStatus, number> {

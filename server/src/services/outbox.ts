@@ -2,7 +2,7 @@ import { randomBytes } from 'node:crypto';
 import { mkdirSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 
-import type { StoreContext } from '../context';
+import { nowIso, type StoreContext } from '../context';
 
 export type OutgoingMail = { to: string; subject: string; text: string };
 
@@ -15,8 +15,8 @@ export const OUTBOX_DIR = 'outbox';
 export function sendMail(context: StoreContext, mail: OutgoingMail): void {
   const dir = path.join(context.settings.dataDir, OUTBOX_DIR);
   mkdirSync(dir, { recursive: true, mode: 0o700 });
-  const name = `${context.clock().toISOString().replace(/[:.]/g, '-')}-${randomBytes(4).toString('hex')}.json`;
-  writeFileSync(path.join(dir, name), JSON.stringify({ ...mail, sent_at: context.clock().toISOString() }, null, 2), {
+  const name = `${nowIso(context).replace(/[:.]/g, '-')}-${randomBytes(4).toString('hex')}.json`;
+  writeFileSync(path.join(dir, name), JSON.stringify({ ...mail, sent_at: nowIso(context) }, null, 2), {
     mode: 0o600,
   });
 }

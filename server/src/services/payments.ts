@@ -1,9 +1,12 @@
 import { createHmac, randomBytes, timingSafeEqual } from 'node:crypto';
 
-import type { StoreContext } from '../context';
+import { nowIso, type StoreContext } from '../context';
 import { formatPaise, rupeesToPaise } from '../db/money';
-import { fail, notFound, ok, type Result } from '../http/result';
+import { fail, invalid, notFound, ok, type Result } from '../http/result';
 import type { VerifyPaymentBody } from '../schemas/payments';
+import { cartLines, linesSubtotalPaise } from './cart';
+import { deliveryChargeFor } from './pricing';
+import { refusalIfOwedBack } from './refunds';
 
 type PaymentOrderRow = {
   id: string;
@@ -55,17 +58,32 @@ function ownPaymentOrder(context: StoreContext, userId: number, orderId: string)
     .get(orderId, userId);
 }
 
-export function createPaymentOrder(context: StoreContext, userId: number, amountRupees: number): PaymentOrder {
-  const id = gatewayId('order');
+/**
+ * The most a payment order may ask: what the shopper's cart could cost, its subtotal at today's
+ * prices plus delivery, before any coupon. A payment the store could never use is not taken.
+ */
+function cartCeiling(context: StoreContext, userId: number): Result<number> {
+  const subtotal = linesSubtotalPaise(cartLines(context, userId));
+  if (subtotal === 0) return invalid('amount', 'Your cart is empty. Please add items before paying.');
+  return ok(subtotal + deliveryChargeFor(context, subtotal));
+}
+
+export function createPaymentOrder(context: StoreContext, userId: number, amountRupees: number): Result<PaymentOrder> {
   const amount = rupeesToPaise(amountRupees);
-  const now = context.clock().toISOString();
+  const ceiling = cartCeiling(context, userId);
+  if (!ceiling.ok) return ceiling;
+  if (amount > ceiling.value) {
+    return invalid('amount', `The amount may not be more than your cart's total of ₹${formatPaise(ceiling.value)}.`);
+  }
+  const id = gatewayId('order');
+  const now = nowIso(context);
   context.db
     .prepare(
       `INSERT INTO payment_orders (id, user_id, amount_paise, currency, status, created_at, updated_at)
        VALUES (?, ?, ?, 'INR', 'created', ?, ?)`,
     )
     .run(id, userId, amount, now, now);
-  return { order_id: id, amount, currency: 'INR', key: context.settings.paymentKeyId, status: 'created' };
+  return ok({ order_id: id, amount, currency: 'INR', key: context.settings.paymentKeyId, status: 'created' });
 }
 
 export function verifyPayment(
@@ -85,7 +103,7 @@ export function verifyPayment(
   }
   context.db
     .prepare("UPDATE payment_orders SET status = 'paid', payment_id = ?, updated_at = ? WHERE id = ?")
-    .run(body.razorpay_payment_id, context.clock().toISOString(), order.id);
+    .run(body.razorpay_payment_id, nowIso(context), order.id);
   return ok({
     success: true,
     verified: true,
@@ -108,7 +126,7 @@ export function completeSandboxPayment(
   if (outcome === 'failure') {
     context.db
       .prepare("UPDATE payment_orders SET status = 'failed', updated_at = ? WHERE id = ?")
-      .run(context.clock().toISOString(), order.id);
+      .run(nowIso(context), order.id);
     return fail(402, 'Payment failed.', {
       error: { code: 'PAYMENT_FAILED', description: 'The sandbox payment was declined.' },
     });
@@ -124,8 +142,9 @@ export function completeSandboxPayment(
 export type ClaimedPayment = { paymentId: string; gatewayOrderId: string };
 
 /**
- * The shopper's verified payment with this id, still unused and large enough for the order; any other
- * payment is refused with 402 so that no online order is stored without the money behind it.
+ * The shopper's verified payment with this id, still unused and of exactly the order's total; any
+ * other payment is refused with 402 and stays unused, so that no online order is stored without the
+ * money behind it and no more is kept than the order costs.
  */
 export function claimVerifiedPayment(
   context: StoreContext,
@@ -138,11 +157,13 @@ export function claimVerifiedPayment(
     .prepare<[string, number], PaymentOrderRow>('SELECT * FROM payment_orders WHERE payment_id = ? AND user_id = ?')
     .get(paymentId, userId);
   if (!row || row.status !== 'paid') return fail(402, 'This payment has not been verified.');
+  const owedBack = refusalIfOwedBack(context, row.id);
+  if (owedBack) return owedBack;
   if (row.order_id !== null) return fail(402, 'This payment has already been used for another order.');
-  if (row.amount_paise < totalPaise) {
+  if (row.amount_paise !== totalPaise) {
     return fail(
       402,
-      `This payment of ₹${formatPaise(row.amount_paise)} does not cover the order total of ₹${formatPaise(totalPaise)}.`,
+      `This payment of ₹${formatPaise(row.amount_paise)} does not match the order total of ₹${formatPaise(totalPaise)}. Please pay the order total.`,
     );
   }
   return ok({ paymentId, gatewayOrderId: row.id });

@@ -1,4 +1,4 @@
-import type { StoreContext } from '../context';
+import { nowIso, type StoreContext } from '../context';
 import { likePattern } from '../db/sql';
 
 export type UserRole = 'customer' | 'vendor';
@@ -82,7 +82,7 @@ export type NewUser = {
 };
 
 export function insertUser(context: StoreContext, user: NewUser): UserRow {
-  const now = context.clock().toISOString();
+  const now = nowIso(context);
   const { lastInsertRowid } = context.db
     .prepare(
       `INSERT INTO users (name, email, phone, password_hash, role, profession, shop_name, gst_number, created_at, updated_at)
@@ -107,7 +107,7 @@ export function insertUser(context: StoreContext, user: NewUser): UserRow {
 export function setAvatarFile(context: StoreContext, userId: number, fileName: string): UserRow {
   context.db
     .prepare('UPDATE users SET avatar_file = ?, updated_at = ? WHERE id = ?')
-    .run(fileName, context.clock().toISOString(), userId);
+    .run(fileName, nowIso(context), userId);
   return findUserById(context, userId) as UserRow;
 }
 

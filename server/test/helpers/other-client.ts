@@ -4,14 +4,15 @@ import type { ApiAnswer } from './store';
 
 /**
  * A JSON POST sent from another loopback address (127.0.0.2 and so on), so the store sees a
- * second client on the same machine.
+ * second client on the same machine; `headers` adds to the JSON ones (a forwarded address, say).
  */
 export function postFrom<T = any>(
   localAddress: string,
   storeUrl: string,
   apiPath: string,
   body: unknown,
-): Promise<Omit<ApiAnswer<T>, 'headers'>> {
+  headers: Record<string, string> = {},
+): Promise<Omit<ApiAnswer<T>, 'headers'> & { retryAfter?: string }> {
   const text = JSON.stringify(body);
   return new Promise((resolve, reject) => {
     const sent = request(
@@ -19,13 +20,17 @@ export function postFrom<T = any>(
       {
         method: 'POST',
         localAddress,
-        headers: { 'Content-Type': 'application/json', 'Content-Length': Buffer.byteLength(text) },
+        headers: { 'Content-Type': 'application/json', 'Content-Length': Buffer.byteLength(text), ...headers },
       },
       (response) => {
         const chunks: Buffer[] = [];
         response.on('data', (chunk: Buffer) => chunks.push(chunk));
         response.on('end', () =>
-          resolve({ status: response.statusCode ?? 0, body: JSON.parse(Buffer.concat(chunks).toString('utf8')) }),
+          resolve({
+            status: response.statusCode ?? 0,
+            body: JSON.parse(Buffer.concat(chunks).toString('utf8')),
+            retryAfter: response.headers['retry-after'],
+          }),
         );
       },
     );

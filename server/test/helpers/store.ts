@@ -20,11 +20,21 @@ export type TestStore = {
 export const DEMO = { email: 'demo@tovalen.test', phone: '9876543210', password: 'tovalen-demo' };
 export const VENDOR = { email: 'vendor@tovalen.test', password: 'tovalen-vendor' };
 
-/** A store on a free port with a fresh data folder and a clock the test can move. */
+/**
+ * A store on a free port with a fresh data folder and a clock the test can move. Tests sign up many
+ * shoppers from one address, so the sign-up limit is raised unless a test sets it.
+ */
 export async function startTestStore(options: StoreServerOptions = {}): Promise<TestStore> {
   const dataDir = mkdtempSync(path.join(tmpdir(), 'tovalen-store-'));
   let now = Date.now();
-  const store = await startStoreServer({ port: 0, dataDir, logging: false, clock: () => new Date(now), ...options });
+  const store = await startStoreServer({
+    port: 0,
+    dataDir,
+    logging: false,
+    clock: () => new Date(now),
+    signUpMaxPerClient: 100000,
+    ...options,
+  });
   return {
     url: store.url,
     dataDir,

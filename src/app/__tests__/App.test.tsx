@@ -3,7 +3,7 @@ import * as SplashScreen from 'expo-splash-screen';
 import { ASYNC_STORAGE_KEYS } from '../../services/constants';
 import { clearJSONStore, setJSONKey } from '../../services/storage';
 import { store } from '../../store/store';
-import { installFetchStub } from '../../testSupport/fetchStub';
+import { installFetchStub, type StubReply } from '../../testSupport/fetchStub';
 import App, { SPLASH_HIDE_DELAY_MS } from '../App';
 
 jest.mock('expo-splash-screen', () => ({
@@ -50,6 +50,18 @@ describe('App', () => {
     expect(screen.getByText('notice hosts')).toBeTruthy();
     expect(store.getState().USER_SLICE.isUserLoggedIn).toBe(signedIn);
     expect(stub.requests.map((request) => request.path)).toEqual(token ? ['/check-token'] : []);
+    stub.restore();
+  });
+
+  test('with a stored token the application stack is drawn while /check-token is still unanswered', async () => {
+    await setJSONKey(ASYNC_STORAGE_KEYS.AUTH_TOKEN, 'tok');
+    let answerCheck: (reply: StubReply) => void = () => undefined;
+    const stub = installFetchStub(() => new Promise<StubReply>((answer) => (answerCheck = answer)));
+    render(<App />);
+    expect(await screen.findByText('application stack', {}, { timeout: 15000 })).toBeTruthy();
+    expect(stub.requests.map((request) => request.path)).toEqual(['/check-token']);
+    expect(hideSplash).not.toHaveBeenCalled();
+    await act(async () => answerCheck({ status: 200, body: { valid: true } }));
     stub.restore();
   });
 

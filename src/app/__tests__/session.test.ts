@@ -73,6 +73,14 @@ describe('session operations', () => {
     expect(stub.requests).toHaveLength(1);
     stub.restore();
   });
+
+  test('logoutUser keeps the payments taken for orders not stored yet, which belong to their shoppers', async () => {
+    await setJSONKey(ASYNC_STORAGE_KEYS.USER_DATA, { id: 7 });
+    await setJSONKey(ASYNC_STORAGE_KEYS.KEPT_PAYMENTS, { 7: { paymentId: 'pay_Kept0001' } });
+    logoutUser();
+    await new Promise((resolve) => setImmediate(resolve));
+    expect(await AsyncStorage.getAllKeys()).toEqual([ASYNC_STORAGE_KEYS.KEPT_PAYMENTS]);
+  });
 });
 
 describe('first route', () => {

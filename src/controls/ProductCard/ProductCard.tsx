@@ -12,7 +12,6 @@ import { QuantityCounter } from './QuantityCounter';
 export const PRODUCT_CARD_WIDTH = 155;
 const IMAGE_HEIGHT = 150;
 const IMAGE_HOLD_MS = 100;
-const PRICE_TRAILING_SPACES = ' '.repeat(14);
 const useNativeDriver = Platform.OS !== 'web';
 
 type FirstVariant = ProductVariant | undefined;
@@ -96,16 +95,19 @@ function ProductCardView(props: ProductCardProps) {
         <RegularText style={styles.title} numberOfLines={2}>
           {title}
         </RegularText>
-        <Marquee duration={3000} delay={100} style={styles.priceStrip}>
-          {price !== '' ? <RegularText style={styles.price}>₹{price}</RegularText> : null}
-          {product.originalPrice !== undefined ? (
-            <RegularText style={styles.mrp}>
-              {' '}
-              <RegularText style={styles.struck}>MRP ₹{product.originalPrice}</RegularText>
-              {PRICE_TRAILING_SPACES}
+        {/* The selling price stands still; only an MRP too long for the rest of the line moves, beside it. */}
+        <View style={styles.priceLine}>
+          {price !== '' ? (
+            <RegularText style={styles.price} numberOfLines={1}>
+              ₹{price}
             </RegularText>
           ) : null}
-        </Marquee>
+          {product.originalPrice !== undefined ? (
+            <Marquee duration={3000} delay={100} style={styles.mrpStrip}>
+              <RegularText style={styles.struck}>MRP ₹{product.originalPrice}</RegularText>
+            </Marquee>
+          ) : null}
+        </View>
       </Pressable>
       {props.onToggleFavorite ? (
         <FavoriteToggle
@@ -199,9 +201,9 @@ const styles = StyleSheet.create({
   },
   placeholder: { fontSize: fontSize.EXTRA_LARGE },
   title: { marginTop: 6, marginHorizontal: 8, minHeight: 32, fontFamily: fontNames.FONT_FAMILY_PRIMARY_MEDIUM },
-  priceStrip: { marginTop: 4, marginHorizontal: 8 },
-  price: { fontFamily: fontNames.FONT_FAMILY_PRIMARY_BOLD, fontSize: fontSize.MEDIUM },
-  mrp: { color: colors.GREY_600, fontSize: fontSize.SMALL },
+  priceLine: { marginTop: 4, marginHorizontal: 8, flexDirection: 'row', alignItems: 'center', gap: 4 },
+  price: { flexShrink: 0, fontFamily: fontNames.FONT_FAMILY_PRIMARY_BOLD, fontSize: fontSize.MEDIUM },
+  mrpStrip: { flex: 1, minWidth: 0 },
   struck: { textDecorationLine: 'line-through', color: colors.GREY_600, fontSize: fontSize.SMALL },
   footer: { margin: 8, height: 32, justifyContent: 'center' },
   outlined: { backgroundColor: colors.WHITE, borderWidth: 1, borderColor: colors.ADD_TO_CART_BUTTON_BG },

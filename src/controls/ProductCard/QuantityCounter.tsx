@@ -88,6 +88,7 @@ export function QuantityCounter({
           max={max}
           onQuantityChange={commitQuantity}
           onFocus={() => setEditing(true)}
+          color={colors.WHITE}
           accessibilityLabel={`Quantity of ${title}`}
         />
       </Pressable>

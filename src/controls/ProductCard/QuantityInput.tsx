@@ -23,6 +23,8 @@ export type QuantityInputProps = {
   max?: number;
   onFocus?: () => void;
   onBlur?: () => void;
+  /** The colour of the figure and the busy spinner, to read on what the field stands on; white suits a counter. */
+  color?: string;
   style?: StyleProp<ViewStyle>;
   textStyle?: StyleProp<TextStyle>;
   accessibilityLabel?: string;
@@ -39,6 +41,7 @@ export function QuantityInput({
   max = 999,
   onFocus,
   onBlur,
+  color = colors.WHITE,
   style,
   textStyle,
   accessibilityLabel = 'Quantity',
@@ -103,15 +106,10 @@ export function QuantityInput({
         selectTextOnFocus
         accessibilityLabel={accessibilityLabel}
         accessibilityState={{ busy: field.busy, disabled: field.busy }}
-        style={[styles.text, noBrowserOutline, field.busy && styles.busy, textStyle]}
+        style={[styles.text, { color }, noBrowserOutline, field.busy && styles.busy, textStyle]}
       />
       {field.busy ? (
-        <ActivityIndicator
-          size="small"
-          color={colors.WHITE}
-          style={styles.spinner}
-          accessibilityLabel="Updating quantity"
-        />
+        <ActivityIndicator size="small" color={color} style={styles.spinner} accessibilityLabel="Updating quantity" />
       ) : null}
     </View>
   );
@@ -125,7 +123,6 @@ const styles = StyleSheet.create({
     paddingVertical: 2,
     paddingHorizontal: 2,
     textAlign: 'center',
-    color: colors.WHITE,
     fontFamily: fontNames.FONT_FAMILY_PRIMARY_BOLD,
     fontSize: fontSize.NORMAL,
   },

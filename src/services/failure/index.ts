@@ -1,2 +1,2 @@
 export { isHttpFailure, readFailure, usableMessage } from './requestFailure';
-export type { RequestFailure, RequestFailureKind } from './requestFailure';
+export type { PaymentRefund, RequestFailure, RequestFailureKind } from './requestFailure';

@@ -18,7 +18,12 @@ export type RequestFailure = {
   message: string;
   /** The store's per-field messages (first message of each field), keyed by the body's field name. */
   fieldErrors: Record<string, string>;
+  /** A verified payment the refused request named, which the store now owes back to the shopper. */
+  refund?: PaymentRefund;
 };
+
+/** A payment the store will refund: its id and its amount in rupees as the store writes it ("270.00"). */
+export type PaymentRefund = { paymentId: string; amount: string };
 
 type Loose = Record<string, unknown>;
 
@@ -40,6 +45,14 @@ function readFieldErrors(errors: unknown): Record<string, string> {
     if (text) fields[field] = text;
   }
   return fields;
+}
+
+function readRefund(value: unknown): PaymentRefund | undefined {
+  const record = asRecord(value);
+  const paymentId = usableMessage(record?.payment_id);
+  const amount = record?.amount;
+  const amountText = typeof amount === 'number' ? String(amount) : usableMessage(amount);
+  return paymentId && amountText ? { paymentId, amount: amountText } : undefined;
 }
 
 function kindOfNonHttp(status: string, error: unknown): RequestFailureKind {
@@ -77,11 +90,13 @@ export function readFailure(failure: unknown, fallback: string = COMMON_ERROR_ME
   const { status } = record;
   if (typeof status === 'number') {
     const body = asRecord(record.data);
+    const refund = readRefund(body?.refund);
     return {
       kind: 'http',
       status,
       message: usableMessage(body?.message) ?? fallback,
       fieldErrors: readFieldErrors(body?.errors),
+      ...(refund ? { refund } : {}),
     };
   }
   if (typeof status === 'string') {

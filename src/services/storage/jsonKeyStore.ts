@@ -44,11 +44,18 @@ export async function removeJSONKey(key: string): Promise<void> {
   else await AsyncStorage.removeItem(key);
 }
 
-/** Removes every key of the app, from the key-value store and the secure store alike. */
-export async function clearJSONStore(): Promise<void> {
+/**
+ * Removes every key of the app, from the key-value store and the secure store alike, but those in
+ * `keep`.
+ */
+export async function clearJSONStore({ keep = [] }: { keep?: readonly string[] } = {}): Promise<void> {
+  const plain =
+    keep.length === 0
+      ? AsyncStorage.clear()
+      : AsyncStorage.getAllKeys().then((keys) => AsyncStorage.multiRemove(keys.filter((key) => !keep.includes(key))));
   const results = await Promise.allSettled([
-    AsyncStorage.clear(),
-    ...secretStore.keys.map((key) => secretStore.removeItem(key)),
+    plain,
+    ...secretStore.keys.filter((key) => !keep.includes(key)).map((key) => secretStore.removeItem(key)),
   ]);
   for (const result of results) {
     if (result.status === 'rejected') console.error(result.reason);

@@ -6,9 +6,10 @@ export type CartItem = {
   qty: number;
   price?: Amount;
   product_id?: number;
-  variant_id?: number;
-  variant?: ProductVariant;
-  product?: { id?: number; title?: string; name?: string };
+  /** none on the line of a product sold without variants */
+  variant_id?: number | null;
+  variant?: ProductVariant | null;
+  product?: { id?: number; title?: string; name?: string; image?: string };
 };
 
 export type CartAnswer = CartItem[] | { items?: unknown } | null;

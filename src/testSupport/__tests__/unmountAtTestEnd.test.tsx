@@ -6,7 +6,7 @@ import { Text } from 'react-native';
 function ChangesLater() {
   const [changed, setChanged] = useState(false);
   useEffect(() => {
-    const timer = setTimeout(() => setChanged(true), 10);
+    const timer = setTimeout(() => setChanged(true), 250);
     return () => clearTimeout(timer);
   }, []);
   return <Text>{changed ? 'changed' : 'as drawn'}</Text>;
@@ -19,6 +19,6 @@ test('a view whose timer falls due as the test ends is unmounted before the time
   await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
   expect(screen.getByText('as drawn')).toBeOnTheScreen();
   // A loaded machine stalls past the view's timer before the clean-up runs.
-  const until = Date.now() + 50;
+  const until = Date.now() + 300;
   while (Date.now() < until);
 });

@@ -25,6 +25,8 @@ export async function startStoreUnderTest(options: { tokenTtlSeconds?: number } 
     dataDir,
     logging: false,
     clock: () => new Date(now),
+    // Every test signs up its own shoppers, all from this machine's address.
+    signUpMaxPerClient: 100000,
     ...options,
   });
   const sent: SentRequest[] = [];

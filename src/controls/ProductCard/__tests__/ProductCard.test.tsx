@@ -1,6 +1,9 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { DeviceEventEmitter } from 'react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import type { ReactTestInstance } from 'react-test-renderer';
+import { DeviceEventEmitter, Text } from 'react-native';
+import { textContrast } from '../../__tests__/support/readability';
 import type { Product, ProductVariant } from '../../../services/types';
+import { Marquee } from '../Marquee';
 import { marqueeDistance } from '../marqueeDistance';
 import { ProductCard } from '../ProductCard';
 
@@ -122,6 +125,11 @@ describe('typing a quantity into the card counter', () => {
     expect(screen.getByRole('button', { name: 'Increase Toor Dal' })).toBeOnTheScreen();
   });
 
+  test('the quantity reads on the green of the counter', () => {
+    render(<ProductCard product={product([variant(1)])} quantity={2} />);
+    expect(textContrast(screen.getByLabelText('Quantity of Toor Dal'))).toBeGreaterThanOrEqual(4.5);
+  });
+
   test('an accepted value keeps the field busy until the cart shows it', async () => {
     const onUpdateQuantity = jest.fn(() => Promise.resolve());
     const { rerender } = render(
@@ -137,6 +145,44 @@ describe('typing a quantity into the card counter', () => {
     rerender(<ProductCard product={product([variant(1)])} quantity={4} onUpdateQuantity={onUpdateQuantity} />);
     expect(screen.queryByLabelText('Updating quantity')).toBeNull();
     expect(screen.getByLabelText('Quantity of Toor Dal').props.value).toBe('4');
+  });
+});
+
+describe('marquee', () => {
+  /** The views of the strip that measure themselves, from the content outwards: the content's row, then the strip. */
+  function measuredAround(text: string) {
+    const measured: ReactTestInstance[] = [];
+    for (let node: ReactTestInstance | null = screen.getByText(text); node; node = node.parent) {
+      if (node.props.onLayout && !measured.some((seen) => seen.props.onLayout === node!.props.onLayout))
+        measured.push(node);
+    }
+    return { content: measured[0], strip: measured[1] };
+  }
+  const layOut = (element: ReactTestInstance, width: number) =>
+    fireEvent(element, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width, height: 20 } } });
+
+  test.each([
+    ['content that fits stands still', 100, false],
+    ['content wider than its strip moves', 180, true],
+  ])('%s', (_case, contentWidth, moves) => {
+    render(
+      <Marquee>
+        <Text>Fresh Fruits and Vegetables</Text>
+      </Marquee>,
+    );
+    layOut(measuredAround('Fresh Fruits and Vegetables').strip, 139);
+    layOut(measuredAround('Fresh Fruits and Vegetables').content, contentWidth);
+    expect(screen.queryByTestId('marquee-moving') !== null).toBe(moves);
+  });
+
+  test('on a card the selling price stands beside the strip, never in it', () => {
+    render(<ProductCard product={product([variant(1)], { price: '386.00', originalPrice: '1420.00' })} />);
+    layOut(measuredAround('MRP ₹1420.00').strip, 60);
+    layOut(measuredAround('MRP ₹1420.00').content, 90);
+    const moving = screen.getByTestId('marquee-moving');
+    expect(within(moving).getByText('MRP ₹1420.00')).toBeOnTheScreen();
+    expect(within(moving).queryByText('₹386.00')).toBeNull();
+    expect(screen.getByText('₹386.00')).toBeOnTheScreen();
   });
 });
 

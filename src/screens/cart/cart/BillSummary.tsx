@@ -56,7 +56,6 @@ export function BillSummary({
       <View style={styles.first}>
         <TouchableOpacity
           accessibilityRole="button"
-          accessibilityLabel={`To pay ${payable}, ${expanded ? 'hide' : 'show'} bill details`}
           accessibilityState={{ expanded }}
           onPress={() => (expanded ? sheet.current?.close() : sheet.current?.open())}
           style={styles.toPay}

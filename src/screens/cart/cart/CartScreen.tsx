@@ -115,7 +115,8 @@ export function CartScreen() {
             choice={checkout.payButton}
             waiting={cart.cartBusy || cart.placingOrder}
             placeOrder={cart.handlePlaceOrder}
-            checkOrder={cart.checkOrder}
+            restorePaidLines={cart.restorePaidLines}
+            paymentHandlers={cart.paymentHandlers}
           />
         }
       />

@@ -21,16 +21,18 @@ function lineQuantity(qty: unknown): number {
   return typeof quantity === 'number' && Number.isFinite(quantity) && quantity > 0 ? Math.floor(quantity) : 0;
 }
 
+/** A line's product is named inside its variant; a product sold without variants names itself. */
 export function toCartLineView(line: CartItem): CartLineView {
   const variant = line.variant;
   const product = variant?.product;
+  const own = line.product;
   return {
     id: line.id,
     quantity: lineQuantity(line.qty),
     product: {
-      id: textOf(product?.id),
-      title: textOf(product?.name) || 'Product',
-      image: textOf(variant?.image) || textOf(product?.image) || CART_EMOJI,
+      id: textOf(product?.id ?? own?.id),
+      title: textOf(product?.name) || textOf(own?.name) || textOf(own?.title) || 'Product',
+      image: textOf(variant?.image) || textOf(product?.image) || textOf(own?.image) || CART_EMOJI,
       price: textOf(line.price) || textOf(variant?.price),
       variant_name: textOf(variant?.variant_name),
       qty_unit: textOf(variant?.qty_unit),

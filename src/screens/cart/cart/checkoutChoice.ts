@@ -1,7 +1,15 @@
+import { rupeesFixed } from '../../../services/money';
+import type { KeptPayment } from '../../../services/payment/keptPayments';
 import type { CheckoutAvailability } from '../../../services/payment/razorpayCheckout.types';
 import type { PaymentMethod } from '../../../services/types';
-import type { VerifiedPayment } from '../payment/usePaymentButton';
-import { KEPT_PAYMENT_TEXT, PLACE_PAID_ORDER_TEXT } from './cartMessages';
+import {
+  cartChangedText,
+  CONFIRMING_PAYMENT_TEXT,
+  confirmingPaymentText,
+  keptPaymentText,
+  PLACE_PAID_ORDER_TEXT,
+  PUT_PAID_ITEMS_BACK_TEXT,
+} from './cartMessages';
 import { payableRupees, type CartTotals } from './cartTotals';
 import { isOnlineMethod } from './paymentMethods';
 
@@ -13,10 +21,17 @@ export type PayButtonChoice =
   | { kind: 'cash'; title: string }
   /** an online method: the payment first, for `amount` rupees, then the order */
   | { kind: 'online'; title: string; amount: number }
-  /** a payment already verified whose order was not stored: the order again, with that payment */
-  | { kind: 'paidOrder'; title: string; payment: VerifiedPayment };
+  /** a payment the store has not been able to check yet: nothing to do but wait */
+  | { kind: 'confirming'; title: string }
+  /** a verified payment whose order was not stored, for the cart it paid for: its order */
+  | { kind: 'paidOrder'; title: string; payment: KeptPayment }
+  /** a verified payment for a cart that has changed since: the paid lines back first */
+  | { kind: 'restore'; title: string; payment: KeptPayment };
 
 export type CheckoutChoice = { payButton: PayButtonChoice; notice?: string };
+
+/** A payment kept for an order not stored yet, and whether the cart still holds what it paid for. */
+export type PaidCart = { payment: KeptPayment; matchesCart: boolean };
 
 export type CheckoutInput = {
   method: PaymentMethod;
@@ -24,27 +39,34 @@ export type CheckoutInput = {
   lineCount: number;
   /** the amount to pay as shown ("245.50") */
   payableText: string;
-  keptPayment: VerifiedPayment | null;
+  paid: PaidCart | null;
   onlinePayment: CheckoutAvailability;
 };
 
-function payButtonFor(
-  online: boolean,
-  { totals, lineCount, payableText, keptPayment }: CheckoutInput,
-): PayButtonChoice {
-  if (lineCount === 0) return { kind: 'none' };
-  const title = `Pay ₹${payableText}`;
-  if (!online) return { kind: 'cash', title };
-  // A payment kept for an order that was not stored pays for the next try of an online method.
-  if (keptPayment) return { kind: 'paidOrder', title: PLACE_PAID_ORDER_TEXT, payment: keptPayment };
-  return { kind: 'online', title, amount: payableRupees(totals) };
+/** While a payment is kept nothing else is paid or ordered: only its own order, once the cart matches. */
+function paidChoice({ payment, matchesCart }: PaidCart): CheckoutChoice {
+  const amount = rupeesFixed(payment.amountPaise);
+  if (!payment.verified) {
+    return { payButton: { kind: 'confirming', title: CONFIRMING_PAYMENT_TEXT }, notice: confirmingPaymentText(amount) };
+  }
+  if (!matchesCart) {
+    return {
+      payButton: { kind: 'restore', title: PUT_PAID_ITEMS_BACK_TEXT, payment },
+      notice: cartChangedText(amount),
+    };
+  }
+  return { payButton: { kind: 'paidOrder', title: PLACE_PAID_ORDER_TEXT, payment }, notice: keptPaymentText(amount) };
 }
 
 /** Which pay button the summary shows, and the word above it. */
 export function checkoutChoice(input: CheckoutInput): CheckoutChoice {
-  const online = isOnlineMethod(input.method);
-  const { keptPayment, onlinePayment } = input;
-  const notice =
-    online && keptPayment ? KEPT_PAYMENT_TEXT : online && !onlinePayment.available ? onlinePayment.reason : undefined;
-  return { payButton: payButtonFor(online, input), notice };
+  if (input.paid) return paidChoice(input.paid);
+  const { method, totals, lineCount, payableText, onlinePayment } = input;
+  if (lineCount === 0) return { payButton: { kind: 'none' } };
+  const title = `Pay ₹${payableText}`;
+  if (!isOnlineMethod(method)) return { payButton: { kind: 'cash', title } };
+  return {
+    payButton: { kind: 'online', title, amount: payableRupees(totals) },
+    notice: onlinePayment.available ? undefined : onlinePayment.reason,
+  };
 }

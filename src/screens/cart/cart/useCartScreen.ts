@@ -1,6 +1,7 @@
 import { useCallback, useMemo, useState } from 'react';
 import { useGetCartQuery } from '../../../services/CART_API';
 import { rupeesFixed } from '../../../services/money';
+import type { KeptPayment } from '../../../services/payment/keptPayments';
 import { useGetSettingsQuery } from '../../../services/SETTINGS_API';
 import type { CartItem, PaymentMethod } from '../../../services/types';
 import { selectIsUserLoggedIn, useAppSelector } from '../../../store';
@@ -9,6 +10,9 @@ import { toCartLineView } from './cartLineViews';
 import { cartSettings } from './cartSettings';
 import { cartTotals, subtotalPaise } from './cartTotals';
 import { checkoutChoice } from './checkoutChoice';
+import { cartMatchesPayment } from './paidCart';
+import { useKeptPayment } from './useKeptPayment';
+import { usePaidOrder } from './usePaidOrder';
 import { useCoupon } from './useCoupon';
 import { useLineChanges } from './useLineChanges';
 import { ONLINE_PAYMENT, usePlaceOrder } from './usePlaceOrder';
@@ -37,12 +41,34 @@ export function useCartScreen() {
   const payableText = rupeesFixed(totals.payable);
 
   const lines = useLineChanges(serverLines, signedIn);
+  const kept = useKeptPayment(signedIn);
+  const matchesCart = useCallback(
+    (payment: KeptPayment) => cartMatchesPayment(serverLines, payment.lines),
+    [serverLines],
+  );
   const order = usePlaceOrder({
     items,
     totals,
     minOrderPaise: settings.minOrderPaise,
     address: selectedAddress,
     couponCode: coupon.appliedCoupon?.code,
+    kept,
+    matchesCart,
+  });
+  // Until the cart has been read, a kept payment is taken to match it: nothing is offered before then.
+  const cartKnown = cart.data !== undefined;
+  const { keptPayment } = kept;
+  const paid = keptPayment ? { payment: keptPayment, matchesCart: !cartKnown || matchesCart(keptPayment) } : null;
+  const paidOrder = usePaidOrder({
+    kept,
+    serverLines,
+    signedIn,
+    matchesCart: paid?.matchesCart ?? true,
+    payablePaise: totals.payable,
+    method: order.paymentMethod,
+    couponCode: coupon.appliedCoupon?.code,
+    checkOrder: order.checkOrder,
+    placeOrder: order.handlePlaceOrder,
   });
 
   const { setPaymentMethod: setOrderPaymentMethod } = order;
@@ -60,7 +86,7 @@ export function useCartScreen() {
     totals,
     lineCount: items.length,
     payableText,
-    keptPayment: order.keptPayment,
+    paid,
     onlinePayment: ONLINE_PAYMENT,
   });
 
@@ -70,8 +96,8 @@ export function useCartScreen() {
     payableText,
     /** the delivery charge setting as the store wrote it, shown struck through when delivery is free */
     deliveryChargeText: settings.deliveryCharge,
-    /** a cart change, a coupon check or a cart fetch is under way: paying waits for it */
-    cartBusy: lines.changing || coupon.couponChecking || cart.isFetching,
+    /** a cart change, a coupon check, a cart fetch or the kept payment's own work is under way: paying waits for it */
+    cartBusy: lines.changing || coupon.couponChecking || cart.isFetching || paidOrder.paidOrderBusy,
     /** the first answer of the cart is still on its way */
     cartLoading: signedIn && cart.isLoading,
     /** the cart could not be read, and none was read before */
@@ -91,11 +117,14 @@ export function useCartScreen() {
     setShowAddressSheet,
     showPaymentDropdown,
     setShowPaymentDropdown,
-    paymentMethod: order.paymentMethod,
+    /** the method of the kept payment while one is kept */
+    paymentMethod: keptPayment?.method ?? order.paymentMethod,
     setPaymentMethod,
     checkOrder: order.checkOrder,
     handlePlaceOrder: order.handlePlaceOrder,
     placingOrder: order.placingOrder,
+    paymentHandlers: paidOrder.paymentHandlers,
+    restorePaidLines: paidOrder.restorePaidLines,
     checkout,
   };
 }

@@ -6,6 +6,8 @@ export type PaymentSteps = {
   createOrder: (amount: number) => Promise<PaymentOrder>;
   options: (order: PaymentOrder) => CheckoutOptions;
   openCheckout: (options: CheckoutOptions) => Promise<CheckoutResult>;
+  /** keeps what the checkout gave back before it is verified, so that a crash cannot lose the payment */
+  keep?: (result: CheckoutResult) => Promise<void>;
   verify: (result: CheckoutResult) => Promise<unknown>;
   retryPlan?: RetryPlan;
 };
@@ -30,6 +32,7 @@ export async function runOnlinePayment(amount: number, steps: PaymentSteps): Pro
   } catch (error) {
     return { paid: false, step: 'checkout', error };
   }
+  await steps.keep?.(result);
   try {
     await retryInTransit(() => steps.verify(result), steps.retryPlan);
   } catch (error) {

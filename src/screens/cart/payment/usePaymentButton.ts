@@ -8,13 +8,15 @@ import {
   useVerifyPaymentMutation,
 } from '../../../services/PAYMENT_API';
 import { razorpayCheckout } from '../../../services/payment/razorpayCheckout';
+import type { CheckoutResult } from '../../../services/payment/razorpayCheckout.types';
 import { getSettingValue } from '../../../services/settingValue';
 import { useGetSettingsQuery } from '../../../services/SETTINGS_API';
 import { USER_API, useGetMeQuery } from '../../../services/USER_API';
 import { selectIsUserLoggedIn, useAppSelector } from '../../../store';
 import { checkoutOptions, DEFAULT_STORE_NAME } from './checkoutOptions';
 import { runOnlinePayment } from './onlinePayment';
-import { PAYMENT_FAILED, PAYMENT_SUCCESS, PAYMENT_UNAVAILABLE_TITLE } from './paymentMessages';
+import { verifyRefusedForGood } from './paymentConfirmation';
+import { PAYMENT_CONFIRMING, PAYMENT_FAILED, PAYMENT_SUCCESS, PAYMENT_UNAVAILABLE_TITLE } from './paymentMessages';
 
 export type VerifiedPayment = { razorpayPaymentId: string };
 
@@ -25,9 +27,22 @@ export type PaymentButtonInput = {
   onPaymentSuccess?: (payment: VerifiedPayment) => unknown;
   /** the checks to pass before anything is charged; false stops the payment */
   beforePayment?: () => boolean;
+  /** awaited as soon as the gateway has taken the payment, before the store verifies it */
+  onPaymentTaken?: (result: CheckoutResult) => Promise<void>;
+  /** the verify got no answer or a server error: the payment is still to be confirmed */
+  onPaymentUnconfirmed?: () => void;
+  /** the store refused the payment for good when verifying it */
+  onPaymentRefused?: () => void;
 };
 
-export function usePaymentButton({ amount, onPaymentSuccess, beforePayment }: PaymentButtonInput) {
+export function usePaymentButton({
+  amount,
+  onPaymentSuccess,
+  beforePayment,
+  onPaymentTaken,
+  onPaymentUnconfirmed,
+  onPaymentRefused,
+}: PaymentButtonInput) {
   const signedIn = useAppSelector(selectIsUserLoggedIn) === true;
   const settings = useGetSettingsQuery(undefined, { skip: !signedIn });
   const me = useGetMeQuery(undefined, { skip: !signedIn });
@@ -61,12 +76,20 @@ export function usePaymentButton({ amount, onPaymentSuccess, beforePayment }: Pa
         options: (order) => checkoutOptions(RAZORPAY_KEY_ID, order, storeName, user),
         openCheckout: (options) =>
           razorpayCheckout.open(options, { completeSandboxPayment: (body) => completeSandboxPayment(body).unwrap() }),
+        keep: onPaymentTaken,
         verify: (result) => verifyPayment(result).unwrap(),
       });
       if (!outcome.paid) {
         const failure = readFailure(outcome.error, PAYMENT_FAILED.text);
         console.warn(`[PaymentButton] ${outcome.step} failed:`, failure.kind, failure.status ?? '', failure.message);
+        if (outcome.step === 'verify' && !verifyRefusedForGood(outcome.error)) {
+          // The gateway has taken the money; only the store's check of it is missing.
+          showInfoToast(PAYMENT_CONFIRMING.title, PAYMENT_CONFIRMING.text);
+          onPaymentUnconfirmed?.();
+          return;
+        }
         showErrorToast(PAYMENT_FAILED.title, PAYMENT_FAILED.text);
+        if (outcome.step === 'verify') onPaymentRefused?.();
         return;
       }
       showSuccessToast(PAYMENT_SUCCESS.title, PAYMENT_SUCCESS.text);
@@ -86,6 +109,9 @@ export function usePaymentButton({ amount, onPaymentSuccess, beforePayment }: Pa
     createOrder,
     verifyPayment,
     completeSandboxPayment,
+    onPaymentTaken,
+    onPaymentUnconfirmed,
+    onPaymentRefused,
     onPaymentSuccess,
   ]);
 

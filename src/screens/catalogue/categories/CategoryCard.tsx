@@ -17,7 +17,14 @@ function CategoryCardView({ item, onPress }: CategoryCardProps) {
     >
       <View style={[styles.square, { shadowColor: item.background }]}>
         {item.image ? (
-          <Image source={item.image} decorative resizeMode="contain" style={styles.picture} />
+          <Image
+            source={item.image}
+            decorative
+            resizeMode="contain"
+            // The picture fills a box of its own at 90% of the square; the control's wrapper has no size by itself.
+            mainContainerstyle={styles.pictureBox}
+            style={styles.picture}
+          />
         ) : (
           <MaterialCommunityIcons name="shopping-outline" size={32} color={item.background} />
         )}
@@ -33,7 +40,8 @@ function CategoryCardView({ item, onPress }: CategoryCardProps) {
 export const CategoryCard = memo(CategoryCardView);
 
 const styles = StyleSheet.create({
-  card: { width: '22%', marginRight: '4%', marginBottom: spacing.MARGIN_12 },
+  // Four tiles and their gaps fill a row, with room to spare for rounding.
+  card: { width: '22%', marginRight: '2.5%', marginBottom: spacing.MARGIN_12 },
   square: {
     aspectRatio: 1,
     borderRadius: 12,
@@ -45,7 +53,8 @@ const styles = StyleSheet.create({
     shadowRadius: 6,
     elevation: 4,
   },
-  picture: { width: '90%', height: '90%' },
+  pictureBox: { width: '90%', height: '90%' },
+  picture: { width: '100%', height: '100%' },
   title: {
     marginTop: spacing.MARGIN_6,
     textAlign: 'center',

@@ -1,10 +1,10 @@
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 import { AppBottomSheet, AppContainer } from '../../../controls';
 import { ProductCard } from '../../../controls/ProductCard';
 import type { Product } from '../../../services/types';
 import { colors, fontNames, fontSize, RegularText, spacing } from '../../../theme';
 import { ScreenHeader } from '../../shared/ScreenHeader';
-import { useFavoritesScreen, type FavoritesScreenModel } from './useFavoritesScreen';
+import { GRID_MARGIN, useFavoritesScreen, type FavoritesScreenModel } from './useFavoritesScreen';
 import { twoDigits, type VariantPanelRow } from './variantPanelRows';
 
 const PANEL_HEIGHT = 400;
@@ -23,11 +23,17 @@ export function FavoritesScreen() {
           <RegularText style={styles.emptyText}>Tap the heart on products to save them.</RegularText>
         </View>
       ) : (
-        <ScrollView contentContainerStyle={styles.grid}>
-          {screen.favorites.map((product) => (
-            <FavoriteSlot key={product.id} product={product} screen={screen} />
-          ))}
-        </ScrollView>
+        <FlatList
+          key={`grid-${screen.layout.columns}`}
+          data={screen.favorites}
+          numColumns={screen.layout.columns}
+          keyExtractor={(product: Product) => product.id}
+          contentContainerStyle={styles.grid}
+          columnWrapperStyle={screen.layout.columns > 1 ? styles.gridRow : undefined}
+          renderItem={({ item }: { item: Product }) => (
+            <FavoriteSlot product={item} screen={screen} width={screen.layout.slotWidth} />
+          )}
+        />
       )}
       <AppBottomSheet
         collapsedHeight={0}
@@ -50,11 +56,13 @@ export function FavoritesScreen() {
   );
 }
 
-function FavoriteSlot({ product, screen }: { product: Product; screen: FavoritesScreenModel }) {
+type FavoriteSlotProps = { product: Product; screen: FavoritesScreenModel; width: number };
+
+function FavoriteSlot({ product, screen, width }: FavoriteSlotProps) {
   const firstVariant = product.variants?.[0];
   const productId = product.productNumericId || product.id;
   return (
-    <View style={styles.slot}>
+    <View style={[styles.slot, { width }]}>
       <ProductCard
         product={product}
         quantity={screen.getQuantity(productId, firstVariant?.id)}
@@ -119,8 +127,9 @@ const styles = StyleSheet.create({
   heart: { fontSize: 48 },
   emptyTitle: { fontFamily: fontNames.FONT_FAMILY_PRIMARY_BOLD, fontSize: fontSize.MEDIUM },
   emptyText: { color: '#555555', textAlign: 'center' },
-  grid: { flexDirection: 'row', flexWrap: 'wrap', gap: '2%', paddingHorizontal: spacing.PADDING_8 },
-  slot: { width: '32%', alignItems: 'center', marginBottom: spacing.MARGIN_12 },
+  grid: { paddingHorizontal: GRID_MARGIN, paddingTop: spacing.PADDING_8 },
+  gridRow: { gap: GRID_MARGIN },
+  slot: { alignItems: 'center', marginBottom: spacing.MARGIN_12 },
   panelTitle: { fontFamily: fontNames.FONT_FAMILY_PRIMARY_BOLD, fontSize: fontSize.MEDIUM, marginBottom: 12 },
   row: {
     flexDirection: 'row',

@@ -28,10 +28,7 @@ export function FeedEntryView({ entry, screen }: { entry: FeedEntry; screen: Hom
     }
     case 'loadMore':
       return screen.loadingMore ? (
-        <View style={styles.loadMore}>
-          <ActivityIndicator size="small" color={colors.HOME_HEADER} />
-          <RegularText style={styles.loadingText}>Loading more...</RegularText>
-        </View>
+        <LoadingMore />
       ) : (
         <TouchableOpacity
           accessibilityRole="button"
@@ -50,6 +47,16 @@ export function FeedEntryView({ entry, screen }: { entry: FeedEntry; screen: Hom
         </RegularText>
       );
   }
+}
+
+/** The small spinner and "Loading more..." while the next page comes. */
+export function LoadingMore() {
+  return (
+    <View style={styles.loadMore}>
+      <ActivityIndicator size="small" color={colors.HOME_HEADER} />
+      <RegularText style={styles.loadingText}>Loading more...</RegularText>
+    </View>
+  );
 }
 
 const styles = StyleSheet.create({

@@ -1,10 +1,10 @@
 import { ActivityIndicator, Animated, Platform, RefreshControl, StyleSheet, View } from 'react-native';
-import { AppContainer, SearchBar } from '../../../controls';
+import { AppContainer, Button, SearchBar } from '../../../controls';
 import { colors, fontNames, fontSize, RegularText } from '../../../theme';
 import { AddressSelectorBottomSheet } from '../../cart/addresses/AddressSelectorBottomSheet';
 import { AllProductsBottomSheet } from '../sheets/AllProductsBottomSheet';
 import { VariantSelectorBottomSheet } from '../sheets/VariantSelectorBottomSheet';
-import { FeedEntryView } from './FeedEntryView';
+import { FeedEntryView, LoadingMore } from './FeedEntryView';
 import { HomeHeader } from './HomeHeader';
 import type { FeedEntry } from './homeFeed';
 import { SearchSuggestions } from './search/SearchSuggestions';
@@ -41,6 +41,11 @@ export function HomeScreen() {
           <ActivityIndicator size="large" color={colors.HOME_HEADER} />
           <RegularText style={styles.centreText}>{body.text}</RegularText>
         </View>
+      ) : body.kind === 'failed' ? (
+        <View style={[styles.centre, { paddingTop: headerHeight }]}>
+          <RegularText style={styles.failureText}>{body.text}</RegularText>
+          <Button title="Try again" onPressButton={screen.retryFeed} marginTop={16} />
+        </View>
       ) : body.kind === 'empty' ? (
         <View style={[styles.centre, { paddingTop: headerHeight }]}>
           <RegularText style={styles.emptyTitle} accessibilityRole="header">
@@ -62,7 +67,12 @@ export function HomeScreen() {
           removeClippedSubviews
           contentContainerStyle={{ paddingTop: headerHeight, paddingBottom: 24 }}
           scrollEventThrottle={16}
-          onScroll={Animated.event([{ nativeEvent: { contentOffset: { y: scrollY } } }], { useNativeDriver })}
+          onScroll={Animated.event([{ nativeEvent: { contentOffset: { y: scrollY } } }], {
+            useNativeDriver,
+            listener: screen.onFeedScroll,
+          })}
+          {...screen.endPaging}
+          ListFooterComponent={screen.showFooterSpinner ? <LoadingMore /> : null}
           refreshControl={
             <RefreshControl
               refreshing={screen.refreshing}
@@ -155,5 +165,6 @@ const styles = StyleSheet.create({
   chips: { paddingVertical: 8 },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 32 },
   centreText: { marginTop: 12, textAlign: 'center', color: colors.GREY_700 },
+  failureText: { textAlign: 'center', color: colors.BLACK },
   emptyTitle: { fontFamily: fontNames.FONT_FAMILY_PRIMARY_BOLD, fontSize: fontSize.LARGE },
 });

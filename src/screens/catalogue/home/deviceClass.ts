@@ -1,7 +1,7 @@
-import * as Device from 'expo-device';
+import { currentDeviceClass, type DeviceClass } from '../../../theme';
 import { PHONE_PAGE, TABLET_PAGE, type PageSizes } from './homeFeed';
 
 /** Page sizes by the kind of device: more and larger groups on a tablet. */
-export function feedPageSizes(deviceType: Device.DeviceType | null = Device.deviceType): PageSizes {
-  return deviceType === Device.DeviceType.TABLET ? TABLET_PAGE : PHONE_PAGE;
+export function feedPageSizes(deviceClass: DeviceClass = currentDeviceClass()): PageSizes {
+  return deviceClass === 'tablet' ? TABLET_PAGE : PHONE_PAGE;
 }

@@ -89,7 +89,10 @@ export function feedEntries(inputs: FeedInputs): FeedEntry[] {
 }
 
 export type BodyState =
-  { kind: 'loader'; text: string } | { kind: 'empty'; title: string; text: string } | { kind: 'feed' };
+  | { kind: 'loader'; text: string }
+  | { kind: 'failed'; text: string }
+  | { kind: 'empty'; title: string; text: string }
+  | { kind: 'feed' };
 
 export function bodyState(inputs: {
   categoryPage: number;
@@ -99,12 +102,16 @@ export function bodyState(inputs: {
   groupCount: number;
   committedSearch: string;
   categoryFilter: number | null;
+  /** What to say when the last feed request failed; none when it did not. */
+  failureMessage: string | null;
 }): BodyState {
   const search = inputs.committedSearch.trim();
   if (inputs.categoryPage === 1 && !inputs.refreshing && inputs.fetching) {
     return { kind: 'loader', text: search ? 'Searching products...' : 'Loading products...' };
   }
   if (!inputs.loading && !inputs.fetching && inputs.groupCount === 0 && !inputs.refreshing) {
+    // A request that failed is not an empty store.
+    if (inputs.failureMessage !== null) return { kind: 'failed', text: inputs.failureMessage };
     if (search) {
       return {
         kind: 'empty',

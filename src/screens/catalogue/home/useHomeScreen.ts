@@ -1,22 +1,27 @@
 import { useFocusEffect, useRoute, type RouteProp } from '@react-navigation/native';
-import { useCallback, useMemo, useReducer, useState } from 'react';
-import { Animated, BackHandler, Keyboard } from 'react-native';
+import { useCallback, useEffect, useMemo, useReducer, useRef, useState } from 'react';
+import { Animated, BackHandler, Keyboard, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 import type { AppTabsParamList } from '../../../navigation/routeParams';
 import { useCategoriesListQuery } from '../../../services/CATEGORIES_API';
 import { AUTO_LOAD_MORE, NAVIGATOR } from '../../../services/constants';
 import { useGetFeaturedBannersQuery } from '../../../services/FEATURED_BANNERS_API';
+import { readFailure } from '../../../services/failure';
 import { useProductsListQuery, useProductTopSellingQuery } from '../../../services/PRODUCTS_API';
 import type { BestsellerGroup, FeaturedBanner, Product, ProductVariant } from '../../../services/types';
+import { isNearEnd } from '../paging/scrollPaging';
+import { useEndReachedPaging } from '../paging/useEndReachedPaging';
 import { numericProductId } from '../productActions/productIds';
 import { useProductActions } from '../productActions/useProductActions';
 import { feedPageSizes } from './deviceClass';
 import { bodyState, categoryChips, feedArgs, feedEntries, hasMoreCategoryPages } from './homeFeed';
-import { backIsConsumed, homeQueryReducer, initialHomeQuery } from './homeQuery';
+import { backIsConsumed, homeQueryReducer, initialHomeQuery, type HomeQuery } from './homeQuery';
 import type { CategoryChip } from './sections/CategorySection';
+import { useRouteCategory } from './useRouteCategory';
 
 const NO_BESTSELLERS: BestsellerGroup[] = [];
 const NO_BANNERS: FeaturedBanner[] = [];
 export const INITIAL_HEADER_HEIGHT = 220;
+export const HOME_FEED_FAILED_MESSAGE = "Couldn't load the products.";
 
 type HomeRoute = RouteProp<AppTabsParamList, typeof NAVIGATOR.HOME_SCREEN>;
 type ScrollableToTop = { scrollToOffset: (place: { offset: number; animated?: boolean }) => void };
@@ -30,8 +35,6 @@ export function useHomeScreen() {
   const [sizes] = useState(() => feedPageSizes());
   const [headerHeight, setHeaderHeight] = useState(INITIAL_HEADER_HEIGHT);
   const [scrollY] = useState(() => new Animated.Value(0));
-  // Kept as state (a callback ref) so the scroll to the top reaches the list that is drawn.
-  const [feedList, setFeedList] = useState<ScrollableToTop | null>(null);
 
   const categories = useCategoriesListQuery();
   const topSellers = useProductTopSellingQuery();
@@ -76,13 +79,33 @@ export function useHomeScreen() {
     groupCount: groups.length,
     committedSearch: query.committedSearch,
     categoryFilter: query.categoryFilter,
+    failureMessage: feed.error ? readFailure(feed.error, HOME_FEED_FAILED_MESSAGE).message : null,
   });
+  const { refetch: refetchFeed } = feed;
+  const retryFeed = useCallback(() => void refetchFeed(), [refetchFeed]);
   const chips = useMemo(() => categoryChips(categories.data?.data), [categories.data]);
 
+  // Scroll events come faster than the next page's request starts: one page is asked once.
+  const askedFrom = useRef<HomeQuery | null>(null);
   const loadMore = useCallback(() => {
-    if (feed.isFetching || refresh.running || !moreExist) return;
+    if (feed.isFetching || refresh.running || !moreExist || askedFrom.current === query) return;
+    askedFrom.current = query;
     dispatch({ type: 'nextPage' });
-  }, [feed.isFetching, refresh.running, moreExist]);
+  }, [feed.isFetching, refresh.running, moreExist, query]);
+  const onFeedScroll = useCallback(
+    ({ nativeEvent }: NativeSyntheticEvent<NativeScrollEvent>) => {
+      if (!AUTO_LOAD_MORE) return;
+      const { contentSize, layoutMeasurement, contentOffset } = nativeEvent;
+      const place = {
+        contentHeight: contentSize.height,
+        viewportHeight: layoutMeasurement.height,
+        offset: contentOffset.y,
+      };
+      if (isNearEnd(place)) loadMore();
+    },
+    [loadMore],
+  );
+  const endPaging = useEndReachedPaging(AUTO_LOAD_MORE, loadMore, groups.length);
 
   // The back button first undoes a search, then a category filter, then leaves it to the navigation.
   useFocusEffect(
@@ -96,17 +119,24 @@ export function useHomeScreen() {
     }, [query]),
   );
 
-  // A category chosen on the categories screen replaces the search, each time the tab is shown with it.
-  const routeCategory = params?.categoryId;
-  const routePage = params?.categoryPage;
-  useFocusEffect(
-    useCallback(() => {
-      if (routeCategory === undefined) return;
-      dispatch({ type: 'route', categoryId: routeCategory, categoryPage: routePage });
-      const frame = requestAnimationFrame(() => feedList?.scrollToOffset({ offset: 0, animated: true }));
-      return () => cancelAnimationFrame(frame);
-    }, [routeCategory, routePage, feedList]),
-  );
+  // A category chosen on the categories screen replaces the search once, and the feed starts at its top.
+  const feedList = useRef<ScrollableToTop | null>(null);
+  const setFeedList = useCallback((list: ScrollableToTop | null) => {
+    feedList.current = list;
+  }, []);
+  const scrollFrame = useRef<number | undefined>(undefined);
+  useEffect(() => () => cancelAnimationFrame(scrollFrame.current ?? 0), []);
+  useRouteCategory({
+    params,
+    categoryFilter: query.categoryFilter,
+    onArrival: (categoryId, categoryPage) => {
+      dispatch({ type: 'route', categoryId, categoryPage });
+      cancelAnimationFrame(scrollFrame.current ?? 0);
+      scrollFrame.current = requestAnimationFrame(() =>
+        feedList.current?.scrollToOffset({ offset: 0, animated: true }),
+      );
+    },
+  });
 
   const [variantProduct, setVariantProduct] = useState<Product | null>(null);
   const [listSheet, setListSheet] = useState<ListSheet>({ visible: false, title: '', categoryId: null });
@@ -123,6 +153,10 @@ export function useHomeScreen() {
     setFeedList,
     refreshing: refresh.running,
     loadingMore: feed.isFetching && query.categoryPage > 1,
+    /** Paging by scroll: the footer's spinner while the next page comes. */
+    showFooterSpinner: AUTO_LOAD_MORE && groups.length > 0 && feed.isFetching && !refresh.running,
+    onFeedScroll,
+    endPaging,
     onHeaderLayout: (height: number) => {
       if (height > 0 && height !== headerHeight) setHeaderHeight(height);
     },
@@ -142,6 +176,7 @@ export function useHomeScreen() {
     onBestsellerPress: (group: BestsellerGroup) =>
       dispatch({ type: 'bestseller', categoryId: group.category.id, name: group.category.name, now: Date.now() }),
     onRefresh,
+    retryFeed,
     loadMore,
     openList: (title: string, categoryId: number) => setListSheet({ visible: true, title, categoryId }),
     listSheet,

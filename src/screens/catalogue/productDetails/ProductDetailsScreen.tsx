@@ -85,8 +85,8 @@ function Body({ screen }: { screen: ProductDetailsScreenModel }) {
         {variants.length > 0 ? (
           <VariantChooser variants={variants} selectedId={selectedVariant?.id} onSelect={screen.handleVariantSelect} />
         ) : null}
-        {selectedVariant ? <QuantityRow screen={screen} /> : null}
-        {variants.length > 0 ? (
+        {screen.canAdd ? <QuantityRow screen={screen} /> : null}
+        {screen.canAdd ? (
           <Button
             title={stock === 0 ? 'Out of Stock' : 'Add to Cart'}
             disabled={stock === 0}
@@ -127,6 +127,7 @@ function QuantityRow({ screen }: { screen: ProductDetailsScreenModel }) {
         max={screen.quantityLimit}
         onQuantityChange={screen.handleQuantityInputChange}
         accessibilityLabel="Quantity"
+        color={colors.BLACK}
         style={styles.quantityField}
       />
       <Pressable

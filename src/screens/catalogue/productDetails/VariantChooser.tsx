@@ -28,8 +28,11 @@ export function VariantChooser({ variants, selectedId, onSelect }: VariantChoose
             style={[styles.chip, selected && styles.selectedChip]}
           >
             {selected ? <MaterialCommunityIcons name="check" size={14} color={colors.HOME_HEADER} /> : null}
-            <RegularText style={[styles.name, selected && styles.selectedText]}>{variantLabel(variant)}</RegularText>
-            {price ? <RegularText style={styles.price}>{price.trim()}</RegularText> : null}
+            {/* The price is nested in the name's text, so the chip's text reads as its name does. */}
+            <RegularText style={[styles.name, selected && styles.selectedText]}>
+              {price ? `${variantLabel(variant)} ` : variantLabel(variant)}
+              {price ? <RegularText style={styles.price}>{price.trim()}</RegularText> : null}
+            </RegularText>
           </Pressable>
         );
       })}
@@ -52,5 +55,5 @@ const styles = StyleSheet.create({
   selectedChip: { borderColor: colors.HOME_HEADER, backgroundColor: colors.PRIMARY_HOME_BG_BLUE },
   name: { fontFamily: fontNames.FONT_FAMILY_PRIMARY_MEDIUM },
   selectedText: { color: colors.PRIMARY_HOME_TEXT_BLUE },
-  price: { fontSize: fontSize.SMALL, color: '#555555' },
+  price: { fontFamily: fontNames.FONT_FAMILY_PRIMARY_REGULAR, fontSize: fontSize.SMALL, color: '#555555' },
 });

@@ -7,9 +7,13 @@ export const UNLIMITED_STOCK = 999;
 const text = (value: Amount | null | undefined): string =>
   value === null || value === undefined ? '' : String(value).trim();
 
-/** The variant chosen, else the first one, else none. */
-export function variantInEffect(product: Product | undefined, selected: ProductVariant | null): ProductVariant | null {
-  return selected ?? product?.variants?.[0] ?? null;
+/**
+ * The variant chosen, read by its id from the product as last fetched (so its price and stock are
+ * fresh), else the first one, else none.
+ */
+export function variantInEffect(product: Product | undefined, selectedId: number | null): ProductVariant | null {
+  const variants = product?.variants ?? [];
+  return variants.find((variant) => variant.id === selectedId) ?? variants[0] ?? null;
 }
 
 export function currentPrice(product: Product | undefined, variant: ProductVariant | null): string {
@@ -71,3 +75,21 @@ export function typedQuantity(value: number, limit: number): number {
 
 /** The quantity a variant starts at: what the cart holds of it, at most its stock limit. */
 export const startingQuantity = (inCart: number, limit: number): number => Math.max(0, Math.min(inCart, limit));
+
+/** Where the quantity shown comes from. */
+export type QuantityChoice =
+  /** What the cart holds of the variant, once the cart is known. */
+  | { kind: 'cart' }
+  /** The shopper's own, from "-", "+" or the field. */
+  | { kind: 'chosen'; quantity: number }
+  /** Put in the cart: shown until a cart newer than `cartStamp` (the one the add started from) arrives. */
+  | { kind: 'added'; quantity: number; cartStamp: number | undefined };
+
+/** The cart's line of the variant: known once the cart has been fetched; `stamp` tells one fetch from the next. */
+export type CartLineView = { known: boolean; quantity: number; stamp: number | undefined };
+
+export function shownQuantity(choice: QuantityChoice, line: CartLineView, limit: number): number {
+  if (choice.kind === 'chosen') return choice.quantity;
+  if (choice.kind === 'added' && line.stamp === choice.cartStamp) return choice.quantity;
+  return line.known ? startingQuantity(line.quantity, limit) : 0;
+}

@@ -74,6 +74,7 @@ export function AllProductsBottomSheet({
       </View>
       <BottomSheetFlatList
         key={`grid-${columns}`}
+        testID="product-list"
         data={sheet.products}
         numColumns={columns}
         keyExtractor={(product: Product) => product.id}
@@ -87,6 +88,7 @@ export function AllProductsBottomSheet({
           </View>
         }
         ListFooterComponent={footer}
+        {...sheet.endPaging}
         renderItem={({ item, index }: { item: Product; index: number }) => (
           <View style={[styles.slot, { width: slotWidth }]}>
             {index === sheet.similarIndex && sheet.similarIndex > 0 ? (

@@ -4,16 +4,11 @@ import { AUTO_LOAD_MORE } from '../../../services/constants';
 import { useProductsListQuery } from '../../../services/PRODUCTS_API';
 import type { Product, ProductsListResult } from '../../../services/types';
 import { spacing } from '../../../theme';
+import { useEndReachedPaging } from '../paging/useEndReachedPaging';
 import { openProductDetails } from '../productActions/openProductDetails';
+import { gridLayout } from '../productActions/productGrid';
 import { useProductActions } from '../productActions/useProductActions';
-import {
-  EMPTY_LIST,
-  fillProducts,
-  gridLayout,
-  hasMoreProductPages,
-  listSheetArgs,
-  type FilledList,
-} from './sheetRules';
+import { EMPTY_LIST, fillProducts, hasMoreProductPages, listSheetArgs, type FilledList } from './sheetRules';
 
 type SheetInputs = {
   visible: boolean;
@@ -59,6 +54,8 @@ export function useAllProductsSheet({ visible, onClose, categoryId, searchQuery 
     setState((current) => ({ ...current, page: current.page + 1 }));
   }, [isFetching, moreExist]);
 
+  const endPaging = useEndReachedPaging(AUTO_LOAD_MORE, loadMore, state.list.products.length);
+
   const { refetch } = query;
   const onFirstPage = state.page === 1;
   const refresh = useCallback(() => {
@@ -85,6 +82,7 @@ export function useAllProductsSheet({ visible, onClose, categoryId, searchQuery 
     showFooterSpinner: isFetching && state.page > 1,
     refreshing: Boolean(state.pulled) && isFetching,
     loadMore,
+    endPaging,
     refresh,
     openProduct,
   };

@@ -69,6 +69,28 @@ describe('readFailure', () => {
       { status: 422, data: { errors: { qty: [3, null], id: [] } } },
       { kind: 'http', status: 422, message: 'Fallback', fieldErrors: {} },
     ],
+    [
+      'a refusal naming a payment the store owes back',
+      {
+        status: 422,
+        data: {
+          message: 'Assam Tea is out of stock.',
+          refund: { payment_id: 'pay_Owed0001', amount: '270.00', status: 'refunded' },
+        },
+      },
+      {
+        kind: 'http',
+        status: 422,
+        message: 'Assam Tea is out of stock.',
+        fieldErrors: {},
+        refund: { paymentId: 'pay_Owed0001', amount: '270.00' },
+      },
+    ],
+    [
+      'a refund record without its amount is not a refund',
+      { status: 422, data: { message: 'No.', refund: { payment_id: 'pay_Owed0001' } } },
+      { kind: 'http', status: 422, message: 'No.', fieldErrors: {} },
+    ],
   ])('%s', (_case, failure, expected) => {
     expect(readFailure(failure, 'Fallback')).toEqual(expected);
   });

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { DeviceEventEmitter } from 'react-native';
 import { NAVIGATOR } from '../../../../services/constants';
 import { store } from '../../../../store';
@@ -38,7 +38,7 @@ describe('the cart screen', () => {
     await openCart();
     expect(screen.queryByRole('button', { name: 'Clear' })).toBeNull();
     expect(screen.getByText('Add items to see them here.')).toBeTruthy();
-    expect(screen.getByRole('button', { name: /^To pay ₹0\.00,/ })).toBeTruthy();
+    expect(within(screen.getByRole('button', { name: /^To pay/ })).getByText('₹0.00')).toBeTruthy();
     expect(screen.queryByRole('button', { name: /^Pay ₹/ })).toBeNull();
   });
 

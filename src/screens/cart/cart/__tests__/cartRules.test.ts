@@ -1,3 +1,4 @@
+import type { KeptPayment } from '../../../../services/payment/keptPayments';
 import type { Address, CartItem } from '../../../../services/types';
 import { cartSettings } from '../cartSettings';
 import { lineLabel, toCartLineView } from '../cartLineViews';
@@ -6,6 +7,7 @@ import { checkoutChoice, type CheckoutInput } from '../checkoutChoice';
 import { createCheckoutKeys } from '../checkoutKey';
 import { couponRefusalNotice, grantedDiscount, needsRecheck, type CouponRefusal } from '../couponRules';
 import { failedOrderCheck, type OrderCheckInput } from '../orderChecks';
+import { cartMatchesPayment, paidLinesOf, restoreTargets } from '../paidCart';
 
 const line = (price: string, qty: number, id = qty): ReturnType<typeof toCartLineView> =>
   toCartLineView({ id, qty, price, variant: { id, price: '1', product: { id: 1, name: 'Tea' } } } as CartItem);
@@ -106,6 +108,29 @@ describe('display lines', () => {
         id: 'a',
         quantity: 1,
         product: { id: '3', title: 'Product', image: 'http://p/p.png', price: '30', variant_name: '', qty_unit: '' },
+      },
+    ],
+    [
+      'a product sold without variants, named by its own record',
+      {
+        id: 7,
+        qty: 2,
+        price: '249.00',
+        variant_id: null,
+        variant: null,
+        product: { id: 40, name: 'Steel Pet Bowl', title: 'Steel Pet Bowl', image: 'http://p/bowl.png' },
+      },
+      {
+        id: 7,
+        quantity: 2,
+        product: {
+          id: '40',
+          title: 'Steel Pet Bowl',
+          image: 'http://p/bowl.png',
+          price: '249.00',
+          variant_name: '',
+          qty_unit: '',
+        },
       },
     ],
     [
@@ -231,13 +256,23 @@ describe('checkout keys', () => {
 });
 
 describe('the pay button', () => {
-  const paid = { razorpayPaymentId: 'pay_1' };
+  const kept: KeptPayment = {
+    gatewayOrderId: 'order_1',
+    paymentId: 'pay_1',
+    signature: 'a'.repeat(64),
+    amountPaise: 24550,
+    method: 'online',
+    lines: [{ productId: 1, variantId: 101, qty: 2, label: 'Assam Tea (250 g)' }],
+    checkoutKey: 'checkout-1',
+    verified: true,
+    orderSent: false,
+  };
   const ready: CheckoutInput = {
     method: 'cod',
     totals: { subtotal: 24500, totalItems: 2, discount: 0, deliveryCharge: 50, payable: 24550 },
     lineCount: 2,
     payableText: '245.50',
-    keptPayment: null,
+    paid: null,
     onlinePayment: { available: true },
   };
   test.each([
@@ -253,14 +288,35 @@ describe('the pay button', () => {
       { payButton: { kind: 'online', title: 'Pay ₹245.50', amount: 245.5 }, notice: 'No payments here.' },
     ],
     [
-      'a kept payment places its order instead of paying again',
-      { method: 'online' as const, keptPayment: paid },
+      'a kept payment places its order instead of paying again, whatever the method',
+      { paid: { payment: kept, matchesCart: true } },
       {
-        payButton: { kind: 'paidOrder', title: 'Place paid order', payment: paid },
-        notice: 'Your payment was received but the order is not placed yet. Tap "Place paid order".',
+        payButton: { kind: 'paidOrder', title: 'Place paid order', payment: kept },
+        notice: 'Your payment of ₹245.50 was received but the order is not placed yet. Tap "Place paid order".',
       },
     ],
-    ['cash ignores a kept payment', { keptPayment: paid }, { payButton: { kind: 'cash', title: 'Pay ₹245.50' } }],
+    [
+      'a kept payment for a cart that changed offers its lines back, not an order',
+      { method: 'online' as const, paid: { payment: kept, matchesCart: false } },
+      {
+        payButton: { kind: 'restore', title: 'Put paid items back', payment: kept },
+        notice:
+          'Your cart no longer matches your payment of ₹245.50. Tap "Put paid items back" to place the paid order.',
+      },
+    ],
+    [
+      'a kept payment for a cart emptied since still offers its lines back',
+      { lineCount: 0, paid: { payment: kept, matchesCart: false } },
+      expect.objectContaining({ payButton: expect.objectContaining({ kind: 'restore' }) }),
+    ],
+    [
+      'a payment the store has not confirmed offers nothing but the wait',
+      { method: 'online' as const, paid: { payment: { ...kept, verified: false }, matchesCart: true } },
+      {
+        payButton: { kind: 'confirming', title: 'Confirming payment' },
+        notice: 'Your payment of ₹245.50 is being confirmed. We will check again shortly.',
+      },
+    ],
     ['an empty cart offers no pay button', { lineCount: 0 }, { payButton: { kind: 'none' } }],
     [
       'an empty cart offers no online payment either',
@@ -269,5 +325,58 @@ describe('the pay button', () => {
     ],
   ])('%s', (_case, change, choice) => {
     expect(checkoutChoice({ ...ready, ...change })).toEqual(choice);
+  });
+});
+
+describe('the cart a payment paid for', () => {
+  const serverLine = (id: number, productId: number, variantId: number | undefined, qty: number | string) =>
+    ({
+      id,
+      qty,
+      price: '10',
+      product_id: productId,
+      variant_id: variantId,
+      variant: variantId
+        ? { id: variantId, variant_name: '1 kg', product: { id: productId, name: `P${productId}` } }
+        : undefined,
+    }) as CartItem;
+  const TEA = serverLine(11, 1, 101, 2);
+  const RICE = serverLine(12, 2, 201, 1);
+  const BOWL = serverLine(13, 3, undefined, 1);
+  const paid = paidLinesOf([TEA, RICE, BOWL]);
+
+  test('records each product and pack with its quantity and label; a line naming no product is left out', () => {
+    expect(paidLinesOf([TEA, { id: 14, qty: 1 } as CartItem, BOWL])).toEqual([
+      { productId: 1, variantId: 101, qty: 2, label: 'P1 (1 kg)' },
+      { productId: 3, variantId: undefined, qty: 1, label: 'Product' },
+    ]);
+  });
+
+  test.each([
+    ['the same lines in another order', [BOWL, RICE, TEA], true, []],
+    ['a quantity typed as text', [{ ...TEA, qty: '2' as unknown as number }, RICE, BOWL], true, []],
+    ['a line smaller since', [{ ...TEA, qty: 1 }, RICE, BOWL], false, [{ productId: 1, variantId: 101, qty: 2 }]],
+    [
+      'a line taken out and another added',
+      [TEA, BOWL, serverLine(15, 4, 401, 3)],
+      false,
+      [
+        { productId: 2, variantId: 201, qty: 1 },
+        { productId: 4, variantId: 401, qty: 0 },
+      ],
+    ],
+    [
+      'an emptied cart',
+      [],
+      false,
+      [
+        { productId: 1, variantId: 101, qty: 2 },
+        { productId: 2, variantId: 201, qty: 1 },
+        { productId: 3, variantId: undefined, qty: 1 },
+      ],
+    ],
+  ])('%s: matches %s, and these changes put it back', (_case, cart, matches, targets) => {
+    expect(cartMatchesPayment(cart, paid)).toBe(matches);
+    expect(restoreTargets(cart, paid)).toEqual(targets);
   });
 });

@@ -42,6 +42,8 @@ async function openCategories(categories: () => StubReply) {
   await whenNavigationReady();
   await act(async () => navigate(NAVIGATOR.CATEGORIES_SCREEN));
   await expectShownRoute(NAVIGATOR.CATEGORIES_SCREEN);
+  // The tab bar lets the screen it left go a moment after the switch; that update comes under act.
+  await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
   return stub;
 }
 

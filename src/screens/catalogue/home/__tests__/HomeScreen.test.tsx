@@ -1,5 +1,8 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { CommonActions } from '@react-navigation/native';
 import { DeviceEventEmitter } from 'react-native';
+import { navigationRef } from '../../../../app/navigationService';
+import { NAVIGATOR } from '../../../../services/constants';
 import { installFetchStub, type StubRequest } from '../../../../testSupport/fetchStub';
 import { renderInApp } from '../../__tests__/support/renderInApp';
 import { HomeScreen } from '../HomeScreen';
@@ -86,7 +89,7 @@ async function showWholeFeed() {
 const feedRequests = (stub: ReturnType<typeof stubStore>) =>
   stub.requests.filter((request) => request.path.startsWith('/products?'));
 
-screenTestLifecycle();
+const lifecycle = screenTestLifecycle();
 
 jest.setTimeout(30_000);
 
@@ -150,6 +153,55 @@ describe('home screen', () => {
       '/products?category_page=1&categories_per_page=15&limit=6&category_id=2',
     );
     expect(screen.queryByText('Bestsellers')).toBeNull();
+  });
+
+  test('a category the route brought is applied once: "All" then stands, the route forgets it, a new arrival applies it again', async () => {
+    const stub = stubStore();
+    await renderInApp(HomeScreen, { signedIn: false, params: { categoryId: 2, categoryPage: 1 } });
+    await showWholeFeed();
+    const lastFeedRequest = () => feedRequests(stub).at(-1)?.path;
+    const routeParams = () => navigationRef.getCurrentRoute()?.params;
+    expect(lastFeedRequest()).toContain('category_id=2');
+
+    fireEvent.press(screen.getByRole('button', { name: 'All' }));
+    // The feed redraws its list (loader, then rows); nothing may bring the route's category back.
+    await showWholeFeed();
+    await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
+    expect(lastFeedRequest()).not.toContain('category_id');
+    expect(screen.getByRole('button', { name: 'All' })).toBeSelected();
+    expect(routeParams()).toEqual({});
+
+    // The chip; the bestseller tile of the same category is named by its content, not a label.
+    fireEvent.press(screen.getByLabelText('Fruits & Vegetables'));
+    await waitFor(() => expect(routeParams()).toEqual({ categoryId: 1 }));
+    expect(lastFeedRequest()).toContain('category_id=1');
+
+    act(() =>
+      navigationRef.dispatch(CommonActions.navigate(NAVIGATOR.HOME_SCREEN, { categoryId: 2, categoryPage: 1 })),
+    );
+    await waitFor(() => expect(lastFeedRequest()).toContain('category_id=2'));
+    expect(screen.getByLabelText('Fruits & Vegetables')).not.toBeSelected();
+  });
+
+  test('a failed feed says so rather than "No Products Available", and "Try again" brings the rows', async () => {
+    let down = true;
+    stubStore({
+      '/products': () =>
+        down
+          ? { status: 503, body: { message: 'The shelves are being restocked.' } }
+          : { status: 200, body: { data: GROUPS, meta: { has_more_categories: false } } },
+    });
+    await renderInApp(HomeScreen, { signedIn: false });
+
+    expect(await screen.findByText('The shelves are being restocked.', {}, { timeout: 15_000 })).toBeOnTheScreen();
+    expect(screen.queryByText('No Products Available')).toBeNull();
+    expect(lifecycle.log().texts('error').join('\n')).toContain('HTTP Status: 503');
+
+    down = false;
+    fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
+    await showWholeFeed();
+    expect(screen.getByRole('header', { name: 'Fresh Fruits' })).toBeOnTheScreen();
+    expect(screen.queryByRole('button', { name: 'Try again' })).toBeNull();
   });
 
   test.each([

@@ -1,7 +1,6 @@
 import type { BestsellerGroup, CategoryGroup, FeaturedBanner } from '../../../../services/types';
 import { feedPageSizes } from '../deviceClass';
 import { bodyState, categoryChips, feedArgs, feedEntries, hasMoreCategoryPages, type FeedInputs } from '../homeFeed';
-import { DeviceType } from 'expo-device';
 
 const group = (id: number, products = 1): CategoryGroup => ({
   category: { id, name: `Shelf ${id}` },
@@ -93,6 +92,7 @@ describe('body state', () => {
       groupCount: 3,
       committedSearch: '',
       categoryFilter: null,
+      failureMessage: null,
       ...fields,
     });
 
@@ -128,6 +128,17 @@ describe('body state', () => {
         text: 'There are no products available at the moment. Please check back later.',
       },
     ],
+    [
+      'a failed request without groups, with a search or a filter too',
+      { groupCount: 0, committedSearch: 'dal', categoryFilter: 4, failureMessage: 'The shelves are resting' },
+      { kind: 'failed', text: 'The shelves are resting' },
+    ],
+    [
+      'a failed request being tried again',
+      { groupCount: 0, fetching: true, failureMessage: 'x' },
+      { kind: 'loader', text: 'Loading products...' },
+    ],
+    ['a failed later page keeps the groups held', { categoryPage: 2, failureMessage: 'x' }, { kind: 'feed' }],
     ['groups shown', {}, { kind: 'feed' }],
   ])('%s', (_case, fields, expected) => {
     expect(state(fields)).toEqual(expected);
@@ -136,12 +147,12 @@ describe('body state', () => {
 
 describe('feed request', () => {
   test.each([
-    [DeviceType.PHONE, { categories_per_page: 15, limit: 6 }],
-    [DeviceType.TABLET, { categories_per_page: 20, limit: 12 }],
-  ])('device %p asks for its page size', (deviceType, sizes) => {
+    ['phone' as const, { categories_per_page: 15, limit: 6 }],
+    ['tablet' as const, { categories_per_page: 20, limit: 12 }],
+  ])('a %s asks for its page size', (deviceClass, sizes) => {
     const args = feedArgs(
       { categoryPage: 2, categoryFilter: 7, committedSearch: ' dal ', searchSession: 99 },
-      feedPageSizes(deviceType),
+      feedPageSizes(deviceClass),
     );
     expect(args).toEqual({ category_page: 2, ...sizes, category_id: 7, q: 'dal', _searchSession: 99 });
   });
@@ -150,7 +161,7 @@ describe('feed request', () => {
     expect(
       feedArgs(
         { categoryPage: 1, categoryFilter: null, committedSearch: '', searchSession: 0 },
-        feedPageSizes(DeviceType.PHONE),
+        feedPageSizes('phone'),
       ),
     ).toEqual({
       category_page: 1,

@@ -40,12 +40,7 @@ export function CategorySection({ title, data, showTitle = true, activeCategoryI
             >
               <View style={styles.box}>
                 {chip.image ? (
-                  <Image
-                    source={chip.image}
-                    style={styles.picture}
-                    resizeMode="cover"
-                    accessibilityLabel={chip.title}
-                  />
+                  <Image source={chip.image} style={styles.picture} resizeMode="cover" decorative />
                 ) : (
                   <MaterialCommunityIcons name={chip.icon ?? 'shopping'} size={24} color={colors.HOME_HEADER} />
                 )}

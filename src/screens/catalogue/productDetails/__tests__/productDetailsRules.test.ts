@@ -4,6 +4,7 @@ import {
   currentPrice,
   priceRow,
   productPictures,
+  shownQuantity,
   startingQuantity,
   stockLimit,
   typedQuantity,
@@ -32,9 +33,12 @@ describe('price row', () => {
     expect(currentPrice(product, cheap)).toBe('45');
   });
 
-  test('the first variant is in effect until one is chosen', () => {
+  test('the first variant is in effect until one is chosen; the chosen one is read from the product as fetched', () => {
     expect(variantInEffect(product, null)).toBe(full);
-    expect(variantInEffect(product, cheap)).toBe(cheap);
+    expect(variantInEffect(product, cheap.id)).toBe(cheap);
+    const refetched = { ...product, variants: [full, { ...cheap, price: '50', stock: 1 }] };
+    expect(variantInEffect(refetched, cheap.id)).toMatchObject({ id: cheap.id, price: '50', stock: 1 });
+    expect(variantInEffect({ ...product, variants: [full] }, cheap.id)).toBe(full);
   });
 });
 
@@ -48,6 +52,25 @@ describe('quantity bounds', () => {
     ['a stock of 0 starts at 0', startingQuantity(4, 0), 0],
   ])('%s', (_case, actual, expected) => {
     expect(actual).toBe(expected);
+  });
+});
+
+describe('the quantity shown', () => {
+  const cartOf = (quantity: number, stamp?: number) => ({ known: stamp !== undefined, quantity, stamp });
+  test.each([
+    ['the cart not known yet shows 0', { kind: 'cart' }, cartOf(5), 0],
+    ['the cart known shows its line', { kind: 'cart' }, cartOf(2, 1), 2],
+    ['the line above the stock shows the stock', { kind: 'cart' }, cartOf(5, 1), 3],
+    ['the shopper’s own stands whatever the cart', { kind: 'chosen', quantity: 1 }, cartOf(2, 9), 1],
+    [
+      'an add is shown while the cart is the one it started from',
+      { kind: 'added', quantity: 2, cartStamp: 1 },
+      cartOf(0, 1),
+      2,
+    ],
+    ['then the cart fetched after it', { kind: 'added', quantity: 2, cartStamp: 1 }, cartOf(3, 2), 3],
+  ] as const)('%s', (_case, choice, line, expected) => {
+    expect(shownQuantity(choice, line, stockLimit(full))).toBe(expected);
   });
 });
 

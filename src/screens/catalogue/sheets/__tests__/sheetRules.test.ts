@@ -1,5 +1,5 @@
 import type { CategoryGroup, Product, ProductsListResult } from '../../../../services/types';
-import { fillProducts, gridLayout, hasMoreProductPages, listSheetArgs, variantSheetSize } from '../sheetRules';
+import { fillProducts, hasMoreProductPages, listSheetArgs, variantSheetSize } from '../sheetRules';
 
 const SPACING = { MARGIN_16: 16, PADDING_16: 16 };
 
@@ -10,24 +10,6 @@ describe('variant sheet height', () => {
     ['exactly half the window scrolls', 3, 646, { height: 323, scrollable: true }],
   ])('%s', (_case, count, windowHeight, expected) => {
     expect(variantSheetSize(count, windowHeight, SPACING)).toEqual(expected);
-  });
-});
-
-describe('list sheet columns', () => {
-  test.each([
-    ['a 360-wide phone', 360, 2],
-    ['a 320-wide phone fits one card', 320, 1],
-    ['an 800-wide tablet', 800, 4],
-    ['a 600-wide window', 600, 3],
-    ['a 1280-wide window', 1280, 5],
-  ])('%s gives %#', (_case, width, columns) => {
-    const layout = gridLayout(width, 12);
-    expect(layout.columns).toBe(columns);
-    expect(layout.slotWidth).toBeGreaterThanOrEqual(155);
-  });
-
-  test('slots share the width left after the margins', () => {
-    expect(gridLayout(400, 12)).toEqual({ columns: 2, slotWidth: (400 - 24 - 12) / 2 });
   });
 });
 

@@ -84,6 +84,13 @@ export function fakeStoreService({
   const ok = (body: unknown): StubReply => ({ status: 200, body });
   const routes: Record<string, Handler> = {
     'GET /cart': () => ok({ items: cart.map(item) }),
+    'POST /cart': ({ body }) => {
+      const { product_id, variant_id, qty } = body as { product_id: number; variant_id: number; qty: number };
+      const known = lines.find((line) => line.productId === product_id && line.variantId === variant_id);
+      if (!known) return { status: 404, body: { message: 'Variant not found.' } };
+      cart = [...cart, { ...known, qty }];
+      return ok({ message: 'Added to cart.', item: item({ ...known, qty }) });
+    },
     'POST /cart/update': ({ body }) => {
       const { id, qty } = body as { id: number; qty: number };
       cart = cart.map((line) => (line.id === id ? { ...line, qty } : line));

@@ -1,0 +1,2 @@
+/** The phone's font files are TrueType. */
+export const ICON_FONT: number = require('../../assets/fonts/icons.ttf');
