@@ -36,11 +36,11 @@ describe('search as the shopper types', () => {
       const list = new SearchList(home.page);
       await list.type('tomatoe');
       await list.expectShown();
-      await list.expectOptionsStartingWith(['Tomato Hybrid, ₹…', 'Tomato Ketchup, ₹…']);
+      await list.expectOptionsStartingWith(['Tomato Hybrid ₹…', 'Tomato Ketchup ₹…']);
       const names = await list.optionNames();
-      assert.ok(names.includes('Fresh Vegetables, category'), `categories among ${JSON.stringify(names)}`);
+      assert.ok(names.includes('Fresh Vegetables Category'), `categories among ${JSON.stringify(names)}`);
 
-      await list.choose(/^Tomato Hybrid/);
+      await list.choose('Tomato Hybrid');
       const details = await new ProductDetailsScreen(home.page).expectShown();
       await details.expectTitle('Tomato Hybrid');
       await home.page.goBack();
@@ -55,19 +55,19 @@ describe('search as the shopper types', () => {
       const home = await openHome(steps);
       const list = new SearchList(home.page);
       await list.type('chiken');
-      await list.expectOptionsStartingWith(['Chicken Drumsticks, ₹…', 'Chicken Keema, ₹…']);
+      await list.expectOptionsStartingWith(['Chicken Drumsticks ₹…', 'Chicken Keema ₹…']);
       await list.press('ArrowDown');
       assert.match((await list.activeOption()) ?? '', /^Chicken Drumsticks/);
       await list.press('ArrowDown');
       await list.press('ArrowUp');
       assert.match((await list.activeOption()) ?? '', /^Chicken Drumsticks/);
       await list.press('ArrowUp');
-      assert.match((await list.activeOption()) ?? '', /, category$/);
+      assert.match((await list.activeOption()) ?? '', / Category$/);
 
       await list.press('Escape');
       await list.expectHidden();
       await list.type(' keema');
-      await list.expectOptionsStartingWith(['Chicken Keema, ₹…']);
+      await list.expectOptionsStartingWith(['Chicken Keema ₹…']);
       await list.press('ArrowDown');
       await list.press('Enter');
       await new ProductDetailsScreen(home.page).expectShown();
@@ -81,7 +81,7 @@ describe('search as the shopper types', () => {
       const list = new SearchList(home.page);
       await list.type('vegeta');
       await list.expectShown();
-      await list.choose('Fresh Vegetables, category');
+      await list.choose('Fresh Vegetables Category');
       await list.expectHidden();
       await rowTitles(home.page, ['Fresh Vegetables']);
       await home.expectText('Potato');

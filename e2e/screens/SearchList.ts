@@ -46,11 +46,22 @@ export class SearchList extends Screen {
     await this.searchField().press(key);
   }
 
-  /** The names screen readers hear for the list's choices, in order. */
+  /** The names screen readers hear for the list's choices, in order: their texts, icons (hidden from them) left out. */
   async optionNames(): Promise<string[]> {
+    // Runs in the page, so it names no function of this file.
     return this.list()
       .getByRole('option')
-      .evaluateAll((options) => options.map((option) => option.getAttribute('aria-label') ?? ''));
+      .evaluateAll((options) =>
+        options.map((option) => {
+          const texts: string[] = [];
+          const walker = document.createTreeWalker(option, NodeFilter.SHOW_TEXT);
+          for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+            const text = node.textContent?.trim();
+            if (text && !node.parentElement?.closest('[aria-hidden="true"]')) texts.push(text);
+          }
+          return texts.join(' ');
+        }),
+      );
   }
 
   /** Waits until the list's choices begin with these names (a name ending in "…" is a beginning). */
@@ -83,11 +94,21 @@ export class SearchList extends Screen {
   async activeOption(): Promise<string | null> {
     const id = await this.searchField().getAttribute('aria-activedescendant');
     if (!id) return null;
-    return this.page.locator(`[id="${id}"][aria-selected="true"]`).getAttribute('aria-label');
+    const ids = await this.list()
+      .getByRole('option')
+      .evaluateAll((options) =>
+        options.map((option) => (option.getAttribute('aria-selected') === 'true' ? option.id : '')),
+      );
+    const index = ids.indexOf(id);
+    return index < 0 ? null : ((await this.optionNames())[index] ?? null);
   }
 
-  async choose(optionName: string | RegExp): Promise<void> {
-    await this.list().getByRole('option', { name: optionName }).first().click();
+  /** Chooses the first choice whose name begins with the text. */
+  async choose(nameStart: string): Promise<void> {
+    const names = await this.optionNames();
+    const index = names.findIndex((name) => name.startsWith(nameStart));
+    if (index < 0) throw new Error(`${this.name} has no choice "${nameStart}…" among ${JSON.stringify(names)}`);
+    await this.list().getByRole('option').nth(index).click();
   }
 
   async remove(recentSearch: string): Promise<void> {

@@ -29,10 +29,9 @@ export function RecentSearchList({ panel }: { panel: SearchPanel }) {
                 key={option.key}
                 index={index}
                 active={panel.active === index}
-                label={option.text}
                 onPress={() => panel.choose(option)}
               >
-                <MaterialCommunityIcons name="history" size={20} color={colors.GREY_700} />
+                <MaterialCommunityIcons aria-hidden name="history" size={20} color={colors.GREY_700} />
                 <RegularText style={styles.text} numberOfLines={1}>
                   {option.text}
                 </RegularText>

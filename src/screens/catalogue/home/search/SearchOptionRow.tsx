@@ -6,8 +6,8 @@ import { searchOptionId } from './useSearchPanel';
 type Props = {
   index: number;
   active: boolean;
-  label: string;
   onPress: () => void;
+  /** the row's texts, which name it to screen readers as they stand, and its pictures, which do not */
   children: ReactNode;
 };
 
@@ -15,14 +15,13 @@ type Props = {
  * One choice of the list under the search field. The focus stays in the field (the arrow keys move
  * a highlight, read out through the field's active option), so the row takes no focus itself.
  */
-export function SearchOptionRow({ index, active, label, onPress, children }: Props) {
+export function SearchOptionRow({ index, active, onPress, children }: Props) {
   return (
     <Pressable
       id={searchOptionId(index)}
       role="option"
       aria-selected={active}
-      accessibilityLabel={label}
-      focusable={false}
+      tabIndex={-1}
       onPress={onPress}
       style={({ pressed }) => [styles.row, (active || pressed) && styles.active]}
     >

@@ -28,7 +28,6 @@ export function SuggestionList({ panel }: { panel: SearchPanel }) {
                 key={option.key}
                 index={index}
                 active={panel.active === index}
-                label={price ? `${name}, ${price}` : name}
                 onPress={() => panel.choose(option)}
               >
                 <Image source={product.image} decorative style={styles.picture} resizeMode="cover" />
@@ -48,10 +47,9 @@ export function SuggestionList({ panel }: { panel: SearchPanel }) {
               key={option.key}
               index={index}
               active={panel.active === index}
-              label={`${option.category.name}, category`}
               onPress={() => panel.choose(option)}
             >
-              <MaterialCommunityIcons name="shape-outline" size={20} color={colors.HOME_HEADER} />
+              <MaterialCommunityIcons aria-hidden name="shape-outline" size={20} color={colors.HOME_HEADER} />
               <RegularText style={styles.name} numberOfLines={1}>
                 {option.category.name}
               </RegularText>

@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import type { ReactTestInstance } from 'react-test-renderer';
 import { resetSessionScope } from '../../../../../services/session';
 import { deferred, installFetchStub, type StubReply, type StubRequest } from '../../../../../testSupport/fetchStub';
 import { renderInApp } from '../../../__tests__/support/renderInApp';
@@ -69,7 +70,22 @@ const suggestionRequests = (stub: ReturnType<typeof stubStore>) =>
 const feedRequests = (stub: ReturnType<typeof stubStore>) =>
   stub.requests.filter((request) => request.path.includes('category_page=')).map((request) => request.path);
 
-const optionNames = () => screen.queryAllByRole('option').map((option) => option.props.accessibilityLabel);
+/** What a screen reader hears for an option: its texts, without the icons hidden from it. */
+function nameOf(option: ReactTestInstance): string {
+  return option
+    .findAll(
+      (node) => String(node.type) === 'Text' && typeof node.props.children === 'string' && !node.props['aria-hidden'],
+    )
+    .map((node) => node.props.children)
+    .join(' ');
+}
+const optionNames = () => screen.queryAllByRole('option').map(nameOf);
+const findOption = (name: string) =>
+  waitFor(() => {
+    const found = screen.queryAllByRole('option').find((option) => nameOf(option) === name);
+    if (!found) throw new Error(`no option "${name}" among ${JSON.stringify(optionNames())}`);
+    return found;
+  });
 const pause = (ms: number) => act(() => new Promise((resolve) => setTimeout(resolve, ms)));
 
 async function focusedField() {
@@ -100,10 +116,10 @@ describe('suggestions under the home search field', () => {
     await waitFor(() => expect(optionNames()).toHaveLength(4));
     expect(suggestionRequests(stub)).toEqual(['/products?see_all=true&page=1&per_page=8&q=toma']);
     expect(optionNames()).toEqual([
-      'Tomato Hybrid, ₹32.00',
-      'Tomato Ketchup, ₹45.00',
-      'Fresh Vegetables, category',
-      'Sauces & Ketchup, category',
+      'Tomato Hybrid ₹32.00',
+      'Tomato Ketchup ₹45.00',
+      'Fresh Vegetables Category',
+      'Sauces & Ketchup Category',
     ]);
     expect(field.props['aria-expanded']).toBe(true);
   });
@@ -113,7 +129,7 @@ describe('suggestions under the home search field', () => {
     await renderInApp(HomeScreen, { signedIn: false });
     const field = await focusedField();
     fireEvent.changeText(field, 'tomat');
-    fireEvent.press(await screen.findByRole('option', { name: 'Tomato Ketchup, ₹45.00' }));
+    fireEvent.press(await findOption('Tomato Ketchup ₹45.00'));
     expect(await screen.findByRole('header', { name: 'product_details_screen {"productId":"12"}' })).toBeOnTheScreen();
     expect(feedRequests(stub).at(-1)).toContain('q=tomat');
   });
@@ -123,7 +139,7 @@ describe('suggestions under the home search field', () => {
     await renderInApp(HomeScreen, { signedIn: false });
     const field = await focusedField();
     fireEvent.changeText(field, 'tom');
-    fireEvent.press(await screen.findByRole('option', { name: 'Sauces & Ketchup, category' }));
+    fireEvent.press(await findOption('Sauces & Ketchup Category'));
     await waitFor(() => expect(feedRequests(stub).at(-1)).toContain('category_id=8'));
     expect(screen.getByLabelText(SEARCH).props.value).toBe('');
     expect(optionNames()).toEqual([]);
@@ -137,11 +153,11 @@ describe('suggestions under the home search field', () => {
     fireEvent.changeText(field, 'tom');
     await pause(300);
     fireEvent.changeText(field, 'tomato');
-    await waitFor(() => expect(optionNames()[0]).toBe('Tomato Hybrid, ₹32.00'));
+    await waitFor(() => expect(optionNames()[0]).toBe('Tomato Hybrid ₹32.00'));
     await act(async () => late.resolve({ status: 200, body: { data: [POTATO] } }));
     await pause(50);
-    expect(optionNames()[0]).toBe('Tomato Hybrid, ₹32.00');
-    expect(optionNames()).not.toContain('Potato, ₹30.00');
+    expect(optionNames()[0]).toBe('Tomato Hybrid ₹32.00');
+    expect(optionNames()).not.toContain('Potato ₹30.00');
   });
 
   test('a failed request shows nothing, not even the answer before it, and the search key still searches', async () => {
@@ -169,14 +185,13 @@ describe('suggestions under the home search field', () => {
     const field = await focusedField();
     fireEvent.changeText(field, 'tomato');
     await waitFor(() => expect(optionNames()).toHaveLength(4));
-    const selected = () =>
-      screen.queryAllByRole('option', { selected: true }).map((option) => option.props.accessibilityLabel);
+    const selected = () => screen.queryAllByRole('option', { selected: true }).map(nameOf);
 
     key(field, 'ArrowUp');
-    expect(selected()).toEqual(['Sauces & Ketchup, category']);
+    expect(selected()).toEqual(['Sauces & Ketchup Category']);
     key(field, 'ArrowDown');
     key(field, 'ArrowDown');
-    expect(selected()).toEqual(['Tomato Ketchup, ₹45.00']);
+    expect(selected()).toEqual(['Tomato Ketchup ₹45.00']);
     expect(screen.getByLabelText(SEARCH).props['aria-activedescendant']).toBe(
       screen.getByRole('option', { selected: true }).props.id,
     );
@@ -207,7 +222,7 @@ describe('recent searches under the empty field', () => {
 
     fireEvent.press(screen.getByRole('button', { name: 'Remove Rice' }));
     await waitFor(() => expect(optionNames()).toEqual(['dal']));
-    fireEvent.press(screen.getByRole('option', { name: 'dal' }));
+    fireEvent.press(await findOption('dal'));
     await waitFor(() => expect(feedRequests(stub).at(-1)).toContain('q=dal'));
     expect(screen.getByLabelText(SEARCH).props.value).toBe('dal');
 
