@@ -7,7 +7,7 @@ import { availableParallelism, tmpdir } from 'node:os';
 import type { Server } from 'node:http';
 import { join } from 'node:path';
 import { readSettingsFromEnv, resolveSettings } from '../server/src/settings';
-import { E2E_REQUEST_TIME_LIMIT_MS } from './support/settings';
+import { E2E_REQUEST_TIME_LIMIT_MS, E2E_STATUS_REFRESH_MS } from './support/settings';
 import { serveWebExport } from './support/staticServer';
 import { freePort, startStoreProcess } from './support/storeProcess';
 
@@ -44,6 +44,8 @@ async function main(): Promise<number> {
       EXPO_PUBLIC_RAZORPAY_KEY_ID: process.env.EXPO_PUBLIC_RAZORPAY_KEY_ID || paymentKeyId,
       // Short, so that the fault journeys see a silent store fail in seconds (a reused export keeps its own).
       EXPO_PUBLIC_REQUEST_TIME_LIMIT_MS: String(E2E_REQUEST_TIME_LIMIT_MS),
+      // Short, so that a status the staff change shows on an open screen in seconds.
+      EXPO_PUBLIC_STATUS_REFRESH_MS: String(E2E_STATUS_REFRESH_MS),
     });
   }
 
@@ -80,6 +82,7 @@ async function main(): Promise<number> {
         E2E_STORE_PORT: String(storePort),
         E2E_WEB_PORT: String(webPort),
         E2E_REQUEST_TIME_LIMIT_MS: String(E2E_REQUEST_TIME_LIMIT_MS),
+        E2E_STATUS_REFRESH_MS: String(E2E_STATUS_REFRESH_MS),
       },
     });
     const code = await new Promise<number>((resolveCode) => journeysRun.on('exit', (exit) => resolveCode(exit ?? 1)));

@@ -44,6 +44,7 @@ describe('address book from the home header', () => {
       await home.openAddressLine();
       await book.expectShown();
       await book.startEditing('7 Hill Street');
+      await book.askToDelete('Keep');
       await book.delete();
       await book.expectNoRow('7 Hill Street');
       await home.expectDeliveryAddress('14 Lake Road');
@@ -57,23 +58,25 @@ describe('address book from the home header', () => {
   );
 
   test(
-    'an address without a street or pincode is refused by the store, said so, and nothing is stored',
+    'an address without a street or pincode names both faults at once, with no notice beside them, and is stored once complete',
     journey(async ({ openApp, newShopper }) => {
       const shopper = await newShopper();
       const home = await new HomeScreen(await openApp({ signedInAs: shopper })).expectShown();
       await home.openAddressLine();
       const book = await new AddressBook(home.page).expectShown();
+      await book.expectTextShown('No addresses yet');
       await book.startAdding();
       await book.fill({ name: 'Asha', city: 'Pune' });
       await book.save();
-      await book.expectNotice('Failed to add address');
       await book.expectFormError('The address field is required.');
-
-      await book.fill({ address: '3 River Road' });
-      await book.save();
-      await book.expectNotice('Failed to add address');
       await book.expectFormError('The pincode field is required.');
+      assert.equal(await book.noticeCount('Failed to add address'), 0);
       assert.deepEqual((await storeApiOk<AddressList>('/addresses', { token: shopper.token })).data, []);
+
+      await book.fill({ address: '3 River Road', pincode: '411003' });
+      await book.save();
+      await book.expectNotice('Address Added');
+      await book.expectRow('3 River Road');
     }),
   );
 });

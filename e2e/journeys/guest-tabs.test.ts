@@ -7,8 +7,9 @@ import { currentPath, goToPath, waitForPath } from '../support/navigation';
 
 describe('tab bar', () => {
   test(
-    'a guest on home pressing "Categories" is told to sign in and lands on the welcome route',
-    journey(async ({ openApp, console }) => {
+    'a guest on home pressing "Categories" is told to sign in, and after signing in finds Categories open',
+    journey(async ({ openApp, newShopper, console }) => {
+      const shopper = await newShopper();
       const welcome = await new WelcomeScreen(await openApp()).expectShown();
       await welcome.skipLogin();
       const tabs = await new TabBar(welcome.page).expectShown();
@@ -23,6 +24,10 @@ describe('tab bar', () => {
       await welcome.expectShown();
       await welcome.expectSignInForm();
       assert.equal(await tabs.tab('Categories').count(), 0);
+
+      await welcome.signIn(shopper.email, shopper.password);
+      await waitForPath(welcome.page, '/categories');
+      await tabs.expectSelected('Categories');
       assert.deepEqual(await console.errors(), []);
     }),
   );
@@ -50,6 +55,12 @@ describe('tab bar', () => {
 
       await goToPath(page, '/order-again');
       await tabs.expectSelected('Order Again');
+
+      // On the narrowest phone every label is still read whole.
+      await page.setViewportSize({ width: 320, height: 640 });
+      await page.reload();
+      await tabs.expectSelected('Order Again');
+      assert.deepEqual(await tabs.clippedLabels(), []);
     }),
   );
 });

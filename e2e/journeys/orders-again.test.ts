@@ -34,6 +34,8 @@ describe('order again', () => {
       ).expectShown();
       await again.expectProduct('Groundnut Oil', 'Ordered 2 times');
       await again.expectProduct('Whole Wheat Atta', 'Ordered 1 time');
+      assert.equal(await again.badgeCoversHeart('Groundnut Oil', 'Ordered 2 times'), false);
+      assert.equal(await again.introShown(), false);
 
       await again.search('atta');
       await again.expectProduct('Whole Wheat Atta', 'Ordered 1 time');

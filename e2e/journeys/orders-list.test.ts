@@ -33,6 +33,11 @@ describe('orders list', () => {
       const orders = await new OrdersScreen(await openApp({ signedInAs: demo, path: '/orders' })).expectShown();
       await orders.expectLoaded();
       assert.deepEqual(await orders.statusCounts(), expectedButtons(counts));
+      // The tab is a place of its own: no back arrow, and the last status is reachable beside the filter.
+      assert.equal(await orders.hasBackArrow(), false);
+      await orders.page.setViewportSize({ width: 320, height: 780 });
+      assert.equal(await orders.statusClearOfPeriodButton('Cancelled'), true);
+      await orders.page.setViewportSize({ width: 390, height: 844 });
       assert.deepEqual(await orders.orderNumbers(), await orderNumbers(demo.token, ''));
 
       await orders.filterByStatus('Delivered');
@@ -63,6 +68,7 @@ describe('orders list', () => {
 
       await orders.filterByPeriod('Yesterday');
       await orders.waitForOrderNumbers([]);
+      await orders.expectTextShown('No orders match this filter');
       await orders.expectTextShown('You have no orders matching the selected filters.');
       await orders.waitForCounts({ All: 0, Pending: 0 });
 

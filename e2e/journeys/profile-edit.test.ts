@@ -1,6 +1,7 @@
 import assert from 'node:assert/strict';
 import { join } from 'node:path';
 import { describe, test } from 'node:test';
+import type { Page } from 'playwright-core';
 import { EditProfileScreen } from '../screens/EditProfileScreen';
 import { ProfileScreen } from '../screens/ProfileScreen';
 import { TabBar } from '../screens/TabBar';
@@ -84,4 +85,48 @@ describe('editing the profile', () => {
       );
     }),
   );
+
+  test(
+    'a picture with a clear background becomes a photo on white',
+    journey(async ({ openApp, newShopper }) => {
+      const shopper = await newShopper();
+      const page = await openApp({ signedInAs: shopper, path: '/profile/edit' });
+      const edit = await new EditProfileScreen(page).expectShown();
+      await edit.uploadPhoto({ name: 'clear.png', mimeType: 'image/png', buffer: await clearPicture(page) });
+      await edit.expectNotice('Profile photo updated');
+
+      const stored = await storeApiOk<{ user: { image: string } }>('/me', { token: shopper.token });
+      const [red, green, blue] = await cornerColour(page, stored.user.image);
+      assert.ok(red > 240 && green > 240 && blue > 240, `the clear corner is ${red},${green},${blue}, not white`);
+    }),
+  );
 });
+
+/** A PNG that is clear but for a red square in its middle, drawn by the browser. */
+async function clearPicture(page: Page): Promise<Buffer> {
+  const data = await page.evaluate(() => {
+    const canvas = document.createElement('canvas');
+    canvas.width = 64;
+    canvas.height = 64;
+    const context = canvas.getContext('2d');
+    if (!context) throw new Error('no canvas');
+    context.fillStyle = '#FF0000';
+    context.fillRect(24, 24, 16, 16);
+    return canvas.toDataURL('image/png').split(',')[1] ?? '';
+  });
+  return Buffer.from(data, 'base64');
+}
+
+/** The colour of the stored photo's top left corner, read back in the browser. */
+async function cornerColour(page: Page, address: string): Promise<number[]> {
+  return page.evaluate(async (source) => {
+    const picture = await createImageBitmap(await (await fetch(source)).blob());
+    const canvas = document.createElement('canvas');
+    canvas.width = picture.width;
+    canvas.height = picture.height;
+    const context = canvas.getContext('2d');
+    if (!context) throw new Error('no canvas');
+    context.drawImage(picture, 0, 0);
+    return [...context.getImageData(4, 4, 1, 1).data].slice(0, 3);
+  }, address);
+}

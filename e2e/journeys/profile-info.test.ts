@@ -30,7 +30,7 @@ describe('the information pages', () => {
       await profile.open('Account privacy');
       const privacy = await new PrivacyPolicyPage(page).expectShown();
       await privacy.expectTexts(`Email: ${contacts.email}`, `Phone: ${contacts.phone}`, `Address: ${contacts.address}`);
-      assert.match(await privacy.lastUpdated(), /^Last updated: \S/);
+      assert.match(await privacy.lastUpdated(), /^Last updated: \d{1,2} [A-Z][a-z]{2} \d{4}$/);
       await privacy.goBack();
 
       await profile.open('Need help?');

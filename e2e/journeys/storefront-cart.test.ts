@@ -1,6 +1,7 @@
 import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 import { HomeScreen } from '../screens/HomeScreen';
+import { restingNoticeBox } from '../screens/notices';
 import { VariantSheet } from '../screens/ProductSheets';
 import { WelcomeScreen } from '../screens/WelcomeScreen';
 import { journey } from '../support/journey';
@@ -62,6 +63,28 @@ describe('store front cart actions', () => {
   }
 
   test(
+    'a guest who taps "ADD" signs in, is back on home, and finds the product in the cart once',
+    journey(async ({ openApp, newShopper }) => {
+      const shopper = await newShopper();
+      const product = await seededProduct((candidate) => candidate.variants.length === 1 && inStock(candidate));
+      const home = await openHomeAsGuest(openApp);
+      await home.search(product.name);
+      await home.add(product.name);
+      const welcome = await new WelcomeScreen(home.page).expectShown();
+
+      await welcome.signIn(shopper.email, shopper.password);
+      await waitForPath(home.page, '/home');
+      await home.expectShown();
+      await home.expectCartCount(1);
+      const { items } = await storeApiOk<CartAnswer>('/cart', { token: shopper.token });
+      assert.deepEqual(
+        items.map((line) => [line.product_id, line.variant_id, line.qty]),
+        [[product.id, product.variants[0]?.id, 1]],
+      );
+    }),
+  );
+
+  test(
     'a shopper adds, raises, types and lowers a product, adds two variants of another, and the badge follows the server cart',
     journey(async ({ openApp, newShopper, console }) => {
       const shopper = await newShopper();
@@ -73,6 +96,8 @@ describe('store front cart actions', () => {
       await home.expectFeed();
       await home.search(single.name);
       await home.add(single.name);
+      // The notice of the add stands below the header, clear of its buttons.
+      assert.ok((await restingNoticeBox(home.page)).top >= (await home.headerButtonsBottom()));
       await home.expectQuantity(single.name, 1);
       await home.increase(single.name);
       await home.expectQuantity(single.name, 2);

@@ -38,10 +38,10 @@ export class AddressBook extends Screen {
 
   /** A row of the list, found by a part of its address line. */
   row(part: string): Locator {
-    // A row starts with its type in capitals; the header's delivery address behind the sheet does not.
+    // A row is named by its text; the header's delivery address behind the sheet and the rows' edit
+    // buttons are named apart.
     return this.page
-      .getByRole('button')
-      .filter({ hasText: /^(SHIPPING|BILLING|OTHER)/ })
+      .getByRole('button', { name: /^(?!Delivery address: |Edit address: )/ })
       .filter({ hasText: part })
       .first();
   }
@@ -86,14 +86,22 @@ export class AddressBook extends Screen {
     await this.button('Update').click();
   }
 
-  async delete(): Promise<void> {
+  /** Presses "Delete Address" and answers the question that follows. */
+  async askToDelete(answer: 'Delete' | 'Keep'): Promise<void> {
     await this.button('Delete Address').click();
+    await this.text('Delete this address?').waitFor({ state: 'visible', timeout: STEP });
+    await this.button(answer).click();
+    await this.text('Delete this address?').waitFor({ state: 'hidden', timeout: STEP });
+  }
+
+  async delete(): Promise<void> {
+    await this.askToDelete('Delete');
     await this.expectNotice('Address Deleted');
   }
 
-  /** Presses "Delete Address" when the store will refuse it: the notice says so and the form stays. */
+  /** Deletes when the store will refuse it: the notice says so and the form stays. */
   async deleteRefused(notice: string): Promise<void> {
-    await this.button('Delete Address').click();
+    await this.askToDelete('Delete');
     await this.expectNotice(notice);
     await this.text('Edit Address').waitFor({ state: 'visible', timeout: STEP });
   }
@@ -109,6 +117,11 @@ export class AddressBook extends Screen {
 
   async expectNoRow(part: string): Promise<void> {
     await this.row(part).waitFor({ state: 'detached', timeout: STEP });
+  }
+
+  /** How many times the text stands on the page now: 0 for a notice that was never shown or has gone. */
+  async noticeCount(text: string): Promise<number> {
+    return this.text(text).count();
   }
 
   async expectFormError(text: string): Promise<void> {

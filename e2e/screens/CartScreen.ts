@@ -95,6 +95,10 @@ export class CartScreen extends Screen {
     await this.page.getByRole('menuitem', { name: method, exact: true }).click();
   }
 
+  async expectPaymentMethod(method: PaymentMethodName): Promise<void> {
+    await this.button(`Payment method: ${method}`).waitFor({ state: 'visible', timeout: STEP });
+  }
+
   private payButton(): Locator {
     return this.page.getByRole('button', { name: /^Pay ₹/ });
   }

@@ -1,5 +1,6 @@
 import type { Locator } from 'playwright-core';
 import { STEP } from '../support/settings';
+import { titleLayouts, type TitleLayout } from '../support/titleLayout';
 import { Screen } from './Screen';
 
 /** The categories tab: sections of category tiles and a local search. */
@@ -24,6 +25,11 @@ export class CategoriesScreen extends Screen {
 
   async search(text: string): Promise<void> {
     await this.field('Search categories').fill(text);
+  }
+
+  /** How each tile draws its title under its square (at most two lines). */
+  tileTitles(): Promise<TitleLayout[]> {
+    return titleLayouts(this.page.getByRole('button'), 2);
   }
 
   async openTile(name: string): Promise<void> {

@@ -35,7 +35,7 @@ export class EditProfileScreen extends Screen {
   }
 
   /** Picks the file through the gallery's file dialog, checks the circular preview and confirms it. */
-  async uploadPhoto(file: string): Promise<void> {
+  async uploadPhoto(file: string | { name: string; mimeType: string; buffer: Buffer }): Promise<void> {
     await this.button('Change profile photo').click();
     const chooser = this.page.waitForEvent('filechooser', { timeout: STEP });
     await this.button('Choose from gallery').click();

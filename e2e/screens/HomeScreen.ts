@@ -1,6 +1,7 @@
 import type { Locator } from 'playwright-core';
 import { cardPrices, type CardPrice } from '../support/cardGeometry';
 import { STEP } from '../support/settings';
+import { titleLayouts, type TitleLayout } from '../support/titleLayout';
 import { waitForNoticesGone } from './notices';
 import { Screen } from './Screen';
 
@@ -56,6 +57,12 @@ export class HomeScreen extends Screen {
 
   async tryAgain(): Promise<void> {
     await this.button('Try again').click();
+  }
+
+  /** How each category chip of the row under the search draws its title (at most two lines). */
+  async chipTitles(): Promise<TitleLayout[]> {
+    await this.button('Personal Care').first().waitFor({ state: 'visible', timeout: STEP });
+    return titleLayouts(this.button('All').first().locator('xpath=..').getByRole('button'), 2);
   }
 
   /** Waits until the chip of this name carries the active bar (and no other chip does). */
@@ -154,6 +161,19 @@ export class HomeScreen extends Screen {
     await this.text('Select Variant').waitFor({ state: 'visible', timeout: STEP });
   }
 
+  /** The control of a card of several packs, some of them in the cart: "{n} in cart". */
+  packsInCart(productTitle: string, inCart: number): Locator {
+    return this.button(`${inCart} in cart ${productTitle}`).first();
+  }
+
+  /** Opens the packs of a product some of whose packs are in the cart, from its card. */
+  async openPacksInCart(productTitle: string, inCart: number): Promise<void> {
+    const control = this.packsInCart(productTitle, inCart);
+    await control.scrollIntoViewIfNeeded();
+    await control.click();
+    await this.text('Select Variant').waitFor({ state: 'visible', timeout: STEP });
+  }
+
   /** Opens a product's details from its card in the feed. */
   async openProduct(productTitle: string): Promise<void> {
     await this.page
@@ -174,12 +194,21 @@ export class HomeScreen extends Screen {
     await this.page.getByRole('button', { name: /^Cart/ }).click();
   }
 
+  /** The lowest edge of the header's cart and profile buttons. */
+  async headerButtonsBottom(): Promise<number> {
+    const boxes = await Promise.all([
+      this.page.getByRole('button', { name: /^Cart/ }).first().boundingBox(),
+      this.button('Profile').first().boundingBox(),
+    ]);
+    return Math.max(...boxes.map((box) => (box ? box.y + box.height : Number.POSITIVE_INFINITY)));
+  }
+
   async openProfile(): Promise<void> {
     await this.button('Profile').first().click();
   }
 
   async expectCartCount(count: number): Promise<void> {
-    const name = count > 0 ? `Cart, ${count} items` : 'Cart';
+    const name = count > 0 ? `Cart, ${count} ${count === 1 ? 'item' : 'items'}` : 'Cart';
     await this.button(name).waitFor({ state: 'visible', timeout: STEP });
   }
 

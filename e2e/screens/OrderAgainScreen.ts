@@ -7,7 +7,29 @@ export class OrderAgainScreen extends Screen {
   readonly name = 'order again screen';
 
   protected shownBy(): Locator {
-    return this.text('Reordering will be easy');
+    return this.field('Search items to reorder');
+  }
+
+  /** Whether the card telling what the tab is for stands on the screen. */
+  async introShown(): Promise<boolean> {
+    return this.text('Reordering will be easy').isVisible();
+  }
+
+  /** Whether a product card's "Ordered N times" badge lies over its heart. */
+  async badgeCoversHeart(productName: string, badge: string): Promise<boolean> {
+    const heart = await this.page.getByRole('button', { name: `Add ${productName} to favourites` }).boundingBox();
+    const card = this.page
+      .getByTestId(/^product-card-/)
+      .filter({ hasText: productName })
+      .first();
+    const label = await card.locator('..').getByText(badge, { exact: true }).boundingBox();
+    if (!heart || !label) throw new Error(`No heart or badge on the card of ${productName}`);
+    return (
+      label.x < heart.x + heart.width &&
+      heart.x < label.x + label.width &&
+      label.y < heart.y + heart.height &&
+      heart.y < label.y + label.height
+    );
   }
 
   /** A product card with its title and its "Ordered N times" badge. */
@@ -24,9 +46,10 @@ export class OrderAgainScreen extends Screen {
     await this.button(`ADD ${productName}`).click();
   }
 
-  /** Opens the variant sheet of a product with several variants. */
+  /** Opens the variant sheet of a product with several variants, from "ADD (n variants)" or "{n} in cart". */
   async openVariants(productName: string, variantCount: number): Promise<void> {
-    await this.button(`ADD (${variantCount} variants) ${productName}`).click();
+    const name = new RegExp(`^(ADD \\(${variantCount} variants\\)|\\d+ in cart) ${productName}$`);
+    await this.page.getByRole('button', { name }).click();
     await this.text('Select Variant').waitFor({ state: 'visible', timeout: STEP });
   }
 

@@ -37,6 +37,21 @@ export class OrdersScreen extends Screen {
     }
   }
 
+  /** Whether the status button, scrolled into view, stands wholly clear of the period button. */
+  async statusClearOfPeriodButton(status: StatusName): Promise<boolean> {
+    const chip = this.page.getByRole('button', { name: new RegExp(`^${status} \\(\\d+\\)$`) });
+    await chip.scrollIntoViewIfNeeded();
+    const chipBox = await chip.boundingBox();
+    const periodBox = await this.button('Filter by period').boundingBox();
+    if (!chipBox || !periodBox) throw new Error(`No ${status} button or period button`);
+    return chipBox.x + chipBox.width <= periodBox.x;
+  }
+
+  /** Whether the header offers a way back. */
+  async hasBackArrow(): Promise<boolean> {
+    return this.button('Go back').isVisible();
+  }
+
   async filterByStatus(status: StatusName): Promise<void> {
     await this.page.getByRole('button', { name: new RegExp(`^${status} \\(\\d+\\)$`) }).click();
   }

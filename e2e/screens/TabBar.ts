@@ -31,6 +31,18 @@ export class TabBar extends Screen {
     );
   }
 
+  /** The tabs a shopper could still tap: those whose middle is not covered by something drawn over them. */
+  async uncoveredTabs(): Promise<string[]> {
+    return this.page.evaluate(() =>
+      [...document.querySelectorAll('[role="tab"]')].flatMap((tabElement) => {
+        const box = tabElement.getBoundingClientRect();
+        if (box.width === 0) return [];
+        const hit = document.elementFromPoint(box.left + box.width / 2, box.top + box.height / 2);
+        return hit && tabElement.contains(hit) ? [tabElement.getAttribute('aria-label') ?? ''] : [];
+      }),
+    );
+  }
+
   /** The tab labels that are cut off: below their tab, below the window, or shortened to fit. */
   async clippedLabels(): Promise<string[]> {
     return this.page.evaluate(() =>

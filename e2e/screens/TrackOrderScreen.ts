@@ -29,6 +29,34 @@ export class TrackOrderScreen extends Screen {
     return statuses;
   }
 
+  /** Waits, without a tap, until the timeline reads these statuses, in this order. */
+  async waitForTimeline(statuses: string[]): Promise<void> {
+    await this.page.waitForFunction(
+      (wanted) => {
+        const shown = [...document.querySelectorAll('[data-testid="timeline-entry"]')].map((entry) =>
+          (entry.querySelector('div[dir="auto"]')?.textContent ?? '').trim(),
+        );
+        return JSON.stringify(shown) === JSON.stringify(wanted);
+      },
+      statuses,
+      { timeout: STEP },
+    );
+  }
+
+  /** The steps marked as just arrived, by their status. */
+  async newSteps(): Promise<string[]> {
+    const steps = this.page.getByTestId('timeline-new-step');
+    const statuses: string[] = [];
+    for (let index = 0; index < (await steps.count()); index++) {
+      statuses.push((await steps.nth(index).locator('div[dir="auto"]').first().innerText()).trim());
+    }
+    return statuses;
+  }
+
+  async goBack(): Promise<void> {
+    await this.button('Go back').click();
+  }
+
   async expectText(text: string): Promise<void> {
     await this.text(text).filter({ visible: true }).first().waitFor({ state: 'visible', timeout: STEP });
   }

@@ -12,3 +12,17 @@ export async function waitForNoticesGone(page: Page): Promise<void> {
     { timeout: STEP },
   );
 }
+
+/** Where the notice shown stands once it has slid into place: its top and bottom in the window. */
+export async function restingNoticeBox(page: Page): Promise<{ top: number; bottom: number }> {
+  const notice = page.getByTestId('custom-toast').first();
+  await notice.waitFor({ state: 'visible', timeout: STEP });
+  let last = Number.NaN;
+  for (const deadline = Date.now() + STEP; Date.now() < deadline;) {
+    const box = await notice.boundingBox();
+    if (box && box.y >= 0 && Math.abs(box.y - last) < 0.5) return { top: box.y, bottom: box.y + box.height };
+    last = box?.y ?? Number.NaN;
+    await page.waitForTimeout(100);
+  }
+  throw new Error('The notice did not come to rest');
+}

@@ -21,3 +21,15 @@ export async function holdStoreRequest(page: Page, path: string): Promise<HeldRe
   });
   return { sent, release };
 }
+
+/** Counts, from now on, the app's GET requests to the store whose path (below /api) matches. */
+export function countStoreRequests(page: Page, path: RegExp): () => number {
+  let count = 0;
+  page.on('request', (request) => {
+    const url = new URL(request.url());
+    if (request.method() === 'GET' && url.origin === E2E_STORE_URL && path.test(url.pathname.replace(/^\/api/, ''))) {
+      count += 1;
+    }
+  });
+  return () => count;
+}

@@ -30,6 +30,7 @@ import { storeSettingsRoutes } from './routes/store-settings';
 import { userSearchRoutes } from './routes/user-search';
 import { vendorRoutes } from './routes/vendor';
 import { seedIfEmpty } from './seed';
+import { startDemoOrderSteps } from './services/demo-order-steps';
 import { resolveSettings, type StoreSettings } from './settings';
 
 export type StoreServerOptions = Partial<StoreSettings> & {
@@ -110,11 +111,13 @@ export async function startStoreServer(options: StoreServerOptions = {}): Promis
   const port = typeof address === 'object' && address ? address.port : settings.port;
   context.settings = { ...settings, port };
   media.setBase(settings.publicUrl || `http://localhost:${port}`);
+  const demoOrderSteps = startDemoOrderSteps(context, logging);
   const host = settings.host.includes(':') ? `[${settings.host}]` : settings.host;
   return {
     url: `http://${host}:${port}`,
     port,
     async close() {
+      demoOrderSteps.stop();
       await app.close();
       db.close();
       folderLock.release();

@@ -51,6 +51,8 @@ export type StoreSettings = {
   seedSize: SeedSize;
   /** built catalogue answers kept until the catalogue changes; 0 builds every answer afresh */
   answerCacheEntries: number;
+  /** for demos: seconds between the steps of each new order towards delivery; 0 leaves orders to the staff */
+  demoOrderStepSeconds: number;
 };
 
 export const SEED_SIZES = ['demo', 'large'] as const;
@@ -93,6 +95,7 @@ const DEFAULTS = {
   maxConnections: 1000,
   seedSize: 'demo' as SeedSize,
   answerCacheEntries: 256,
+  demoOrderStepSeconds: 0,
 };
 
 const LIMIT_SETTINGS = [
@@ -161,6 +164,7 @@ export function readSettingsFromEnv(env: NodeJS.ProcessEnv = process.env): Setti
     vendorPassword: readText(env.STORE_VENDOR_PASSWORD),
     seedSize: readSeedSize(env.STORE_SEED_SIZE),
     answerCacheEntries: readNumber(env.STORE_ANSWER_CACHE_ENTRIES, 'STORE_ANSWER_CACHE_ENTRIES'),
+    demoOrderStepSeconds: readNumber(env.STORE_DEMO_ORDER_STEP_SECONDS, 'STORE_DEMO_ORDER_STEP_SECONDS'),
     ...Object.fromEntries(
       [...LIMIT_SETTINGS, ...TIME_LIMIT_SETTINGS].map(([key, name]) => [key, readNumber(env[name], name)]),
     ),
@@ -239,6 +243,7 @@ export function resolveSettings(input: SettingsInput = {}): StoreSettings {
     maxConnections: input.maxConnections ?? DEFAULTS.maxConnections,
     seedSize: input.seedSize ?? DEFAULTS.seedSize,
     answerCacheEntries: input.answerCacheEntries ?? DEFAULTS.answerCacheEntries,
+    demoOrderStepSeconds: input.demoOrderStepSeconds ?? DEFAULTS.demoOrderStepSeconds,
   };
   checkPaymentKeys(settings);
   checkLimits(settings);

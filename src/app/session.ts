@@ -1,9 +1,10 @@
 import { NAVIGATOR } from '../services/constants';
-import { readStoredToken, resetSessionScope, saveSession, saveStoredUser } from '../services/session';
+import { dropSessionMemory, readStoredToken, saveSession, saveStoredUser } from '../services/session';
 import type { UserProfile } from '../services/types';
 import { store } from '../store/store';
 import { changeStatusBarColor } from '../theme/changeStatusBarColor';
-import { replace } from './navigationService';
+import { clearStack, replace } from './navigationService';
+import { addPendingProduct, takeReturnAfterSignIn } from './returnAfterSignIn';
 import { enterSignedInState, leaveSignedInState } from './sessionState';
 
 /**
@@ -29,15 +30,27 @@ export function logoutUser(): void {
  * under way, perhaps another shopper's) is dropped before the new token is kept.
  */
 async function beginSession(token: string, user?: UserProfile | null): Promise<void> {
-  resetSessionScope();
+  dropSessionMemory();
   await saveSession(token, user);
+}
+
+/**
+ * Opens the application stack where a guard stopped the guest, or at its start; the ADD that sent
+ * them to sign in is sent once they are signed in.
+ */
+function openAppStack(order: 'signed-in first' | 'stack first'): void {
+  const back = takeReturnAfterSignIn();
+  if (order === 'signed-in first') loginUser();
+  if (back?.appState) replace(NAVIGATOR.APP_STACK, { state: back.appState });
+  else replace(NAVIGATOR.APP_STACK);
+  if (order === 'stack first') loginUser();
+  if (back?.add) void addPendingProduct(back.add);
 }
 
 /** Keeps the token and the user, marks the user signed in and opens the application stack. */
 export async function loginSingupSuccess(token: string, user?: UserProfile | null): Promise<void> {
   await beginSession(token, user);
-  loginUser();
-  replace(NAVIGATOR.APP_STACK);
+  openAppStack('signed-in first');
 }
 
 /**
@@ -51,8 +64,13 @@ export async function completeSignIn(
 ): Promise<void> {
   await beginSession(token, user);
   announce();
-  replace(NAVIGATOR.APP_STACK);
-  loginUser();
+  openAppStack('stack first');
+}
+
+/** A guest who skips signing in starts browsing at home; where a guard stopped them is forgotten. */
+export function continueAsGuest(): void {
+  takeReturnAfterSignIn();
+  clearStack(NAVIGATOR.APP_STACK);
 }
 
 /**

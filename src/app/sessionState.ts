@@ -2,7 +2,7 @@ import type { Dispatch } from '@reduxjs/toolkit';
 import { showInfoToast } from '../notices';
 import { ASYNC_STORAGE_KEYS, NAVIGATOR } from '../services/constants';
 import type { SignOutReason } from '../services/requestExtras';
-import { resetSessionScope } from '../services/session';
+import { dropSessionMemory } from '../services/session';
 import { clearJSONStore } from '../services/storage';
 import { login, logout } from '../store/slices/userSlice';
 import { replace } from './navigationService';
@@ -38,7 +38,7 @@ export function leaveAfterRefusedSession(dispatch: Dispatch, reason: SignOutReas
  */
 export function leaveSignedInState(dispatch: Dispatch): void {
   replace(NAVIGATOR.AUTH_STACK);
-  resetSessionScope();
+  dropSessionMemory();
   dispatch(logout());
   void clearJSONStore({ keep: [ASYNC_STORAGE_KEYS.KEPT_PAYMENTS] });
 }

@@ -2,6 +2,7 @@ import { lazy, Suspense, useImperativeHandle, useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { colors } from '../theme';
 import type { AppBottomSheetHandle, AppBottomSheetProps } from './AppBottomSheet.types';
+import { SheetOverlay } from './SheetOverlay';
 import { sheetPositions } from './sheetPositions';
 
 export type { AppBottomSheetHandle, AppBottomSheetProps } from './AppBottomSheet.types';
@@ -58,8 +59,21 @@ export function AppBottomSheet(props: AppBottomSheetProps) {
   if (!needed && (opening || !startsClosed || keepContentWhenClosed)) setNeeded(true);
   if (!needed) return null;
   const waiting = opening || !startsClosed;
+  const loading = waiting ? <SheetLoading height={opening ? expandedHeight : collapsedHeight} /> : null;
+  // While its code comes, a sheet that opens over the app stands where the sheet will.
+  const overScreen = startsClosed && !keepContentWhenClosed;
   return (
-    <Suspense fallback={waiting ? <SheetLoading height={opening ? expandedHeight : collapsedHeight} /> : null}>
+    <Suspense
+      fallback={
+        overScreen ? (
+          <SheetOverlay shown onBack={() => sheet.current?.close()}>
+            {loading}
+          </SheetOverlay>
+        ) : (
+          loading
+        )
+      }
+    >
       <LibraryBottomSheet {...props} ref={attach} />
     </Suspense>
   );

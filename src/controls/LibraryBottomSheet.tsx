@@ -6,11 +6,21 @@ import BottomSheet, {
   type BottomSheetBackgroundProps,
   type BottomSheetHandleProps,
 } from '@gorhom/bottom-sheet';
-import { useCallback, useEffect, useImperativeHandle, useMemo, useRef, useState } from 'react';
+import {
+  useCallback,
+  useEffect,
+  useImperativeHandle,
+  useMemo,
+  useRef,
+  useState,
+  type ComponentProps,
+  type Ref,
+} from 'react';
 import { BackHandler, StyleSheet, View } from 'react-native';
 import { colors } from '../theme';
 import type { AppBottomSheetProps } from './AppBottomSheet.types';
 import { SheetFrame } from './SheetFrame';
+import { SheetOverlay } from './SheetOverlay';
 import { sheetPositions } from './sheetPositions';
 
 // The library marks the sheet, its background and its handle as sliders without a value, which
@@ -29,6 +39,24 @@ function SheetHandle(props: BottomSheetHandleProps) {
       accessibilityHint={null}
     />
   );
+}
+
+type DrawnSheetProps = Omit<ComponentProps<typeof BottomSheet>, 'index'> & {
+  ref: Ref<BottomSheet>;
+  /** Where a shown sheet stands. */
+  shownIndex: number | undefined;
+  /** Where the sheet was when it was drawn, which it then starts from. */
+  restIndex: number;
+};
+
+/**
+ * The library's sheet. A phone draws a sheet that opens over the app only while it is open, so it may be
+ * drawn anew after it was asked to open; the library moves the sheet whenever its index changes, so the
+ * index it starts from stays as it was when drawn.
+ */
+function DrawnSheet({ shownIndex, restIndex, ...props }: DrawnSheetProps) {
+  const [startIndex] = useState(restIndex);
+  return <BottomSheet {...props} index={shownIndex ?? startIndex} />;
 }
 
 const EXPANDED_INDEX = 1;
@@ -89,15 +117,18 @@ export function LibraryBottomSheet({
 
   // The hardware back button closes a raised sheet before it leaves the screen.
   const raised = closable ? sheetIndex !== CLOSED || visible === true : sheetIndex === expandedIndex;
+  const goBack = useCallback(() => {
+    close();
+    onClose?.();
+  }, [close, onClose]);
   useEffect(() => {
     if (!raised) return undefined;
     const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
-      close();
-      onClose?.();
+      goBack();
       return true;
     });
     return () => subscription.remove();
-  }, [raised, close, closable, onClose]);
+  }, [raised, goBack]);
 
   const renderBackdrop = useCallback(
     (props: BottomSheetBackdropProps) => (
@@ -107,19 +138,25 @@ export function LibraryBottomSheet({
         appearsOnIndex={0}
         disappearsOnIndex={CLOSED}
         pressBehavior="close"
+        // The host hears of it at once: a sheet closed while still opening reports no change of place.
+        onPress={onClose}
         accessibilityLabel="Close sheet"
       />
     ),
-    [],
+    [onClose],
   );
 
   const showContent = keepContentWhenClosed || sheetIndex !== CLOSED || visible === true;
   const content = showContent ? children : null;
+  // A sheet that opens and closes covers the whole app while open, tab bar included; one that stays
+  // (a summary at the foot of its screen) is part of its screen.
+  const overScreen = positions.initialIndex === CLOSED && !keepContentWhenClosed;
 
-  return (
-    <BottomSheet
+  const drawn = (
+    <DrawnSheet
       ref={sheet}
-      index={visible ? expandedIndex : positions.initialIndex}
+      shownIndex={visible ? expandedIndex : undefined}
+      restIndex={sheetIndex}
       snapPoints={positions.snapPoints}
       enableDynamicSizing={false}
       enablePanDownToClose={closable}
@@ -138,7 +175,13 @@ export function LibraryBottomSheet({
       <SheetFrame raise={open}>
         {bareContent ? content : <BottomSheetView style={styles.content}>{content}</BottomSheetView>}
       </SheetFrame>
-    </BottomSheet>
+    </DrawnSheet>
+  );
+  if (!overScreen) return drawn;
+  return (
+    <SheetOverlay shown={showContent} onBack={goBack}>
+      {drawn}
+    </SheetOverlay>
   );
 }
 

@@ -44,7 +44,7 @@ export function AppTabs() {
               />
             ),
           }}
-          listeners={tab.guardMessage ? requireLoginForTab(isUserLoggedIn, tab.guardMessage) : undefined}
+          listeners={tab.guardMessage ? requireLoginForTab(isUserLoggedIn, tab.guardMessage, name) : undefined}
         />
       ))}
     </Tab.Navigator>

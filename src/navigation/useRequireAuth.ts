@@ -46,12 +46,12 @@ export function useRequireAuth({
   }, []);
 
   useEffect(() => {
-    if (!disableAutoRedirect && checked && !isAuthed) redirectGuestToLogin(message, title);
+    if (!disableAutoRedirect && checked && !isAuthed) redirectGuestToLogin(message, { title });
   }, [checked, isAuthed, disableAutoRedirect, title, message]);
 
   const requireAuth = useCallback(async () => {
     if (await hasStoredToken().catch(() => false)) return true;
-    redirectGuestToLogin(message, title);
+    redirectGuestToLogin(message, { title });
     return false;
   }, [title, message]);
 

@@ -4,7 +4,7 @@ import Toast, { type ToastConfig, type ToastConfigParams } from 'react-native-to
 import { CustomToast } from './CustomToast';
 import { NOTICE_TYPES } from './noticeLooks';
 import { noticeHostDrawn } from './showToast';
-import { statusBarHeight } from './statusBarHeight';
+import { noticeTopOffset } from './noticePlacement';
 
 const toastConfig: ToastConfig = Object.fromEntries(
   NOTICE_TYPES.map((type) => [
@@ -20,7 +20,7 @@ export function NoticeHosts() {
   useEffect(noticeHostDrawn, []);
   return (
     <>
-      <FlashMessage position="top" floating statusBarHeight={statusBarHeight()} />
+      <FlashMessage position="top" floating statusBarHeight={noticeTopOffset()} />
       <Toast config={toastConfig} />
     </>
   );

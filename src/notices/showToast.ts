@@ -1,5 +1,6 @@
 import Toast from 'react-native-toast-message';
 import { isNoticeType, type NoticeType } from './noticeLooks';
+import { noticeTopOffset } from './noticePlacement';
 
 export type NoticePosition = 'top' | 'bottom';
 
@@ -12,7 +13,6 @@ export type ToastOptions = {
 };
 
 export const DEFAULT_NOTICE_DURATION = 3000;
-const TOP_OFFSET = 30;
 const BOTTOM_OFFSET = 80;
 
 type ShownNotice = Parameters<typeof Toast.show>[0];
@@ -30,7 +30,9 @@ export function showToast({ text1, text2, duration, position, type }: ToastOptio
     text1,
     text2,
     visibilityTime: duration ?? DEFAULT_NOTICE_DURATION,
-    topOffset: TOP_OFFSET,
+    topOffset: noticeTopOffset(),
+    // A notice in the way can be swiped off at once, as well as closed by its button.
+    swipeable: true,
     bottomOffset: BOTTOM_OFFSET,
   };
   if (!hostDrawn) missedNotice = notice;

@@ -86,3 +86,7 @@ export const {
   useOrderedProductsQuery,
   useCancelMutation: useCancelOrderMutation,
 } = ORDERS_API;
+
+/** What the cache holds for a query, without asking the store: a screen's request options may follow it. */
+export const useOrdersListQueryState = ORDERS_API.endpoints.list.useQueryState;
+export const useTrackOrderQueryState = ORDERS_API.endpoints.trackOrder.useQueryState;

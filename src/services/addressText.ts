@@ -31,3 +31,15 @@ export function formatAddress(address: AddressParts, options: { withName?: boole
   const { withName = true } = options;
   return joinPresent([withName ? address.name : '', addressStreet(address), addressLocality(address)]);
 }
+
+/** "Shipping" for "shipping": an address type as the form's type buttons name it. */
+export const typeTitle = (type: string): string => type.charAt(0).toUpperCase() + type.slice(1);
+
+/**
+ * The one name an address goes by on every screen: its label, else its type (an address without one
+ * is a shipping address, as the form starts), then " (Default)" for the default address.
+ */
+export function addressTitle(address: Partial<Address>): string {
+  const name = present(address.label) || typeTitle(present(address.type) || 'shipping');
+  return address.is_default === true ? `${name} (Default)` : name;
+}

@@ -1,10 +1,11 @@
+import { wholeMilliseconds } from './buildConfig';
+
 /** The limit when the build does not set one. */
 export const DEFAULT_REQUEST_TIME_LIMIT_MS = 30_000;
 
 /** A whole, positive number of milliseconds from the build setting, else the default. */
 export function readRequestTimeLimit(setting: string | undefined): number {
-  const limit = Number(setting?.trim() || NaN);
-  return Number.isInteger(limit) && limit > 0 ? limit : DEFAULT_REQUEST_TIME_LIMIT_MS;
+  return wholeMilliseconds(setting, DEFAULT_REQUEST_TIME_LIMIT_MS);
 }
 
 /**

@@ -4,5 +4,6 @@ export { scale, verticalScale, moderateScale, moderateScaleVertical, textScale, 
 export { spacing } from './spacing';
 export { APP_PADDING_HORIZONTAL, commonStyles } from './commonStyles';
 export { RegularText } from './RegularText';
+export { wholeWords } from './wholeWords';
 export { ImagesPath } from './images';
 export { currentDeviceClass, type DeviceClass } from './deviceClass';

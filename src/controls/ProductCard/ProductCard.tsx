@@ -19,6 +19,8 @@ type FirstVariant = ProductVariant | undefined;
 export type ProductCardProps = {
   product: Product;
   quantity?: number;
+  /** What the cart holds of all the product's packs together. */
+  inCart?: number;
   onAdd?: (variant: FirstVariant) => unknown;
   onIncrease?: (variant: FirstVariant) => unknown;
   onDecrease?: (variant: FirstVariant) => unknown;
@@ -69,10 +71,10 @@ function useSpring() {
 }
 
 function ProductCardView(props: ProductCardProps) {
-  const { product, quantity = 0, onAdd, onVariantSelect, onPress } = props;
+  const { product, quantity = 0, inCart = 0, onAdd, onVariantSelect, onPress } = props;
   const title = product.title ?? '';
   const variant = product.variants?.[0];
-  const footer = cardFooter(product, quantity);
+  const footer = cardFooter(product, quantity, inCart);
   // A product not yet priced (no packs) shows no price rather than a bare "₹".
   const price = cardPrice(product) ?? '';
   const spring = useSpring();
@@ -122,11 +124,11 @@ function ProductCardView(props: ProductCardProps) {
         {footer.kind === 'variants' ? (
           <TouchableOpacity
             accessibilityRole="button"
-            accessibilityLabel={`ADD (${footer.count} variants) ${title}`}
+            accessibilityLabel={`${footer.label} ${title}`}
             onPress={() => onVariantSelect?.(product)}
             style={[cartButtonLook.button, styles.outlined]}
           >
-            <RegularText style={[cartButtonLook.text, styles.outlinedText]}>ADD ({footer.count} variants)</RegularText>
+            <RegularText style={[cartButtonLook.text, styles.outlinedText]}>{footer.label}</RegularText>
           </TouchableOpacity>
         ) : footer.kind === 'counter' ? (
           <QuantityCounter
@@ -167,6 +169,7 @@ function sameCard(before: ProductCardProps, after: ProductCardProps): boolean {
     before.product.price === after.product.price &&
     before.product.title === after.product.title &&
     (before.quantity ?? 0) === (after.quantity ?? 0) &&
+    (before.inCart ?? 0) === (after.inCart ?? 0) &&
     before.onAdd === after.onAdd &&
     before.onIncrease === after.onIncrease &&
     before.onDecrease === after.onDecrease &&

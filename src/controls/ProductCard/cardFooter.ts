@@ -1,12 +1,19 @@
 import type { Amount, Product } from '../../services/types';
 
 export type CardFooter =
-  { kind: 'variants'; count: number } | { kind: 'counter' } | { kind: 'outOfStock' } | { kind: 'add' };
+  { kind: 'variants'; label: string } | { kind: 'counter' } | { kind: 'outOfStock' } | { kind: 'add' };
 
-/** The one control under a card: choose a variant, a counter, or an add button that may be out of stock. */
-export function cardFooter(product: Pick<Product, 'variants'>, quantity: number): CardFooter {
+/**
+ * The one control under a card: choose a variant, a counter, or an add button that may be out of stock.
+ * `inCart` is what the cart holds of all the product's packs together; a product of several packs says
+ * so on the control that opens its packs.
+ */
+export function cardFooter(product: Pick<Product, 'variants'>, quantity: number, inCart = 0): CardFooter {
   const variants = product.variants ?? [];
-  if (variants.length > 1) return { kind: 'variants', count: variants.length };
+  if (variants.length > 1) {
+    const label = inCart > 0 ? `${inCart} in cart` : `ADD (${variants.length} variants)`;
+    return { kind: 'variants', label };
+  }
   if (quantity > 0) return { kind: 'counter' };
   if (variants[0]?.stock === 0) return { kind: 'outOfStock' };
   return { kind: 'add' };

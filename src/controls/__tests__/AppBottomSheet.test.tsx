@@ -1,7 +1,7 @@
 import BottomSheet from '@gorhom/bottom-sheet';
 import { act, render, screen } from '@testing-library/react-native';
 import { createRef } from 'react';
-import { BackHandler, DeviceEventEmitter, Text } from 'react-native';
+import { BackHandler, DeviceEventEmitter, Modal, Text } from 'react-native';
 import { captureConsole } from '../../testSupport/consoleSpy';
 import { AppBottomSheet, type AppBottomSheetHandle } from '../AppBottomSheet';
 
@@ -25,15 +25,20 @@ describe('AppBottomSheet', () => {
     expect(screen.getByText('Bill details')).toBeOnTheScreen();
   });
 
-  test('a lower position of 0 keeps the sheet out of sight until it is expanded', () => {
+  test('a lower position of 0 keeps the sheet out of sight until it is opened, then opens it at its one height', () => {
+    const handle = createRef<AppBottomSheetHandle>();
     render(
-      <AppBottomSheet collapsedHeight={0} expandedHeight={400}>
+      <AppBottomSheet ref={handle} collapsedHeight={0} expandedHeight={400}>
         <Text>Select Variant</Text>
       </AppBottomSheet>,
     );
+    expect(screen.UNSAFE_queryByType(BottomSheet)).toBeNull();
 
-    // The library's closed state: nothing of the sheet shows, and the only snap point is the upper one.
-    expect(sheet().props).toMatchObject({ index: -1, snapPoints: [400] });
+    act(() => handle.current!.open());
+
+    // The library's only snap point is the upper one, and the sheet is drawn there.
+    expect(sheet().props).toMatchObject({ index: 0, snapPoints: [400] });
+    expect(screen.getByText('Select Variant')).toBeOnTheScreen();
   });
 
   test.each([
@@ -44,14 +49,17 @@ describe('AppBottomSheet', () => {
     (_case, collapsedHeight, expandedHeight, [upper, lower]) => {
       const onExpandChange = jest.fn();
       const logs = captureConsole(['debug']);
+      const handle = createRef<AppBottomSheetHandle>();
       render(
         <AppBottomSheet
+          ref={handle}
           collapsedHeight={collapsedHeight}
           expandedHeight={expandedHeight}
           onExpandChange={onExpandChange}
         />,
       );
 
+      act(() => handle.current!.open());
       act(() => sheet().props.onChange(upper));
       act(() => sheet().props.onChange(lower));
 
@@ -120,4 +128,26 @@ describe('AppBottomSheet opened and closed by its host', () => {
       exitApp.mockRestore();
     },
   );
+
+  test('a sheet that opens over its screen is drawn in a window over the whole app, which hands it the back button; the cart summary stays in its screen', () => {
+    const onClose = jest.fn();
+    const { unmount } = render(
+      <AppBottomSheet collapsedHeight={0} expandedHeight={400} visible onClose={onClose}>
+        <Text>Select Variant</Text>
+      </AppBottomSheet>,
+    );
+    const window = screen.UNSAFE_getByType(Modal);
+    expect(window.props).toMatchObject({ visible: true, transparent: true });
+    act(() => window.props.onRequestClose());
+    expect(onClose).toHaveBeenCalledTimes(1);
+    unmount();
+
+    render(
+      <AppBottomSheet collapsedHeight={82} expandedHeight={280}>
+        <Text>Bill details</Text>
+      </AppBottomSheet>,
+    );
+    expect(screen.UNSAFE_queryByType(Modal)).toBeNull();
+    expect(screen.getByText('Bill details')).toBeOnTheScreen();
+  });
 });

@@ -1,6 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { navigate, navigationRef } from '../../app/navigationService';
 import { NAVIGATOR } from '../../services/constants';
+import { saveSession } from '../../services/session';
 import { cleanUpAfterEachTest, expectShownRoute, renderNavigation } from './renderNavigation';
 
 const TAB_ROUTE_NAMES: Record<string, string> = {
@@ -56,5 +57,24 @@ describe('bottom tab bar', () => {
 
     await expectShownRoute(NAVIGATOR.CATEGORIES_SCREEN);
     expect(screen.queryByText('Login required')).toBeNull();
+  });
+
+  test('the Orders tab has no back arrow; the orders screen stacked over the cart has one that leads back', async () => {
+    await saveSession('token-of-asha', { id: 7, email: 'asha@shop.test' });
+    renderNavigation({ signedIn: true });
+    await expectShownRoute(NAVIGATOR.HOME_SCREEN);
+
+    fireEvent.press(screen.getByRole('tab', { name: 'Orders' }));
+    await expectShownRoute(NAVIGATOR.ORDER_SCREEN);
+    await screen.findByText('My Orders');
+    expect(screen.queryByRole('button', { name: 'Go back' })).toBeNull();
+
+    act(() => navigate(NAVIGATOR.CART_SCREEN));
+    await expectShownRoute(NAVIGATOR.CART_SCREEN);
+    act(() => navigate(NAVIGATOR.ORDER_SCREEN));
+    await expectShownRoute(NAVIGATOR.ORDER_SCREEN);
+    const backs = await screen.findAllByRole('button', { name: 'Go back' });
+    fireEvent.press(backs[backs.length - 1]!);
+    await expectShownRoute(NAVIGATOR.CART_SCREEN);
   });
 });

@@ -33,6 +33,9 @@ export const squarePhoto: SquarePhoto = async (picture) => {
     canvas.height = PROFILE_PHOTO.size;
     const context = canvas.getContext('2d');
     if (!context) throw new Error('This browser cannot draw the photo');
+    // JPEG has no transparency: what a picture leaves clear is encoded as white, not black.
+    context.fillStyle = '#FFFFFF';
+    context.fillRect(0, 0, PROFILE_PHOTO.size, PROFILE_PHOTO.size);
     context.drawImage(
       image,
       crop.originX,

@@ -41,6 +41,7 @@ export type Order = {
 };
 
 export type OrderStatusEvent = {
+  id?: number;
   status: OrderStatus | string;
   note?: string | null;
   created_at_human?: string;

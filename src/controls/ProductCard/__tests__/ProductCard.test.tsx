@@ -50,21 +50,34 @@ describe('product card picture', () => {
 });
 
 describe('product card footer', () => {
-  test.each<[string, ProductVariant[] | undefined, number, string[]]>([
-    ['two variants, none in the cart', [variant(1), variant(2)], 0, ['ADD (2 variants) Toor Dal']],
-    ['two variants, one in the cart', [variant(1), variant(2)], 3, ['ADD (2 variants) Toor Dal']],
-    ['one variant in stock', [variant(1)], 0, ['ADD Toor Dal']],
-    ['one variant out of stock', [variant(1, { stock: 0 })], 0, ['Out of Stock Toor Dal']],
+  test.each<[string, ProductVariant[] | undefined, number, number, string[]]>([
+    ['two variants, none in the cart', [variant(1), variant(2)], 0, 0, ['ADD (2 variants) Toor Dal']],
+    // The packs are still changed in the sheet; the control says how many the cart holds.
+    ['two variants, three of their packs in the cart', [variant(1), variant(2)], 0, 3, ['3 in cart Toor Dal']],
+    ['two variants, the first one in the cart', [variant(1), variant(2)], 2, 2, ['2 in cart Toor Dal']],
+    ['one variant in stock', [variant(1)], 0, 0, ['ADD Toor Dal']],
+    ['one variant out of stock', [variant(1, { stock: 0 })], 0, 0, ['Out of Stock Toor Dal']],
     [
       'one variant out of stock but in the cart',
       [variant(1, { stock: 0 })],
       2,
+      2,
       ['Decrease Toor Dal', 'Edit quantity of Toor Dal', 'Increase Toor Dal'],
     ],
-    ['no variants', undefined, 0, ['ADD Toor Dal']],
-  ])('%s', (_case, variants, quantity, expected) => {
-    render(<ProductCard product={product(variants)} quantity={quantity} />);
+    ['no variants', undefined, 0, 0, ['ADD Toor Dal']],
+  ])('%s', (_case, variants, quantity, inCart, expected) => {
+    render(<ProductCard product={product(variants)} quantity={quantity} inCart={inCart} />);
     expect(controls()).toEqual(expected);
+  });
+
+  test('the count of packs in the cart follows the cart on a card already drawn, and still opens the packs', () => {
+    const onVariantSelect = jest.fn();
+    const several = product([variant(1), variant(2)]);
+    const { rerender } = render(<ProductCard product={several} onVariantSelect={onVariantSelect} />);
+    rerender(<ProductCard product={several} inCart={4} onVariantSelect={onVariantSelect} />);
+    expect(screen.getByText('4 in cart')).toBeOnTheScreen();
+    fireEvent.press(screen.getByRole('button', { name: '4 in cart Toor Dal' }));
+    expect(onVariantSelect).toHaveBeenCalledWith(several);
   });
 
   test('each control reports with the first variant or the product', () => {

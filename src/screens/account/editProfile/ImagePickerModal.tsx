@@ -1,5 +1,5 @@
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
-import { Image, Modal } from '../../../controls';
+import { Image, Modal, type ImageSource } from '../../../controls';
 import { fontNames, fontSize, ImagesPath, RegularText, spacing } from '../../../theme';
 
 type ImagePickerModalProps = {
@@ -9,17 +9,23 @@ type ImagePickerModalProps = {
   onPressGallery: () => void;
 };
 
+/** A picture with its words under it, so that the choice reads without guessing at the icon. */
+function PictureChoice({ title, picture, onPress }: { title: string; picture: ImageSource; onPress: () => void }) {
+  return (
+    <TouchableOpacity accessibilityRole="button" accessibilityLabel={title} onPress={onPress} style={styles.choice}>
+      <Image source={picture} style={styles.picture} decorative />
+      <RegularText style={styles.choiceTitle}>{title}</RegularText>
+    </TouchableOpacity>
+  );
+}
+
 export function ImagePickerModal({ visible, onClose, onPressCamera, onPressGallery }: ImagePickerModalProps) {
   return (
     <Modal visible={visible} onClose={onClose} containerStyle={styles.bottom}>
       <RegularText style={styles.question}>Would you like to take or select image?</RegularText>
       <View style={styles.choices}>
-        <TouchableOpacity accessibilityRole="button" accessibilityLabel="Take a photo" onPress={onPressCamera}>
-          <Image source={ImagesPath.IMG_CAMERA_COLORFUL} style={styles.choice} decorative />
-        </TouchableOpacity>
-        <TouchableOpacity accessibilityRole="button" accessibilityLabel="Choose from gallery" onPress={onPressGallery}>
-          <Image source={ImagesPath.IMG_GALLERY_COLORFUL} style={styles.choice} decorative />
-        </TouchableOpacity>
+        <PictureChoice title="Take a photo" picture={ImagesPath.IMG_CAMERA_COLORFUL} onPress={onPressCamera} />
+        <PictureChoice title="Choose from gallery" picture={ImagesPath.IMG_GALLERY_COLORFUL} onPress={onPressGallery} />
       </View>
     </Modal>
   );
@@ -34,5 +40,7 @@ const styles = StyleSheet.create({
     gap: spacing.MARGIN_40,
     marginTop: spacing.MARGIN_20,
   },
-  choice: { width: spacing.WIDTH_48, height: spacing.WIDTH_48 },
+  choice: { alignItems: 'center', width: 100, gap: spacing.MARGIN_8 },
+  picture: { width: spacing.WIDTH_48, height: spacing.WIDTH_48 },
+  choiceTitle: { fontSize: fontSize.SMALL, textAlign: 'center' },
 });

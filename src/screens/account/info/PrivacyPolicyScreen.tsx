@@ -2,6 +2,7 @@ import { StyleSheet, View } from 'react-native';
 import { fontNames, fontSize, RegularText, spacing } from '../../../theme';
 import { ContactLines } from './ContactLines';
 import { BulletList, InfoHeading, InfoPageFrame, InfoParagraph } from './InfoPageFrame';
+import { dayMonthYear } from '../../shared/dateText';
 import { policyRevisionDate, PRIVACY_POLICY_SECTIONS } from './privacyPolicyText';
 import { useInfoPage } from './useInfoPage';
 
@@ -13,7 +14,7 @@ export function PrivacyPolicyScreen() {
       <RegularText accessibilityRole="header" style={styles.title}>
         Privacy Policy
       </RegularText>
-      <RegularText style={styles.updated}>{`Last updated: ${policyRevisionDate().toLocaleDateString()}`}</RegularText>
+      <RegularText style={styles.updated}>{`Last updated: ${dayMonthYear(policyRevisionDate())}`}</RegularText>
       {PRIVACY_POLICY_SECTIONS.map((section, index) => (
         <View key={section.heading}>
           <InfoHeading>{section.heading}</InfoHeading>

@@ -1,8 +1,7 @@
 import { useCallback, useReducer } from 'react';
-import { clearStack, completeSignIn } from '../../../app/session';
+import { completeSignIn, continueAsGuest } from '../../../app/session';
 import { showAuthToast, showSuccessToast } from '../../../notices';
 import { useForgetPasswordMutation, useLoginMutation, useSignupMutation } from '../../../services/AUTH_API';
-import { NAVIGATOR } from '../../../services/constants';
 import { useRandomImagesQuery } from '../../../services/PRODUCTS_API';
 import { REQUEST_MESSAGES } from './form/messages';
 import { answerMessage, sessionFromAnswer } from './form/requestOutcome';
@@ -57,7 +56,7 @@ export function useWelcomeScreen() {
   // A guest enters the app stack with nothing stored; the access guards ask for sign-in later.
   const handleSkipLogin = useCallback(() => {
     abandon();
-    clearStack(NAVIGATOR.APP_STACK);
+    continueAsGuest();
   }, [abandon]);
 
   const handlePasswordSubmit = useCallback(() => {

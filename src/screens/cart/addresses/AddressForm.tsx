@@ -1,7 +1,9 @@
 import { ActivityIndicator, StyleSheet, TouchableOpacity, View } from 'react-native';
 import { TextInput } from '../../../controls';
 import { colors, fontNames, fontSize, RegularText } from '../../../theme';
-import { ADDRESS_TYPES, typeTitle } from './addressText';
+import { ConfirmDialog } from '../../shared/ConfirmDialog';
+import { REQUIRED_ADDRESS_FIELDS } from './addressChecks';
+import { ADDRESS_TYPES, rowLines, typeTitle } from './addressText';
 import type { AddressField, useAddressSelector } from './useAddressSelector';
 
 type Sheet = ReturnType<typeof useAddressSelector>;
@@ -42,9 +44,17 @@ const PINCODE: FieldSpec = {
 };
 
 function FormField({ spec, sheet }: { spec: FieldSpec; sheet: Sheet }) {
+  const required = REQUIRED_ADDRESS_FIELDS.has(spec.field);
   return (
     <View style={styles.field}>
-      <RegularText style={styles.label}>{spec.label}</RegularText>
+      <RegularText style={styles.label}>
+        {spec.label}
+        {required ? (
+          <RegularText style={styles.requiredMark} accessibilityLabel="required">
+            {' *'}
+          </RegularText>
+        ) : null}
+      </RegularText>
       <TextInput
         // A new field for each filling of the form, so it starts from the filled text.
         key={`${spec.field}-${sheet.form.generation}`}
@@ -155,13 +165,24 @@ export function AddressForm({ sheet }: { sheet: Sheet }) {
         />
       </View>
       {editing ? (
-        <FormButton
-          title="Delete Address"
-          onPress={sheet.handleDeleteAddress}
-          busy={sheet.deleting}
-          disabled={sheet.busy}
-          tone="danger"
-        />
+        <>
+          <FormButton
+            title="Delete Address"
+            onPress={sheet.askDelete}
+            busy={sheet.deleting}
+            disabled={sheet.busy}
+            tone="danger"
+          />
+          <ConfirmDialog
+            visible={sheet.deleteAsked}
+            title="Delete this address?"
+            text={rowLines(editing).address}
+            dismissTitle="Keep"
+            confirmTitle="Delete"
+            onConfirm={sheet.handleDeleteAddress}
+            onDismiss={sheet.dismissDelete}
+          />
+        </>
       ) : null}
     </View>
   );
@@ -170,6 +191,7 @@ export function AddressForm({ sheet }: { sheet: Sheet }) {
 const styles = StyleSheet.create({
   title: { fontFamily: fontNames.FONT_FAMILY_PRIMARY_BOLD, fontSize: fontSize.TITLE, marginBottom: 12 },
   label: { marginBottom: 4, color: colors.GREY_800, fontFamily: fontNames.FONT_FAMILY_PRIMARY_MEDIUM },
+  requiredMark: { color: colors.RED_700 },
   field: { marginBottom: 10 },
   types: { flexDirection: 'row', gap: 8, marginBottom: 12 },
   type: {

@@ -1,6 +1,6 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { BottomSheetScrollView } from '../../../controls/sheetLists';
-import { StyleSheet, TouchableOpacity, useWindowDimensions, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, TouchableOpacity, useWindowDimensions, View } from 'react-native';
 import { AppBottomSheet } from '../../../controls';
 import type { Address } from '../../../services/types';
 import { colors, fontNames, fontSize, RegularText } from '../../../theme';
@@ -115,6 +115,27 @@ export function AddressSelectorBottomSheet({
                 <RegularText style={styles.addText}>+ Add</RegularText>
               </TouchableOpacity>
             </View>
+            {addresses.length === 0 && sheet.listLoading ? (
+              <ActivityIndicator
+                style={styles.empty}
+                color={colors.HOME_HEADER}
+                accessibilityLabel="Loading addresses"
+              />
+            ) : null}
+            {addresses.length === 0 && !sheet.listLoading ? (
+              <View style={styles.empty}>
+                <RegularText style={styles.emptyTitle}>No addresses yet</RegularText>
+                <RegularText style={styles.emptyText}>Add one to choose where your orders go.</RegularText>
+                <TouchableOpacity
+                  accessibilityRole="button"
+                  accessibilityLabel="Add Address"
+                  onPress={sheet.openAdd}
+                  style={styles.emptyAdd}
+                >
+                  <RegularText style={styles.emptyAddText}>+ Add Address</RegularText>
+                </TouchableOpacity>
+              </View>
+            ) : null}
             {addresses.map((address) => (
               <AddressRow
                 key={address.id}
@@ -153,4 +174,15 @@ const styles = StyleSheet.create({
   rowAddress: { color: colors.GREY_800, fontSize: fontSize.SMALL },
   tick: { color: colors.HOME_HEADER, fontSize: fontSize.LARGE, marginHorizontal: 8 },
   edit: { padding: 4 },
+  empty: { alignItems: 'center', paddingVertical: 32, gap: 8 },
+  emptyTitle: { fontFamily: fontNames.FONT_FAMILY_PRIMARY_BOLD, fontSize: fontSize.MEDIUM },
+  emptyText: { color: colors.GREY_700, fontSize: fontSize.SMALL, textAlign: 'center' },
+  emptyAdd: {
+    marginTop: 8,
+    paddingHorizontal: 20,
+    paddingVertical: 10,
+    borderRadius: 8,
+    backgroundColor: colors.HOME_HEADER,
+  },
+  emptyAddText: { color: colors.WHITE, fontFamily: fontNames.FONT_FAMILY_PRIMARY_MEDIUM },
 });

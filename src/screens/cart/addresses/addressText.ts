@@ -1,3 +1,4 @@
+import { addressTitle, typeTitle } from '../../../services/addressText';
 import type { Address } from '../../../services/types';
 
 const filled = (value: string | undefined | null): string => (value ?? '').trim();
@@ -17,7 +18,7 @@ export function displayLines(
   { compact = false, showLabel = true }: { compact?: boolean; showLabel?: boolean } = {},
 ): DisplayLines | undefined {
   if (!address) return undefined;
-  const label = showLabel ? `${address.label || 'Home'}${address.is_default ? ' (Default)' : ''}` : undefined;
+  const label = showLabel ? addressTitle(address) : undefined;
   const street = address.address_line1 || address.address || '';
   const pincode = address.postal_code || address.pincode || '';
   const phone = !compact && filled(address.phone) ? filled(address.phone) : undefined;
@@ -28,9 +29,8 @@ export type RowLines = { heading: string; address: string; phone?: string };
 
 /** The lines of one address in the address sheet's list. */
 export function rowLines(address: Address): RowLines {
-  const type = String(address.type || 'shipping').toUpperCase();
   return {
-    heading: `${type}${address.is_default ? ' (Default)' : ''}`,
+    heading: addressTitle(address),
     address: addressLine(address.name, address.address ?? '', address.city, address.state, address.pincode),
     phone: filled(address.phone) || undefined,
   };
@@ -44,4 +44,4 @@ export function filterPhone(typed: string): string {
 
 export const ADDRESS_TYPES = ['shipping', 'billing', 'other'] as const;
 
-export const typeTitle = (type: string): string => type.charAt(0).toUpperCase() + type.slice(1);
+export { typeTitle };

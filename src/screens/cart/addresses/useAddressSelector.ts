@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { showErrorToast, showSuccessToast } from '../../../notices';
 import {
+  useAddressesListQuery,
   useRemoveAddressMutation,
   useStoreAddressMutation,
   useUpdateAddressMutation,
@@ -9,6 +10,7 @@ import { readFailure } from '../../../services/failure';
 import { newRequestKey } from '../../../services/requestKey';
 import type { Address, AddressInput } from '../../../services/types';
 import { clearSelectedAddress, selectSelectedAddress, useAppDispatch, useAppSelector } from '../../../store';
+import { addressProblems, type AddressTexts } from './addressChecks';
 import { filterPhone } from './addressText';
 
 export type AddressSelectorInputs = {
@@ -20,17 +22,19 @@ export type AddressSelectorInputs = {
   closeOnSelect?: boolean;
 };
 
-export type AddressTexts = {
-  name: string;
-  phone: string;
-  address: string;
-  city: string;
-  state: string;
-  pincode: string;
-};
+export type { AddressTexts };
 export type AddressField = keyof AddressTexts;
+type FieldMessages = Partial<Record<AddressField, string>>;
 
 const EMPTY_TEXTS: AddressTexts = { name: '', phone: '', address: '', city: '', state: '', pincode: '' };
+const FIELDS = Object.keys(EMPTY_TEXTS) as AddressField[];
+
+/** The store's messages that stand under one of the form's fields. */
+function messagesForFields(errors: Record<string, string>): FieldMessages {
+  const shown: FieldMessages = {};
+  for (const field of FIELDS) if (errors[field]) shown[field] = errors[field];
+  return shown;
+}
 const PRESENT_DELAY_MS = 100;
 
 type FormStart = { texts: AddressTexts; type: string; isDefault: boolean; editing: Address | null; generation: number };
@@ -44,18 +48,12 @@ const textsOf = (address: Address): AddressTexts => ({
   pincode: address.pincode ?? '',
 });
 
+const trimmed = (texts: AddressTexts): AddressTexts =>
+  Object.fromEntries(FIELDS.map((field) => [field, texts[field].trim()])) as AddressTexts;
+
 /** The body sent for the form: the type, every text trimmed as typed, and the default flag. */
 export function addressFields(texts: AddressTexts, type: string, isDefault: boolean): AddressInput {
-  return {
-    type,
-    name: texts.name.trim(),
-    phone: texts.phone.trim(),
-    address: texts.address.trim(),
-    city: texts.city.trim(),
-    state: texts.state.trim(),
-    pincode: texts.pincode.trim(),
-    is_default: isDefault,
-  };
+  return { type, ...trimmed(texts), is_default: isDefault };
 }
 
 export function useAddressSelector({
@@ -71,6 +69,8 @@ export function useAddressSelector({
   const [storeAddress] = useStoreAddressMutation();
   const [updateAddress] = useUpdateAddressMutation();
   const [removeAddress] = useRemoveAddressMutation();
+  // The hosts' list, read here only to tell a list still on its way from an empty one.
+  const listLoading = useAddressesListQuery(undefined, { skip: !visible }).isLoading;
 
   const [presented, setPresented] = useState(false);
   const [formShown, setFormShown] = useState(false);
@@ -81,7 +81,8 @@ export function useAddressSelector({
     editing: null,
     generation: 0,
   });
-  const [fieldErrors, setFieldErrors] = useState<Record<string, string>>({});
+  const [fieldErrors, setFieldErrors] = useState<FieldMessages>({});
+  const [deleteAsked, setDeleteAsked] = useState(false);
   const [busy, setBusyState] = useState<'saving' | 'deleting' | null>(null);
   // Also read by a second tap that comes before the form is drawn again.
   const running = useRef(false);
@@ -104,6 +105,7 @@ export function useAddressSelector({
       generation: current.generation + 1,
     }));
     setFieldErrors({});
+    setDeleteAsked(false);
   }, []);
 
   const backToList = useCallback(() => {
@@ -144,6 +146,8 @@ export function useAddressSelector({
 
   const setText = (field: AddressField, text: string) => {
     typed.current = { ...typed.current, [field]: field === 'phone' ? filterPhone(text) : text };
+    // A field's message goes once the field is edited; the others stay until the next save.
+    if (fieldErrors[field]) setFieldErrors(({ [field]: _edited, ...others }) => others);
   };
   const setType = (type: string) => setForm((current) => ({ ...current, type }));
   const toggleDefault = () => setForm((current) => ({ ...current, isDefault: !current.isDefault }));
@@ -159,6 +163,9 @@ export function useAddressSelector({
   const handleSaveAddress = async () => {
     if (running.current) return;
     const fields = addressFields(typed.current, form.type, form.isDefault);
+    const problems = addressProblems(trimmed(typed.current));
+    setFieldErrors(problems);
+    if (Object.keys(problems).length > 0) return;
     const editingId = form.editing?.id;
     setBusy('saving');
     try {
@@ -176,15 +183,23 @@ export function useAddressSelector({
       await rereadList();
       backToList();
     } catch (error) {
-      setFieldErrors(readFailure(error).fieldErrors);
-      showErrorToast('Error', editingId === undefined ? 'Failed to add address' : 'Failed to update address');
+      const messages = messagesForFields(readFailure(error).fieldErrors);
+      setFieldErrors(messages);
+      // The fields say what is wrong; a notice is for a failure they cannot show.
+      if (Object.keys(messages).length === 0)
+        showErrorToast('Error', editingId === undefined ? 'Failed to add address' : 'Failed to update address');
     } finally {
       setBusy(null);
     }
   };
 
+  const askDelete = () => setDeleteAsked(true);
+  const dismissDelete = () => setDeleteAsked(false);
+
+  /** Runs once the shopper has confirmed it. */
   const handleDeleteAddress = async () => {
     const id = form.editing?.id;
+    setDeleteAsked(false);
     if (running.current || id === undefined) return;
     setBusy('deleting');
     try {
@@ -203,11 +218,15 @@ export function useAddressSelector({
 
   return {
     presented,
+    listLoading,
     formShown,
     form,
     fieldErrors,
     saving: busy === 'saving',
     deleting: busy === 'deleting',
+    deleteAsked,
+    askDelete,
+    dismissDelete,
     busy: busy !== null,
     closeSheet,
     openAdd,

@@ -5,6 +5,7 @@ import { CART_API, useClearMutation } from '../../../services/CART_API';
 import { NAVIGATOR } from '../../../services/constants';
 import { readFailure } from '../../../services/failure';
 import { rupeesFixed } from '../../../services/money';
+import { chosenPaymentMethod } from '../../../services/session';
 import { useStoreOrderMutation } from '../../../services/ORDERS_API';
 import type { Address, PaymentMethod } from '../../../services/types';
 import { useAppDispatch } from '../../../store';
@@ -58,7 +59,8 @@ export function usePlaceOrder({
   const [storeOrder] = useStoreOrderMutation();
   const [clearCart] = useClearMutation();
   const dispatch = useAppDispatch();
-  const [paymentMethod, setMethod] = useState<PaymentMethod>('cod');
+  // The shopper's choice holds for the session, across a reload of the web app.
+  const [paymentMethod, setMethod] = useState<PaymentMethod>(() => chosenPaymentMethod.read() ?? 'cod');
   const [placingOrder, setPlacingOrder] = useState(false);
   const { currentPayment, updatePayment, forgetPayment } = kept;
 
@@ -70,6 +72,7 @@ export function usePlaceOrder({
         return;
       }
       setMethod(method);
+      chosenPaymentMethod.keep(method);
       if (isOnlineMethod(method) && !ONLINE_PAYMENT.available) {
         showInfoToast(PAYMENT_UNAVAILABLE_TITLE, ONLINE_PAYMENT.reason);
       }

@@ -2,7 +2,7 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { Image } from '../../../controls';
-import { colors, fontNames, fontSize, RegularText, spacing } from '../../../theme';
+import { colors, fontNames, fontSize, RegularText, spacing, wholeWords } from '../../../theme';
 import type { CategoryItem } from './categorySections';
 
 type CategoryCardProps = { item: CategoryItem; onPress: (item: CategoryItem) => void };
@@ -29,7 +29,7 @@ function CategoryCardView({ item, onPress }: CategoryCardProps) {
           <MaterialCommunityIcons name="shopping-outline" size={32} color={item.background} />
         )}
       </View>
-      <RegularText numberOfLines={2} style={styles.title}>
+      <RegularText numberOfLines={2} style={[styles.title, wholeWords]}>
         {item.title}
       </RegularText>
     </Pressable>

@@ -4,6 +4,7 @@ import { ProductCard } from '../../../controls/ProductCard';
 import type { Product } from '../../../services/types';
 import { colors, fontNames, fontSize, RegularText, spacing } from '../../../theme';
 import { ScreenHeader } from '../../shared/ScreenHeader';
+import { quantityInCart } from '../productActions/quantityInCart';
 import { GRID_MARGIN, useFavoritesScreen, type FavoritesScreenModel } from './useFavoritesScreen';
 import { twoDigits, type VariantPanelRow } from './variantPanelRows';
 
@@ -66,6 +67,7 @@ function FavoriteSlot({ product, screen, width }: FavoriteSlotProps) {
       <ProductCard
         product={product}
         quantity={screen.getQuantity(productId, firstVariant?.id)}
+        inCart={quantityInCart(product, screen.getQuantity)}
         onAdd={(variant) => screen.increment(product, variant)}
         onIncrease={(variant) => screen.increment(product, variant)}
         onDecrease={(variant) => screen.decrement(productId, variant?.id)}

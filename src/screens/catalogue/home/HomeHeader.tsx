@@ -2,6 +2,7 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 import { colors, fontNames, fontSize, RegularText } from '../../../theme';
 import { AddressDisplay } from '../../cart/addresses/AddressDisplay';
+import { countOf } from '../../shared/countText';
 import type { useHomeHeader } from './useHomeHeader';
 
 type Header = ReturnType<typeof useHomeHeader>;
@@ -25,7 +26,7 @@ export function HomeHeader({ header }: { header: Header }) {
       </View>
       <TouchableOpacity
         accessibilityRole="button"
-        accessibilityLabel={header.cartCount > 0 ? `Cart, ${header.cartCount} items` : 'Cart'}
+        accessibilityLabel={header.cartCount > 0 ? `Cart, ${countOf(header.cartCount, 'item')}` : 'Cart'}
         onPress={header.onCartPress}
         style={styles.icon}
       >

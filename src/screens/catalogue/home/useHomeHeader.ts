@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import { navigate } from '../../../app/session';
 import { redirectGuestToLogin } from '../../../navigation/loginRequired';
+import type { ReturnTarget } from '../../../navigation/returnPoint';
 import { useGetCartQuery } from '../../../services/CART_API';
 import { buildCartIndex, cartCount } from '../../../services/cartChanges';
 import { NAVIGATOR } from '../../../services/constants';
@@ -20,9 +21,9 @@ export function useHomeHeader() {
   const count = signedIn ? cartCount(buildCartIndex(cart.data)) : 0;
   const [addressSheetOpen, setAddressSheetOpen] = useState(false);
 
-  const whenSignedIn = (guestText: string, action: () => void) => () => {
+  const whenSignedIn = (guestText: string, action: () => void, target?: ReturnTarget) => () => {
     if (signedIn) action();
-    else redirectGuestToLogin(guestText);
+    else redirectGuestToLogin(guestText, { target });
   };
 
   return {
@@ -32,7 +33,11 @@ export function useHomeHeader() {
     addressSheetOpen,
     closeAddressSheet: () => setAddressSheetOpen(false),
     onAddressPress: whenSignedIn(GUEST_TEXTS.address, () => setAddressSheetOpen(true)),
-    onCartPress: whenSignedIn(GUEST_TEXTS.cart, () => navigate(NAVIGATOR.CART_SCREEN)),
-    onProfilePress: whenSignedIn(GUEST_TEXTS.profile, () => navigate(NAVIGATOR.PROFILE_SCREEN)),
+    onCartPress: whenSignedIn(GUEST_TEXTS.cart, () => navigate(NAVIGATOR.CART_SCREEN), {
+      screen: NAVIGATOR.CART_SCREEN,
+    }),
+    onProfilePress: whenSignedIn(GUEST_TEXTS.profile, () => navigate(NAVIGATOR.PROFILE_SCREEN), {
+      screen: NAVIGATOR.PROFILE_SCREEN,
+    }),
   };
 }

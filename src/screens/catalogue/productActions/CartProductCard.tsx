@@ -3,6 +3,7 @@ import { ProductCard } from '../../../controls';
 import type { Product, ProductVariant } from '../../../services/types';
 import { useFavorites } from '../favorites/useFavorites';
 import { numericProductId } from './productIds';
+import { quantityInCart } from './quantityInCart';
 import type { ProductActions } from './useProductActions';
 
 export type CartProductCardProps = {
@@ -33,6 +34,7 @@ export function CartProductCard({ product, actions, onVariantSelect, onPress }: 
     <ProductCard
       product={product}
       quantity={getQuantity(productId, firstVariantId)}
+      inCart={quantityInCart(product, getQuantity)}
       onAdd={add}
       onIncrease={add}
       onDecrease={lower}

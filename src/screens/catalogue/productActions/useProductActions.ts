@@ -12,7 +12,7 @@ import {
 } from '../../../services/cartChanges';
 import { readFailure, type RequestFailure } from '../../../services/failure';
 import type { Product, ProductVariant } from '../../../services/types';
-import { selectIsUserLoggedIn, useAppSelector } from '../../../store';
+import { selectIsUserLoggedIn, useAppSelector, type PendingAdd } from '../../../store';
 import {
   ADDED_NOTICE,
   LOGIN_FOR_CART_TEXT,
@@ -49,11 +49,15 @@ export function useProductActions(): ProductActions {
   const isUserLoggedIn = useAppSelector(selectIsUserLoggedIn);
   const { index, applyChange } = useCartChanges(isUserLoggedIn);
 
-  const guard = useCallback((): boolean => {
-    if (isUserLoggedIn) return true;
-    redirectGuestToLogin(LOGIN_FOR_CART_TEXT);
-    return false;
-  }, [isUserLoggedIn]);
+  /** A guest is sent to sign in; an ADD they tapped is done once they have. */
+  const guard = useCallback(
+    (add?: PendingAdd): boolean => {
+      if (isUserLoggedIn) return true;
+      redirectGuestToLogin(LOGIN_FOR_CART_TEXT, { add });
+      return false;
+    },
+    [isUserLoggedIn],
+  );
 
   /** Applies the change; a failure is logged, told to the shopper and raised as its failure record. */
   const apply = useCallback(
@@ -79,12 +83,12 @@ export function useProductActions(): ProductActions {
 
   const increment = useCallback(
     async (product: ProductRef, variant?: VariantRef) => {
-      if (!guard()) return;
       const change = {
         productId: numericProductId(product),
         variantId: variant?.id ?? product.variantId ?? undefined,
         plan: planIncrement,
       };
+      if (!guard({ productId: change.productId, variantId: change.variantId, qty: 1, title: product.title })) return;
       const outcome = await run('increment', change);
       if (outcome) showSuccessToast(product.title, outcome.answer?.message);
     },
@@ -102,8 +106,9 @@ export function useProductActions(): ProductActions {
 
   const updateQuantity = useCallback(
     async (productId: number | string, variantId: number | undefined, quantity: number) => {
-      if (!guard()) return;
       const change = { productId: asProductId(productId), variantId, plan: planSetQuantity(quantity) };
+      // A guest's cart is empty, so the quantity asked for is what they meant to add.
+      if (!guard(quantity > 0 ? { productId: change.productId, variantId, qty: quantity } : undefined)) return;
       const { plan, answer, line } = await apply('updateQuantity', change);
       if (plan.kind === 'remove') showSuccessToast(REMOVED_NOTICE.title, REMOVED_NOTICE.text);
       if (plan.kind === 'add') showSuccessToast(ADDED_NOTICE.title, ADDED_NOTICE.text);

@@ -10,6 +10,8 @@ type OrderAgainHeaderProps = {
   searchText: string;
   onSearchChange: (text: string) => void;
   productCount: number;
+  /** The card that tells what this tab is for; only while there is nothing to reorder. */
+  showIntro: boolean;
   address: Address | null;
   onAddressPress: () => void;
   onProfilePress: () => void;
@@ -19,6 +21,7 @@ function OrderAgainHeaderView({
   searchText,
   onSearchChange,
   productCount,
+  showIntro,
   address,
   onAddressPress,
   onProfilePress,
@@ -55,17 +58,19 @@ function OrderAgainHeaderView({
         onChangeText={onSearchChange}
         containerStyle={styles.search}
       />
-      <View style={styles.hero}>
-        <View style={styles.flex}>
-          <RegularText style={styles.heroTitle}>Reordering will be easy</RegularText>
-          <RegularText style={styles.heroText}>
-            Items you order will show up here so you can buy them again easily
+      {showIntro ? (
+        <View style={styles.hero}>
+          <View style={styles.flex}>
+            <RegularText style={styles.heroTitle}>Reordering will be easy</RegularText>
+            <RegularText style={styles.heroText}>
+              Items you order will show up here so you can buy them again easily
+            </RegularText>
+          </View>
+          <RegularText style={styles.heroEmoji} accessibilityElementsHidden importantForAccessibility="no">
+            🛒
           </RegularText>
         </View>
-        <RegularText style={styles.heroEmoji} accessibilityElementsHidden importantForAccessibility="no">
-          🛒
-        </RegularText>
-      </View>
+      ) : null}
       <RegularText accessibilityRole="header" style={styles.sectionTitle}>
         {productCount > 0 ? 'Order Again' : 'Your Previous Orders'}
       </RegularText>
@@ -73,12 +78,16 @@ function OrderAgainHeaderView({
   );
 }
 
-/** Redrawn only when the search text, the number of products, the selected address or a handler changes. */
+/**
+ * Redrawn only when the search text, the number of products, whether the intro shows, the selected
+ * address or a handler changes.
+ */
 export const OrderAgainHeader = memo(
   OrderAgainHeaderView,
   (before, after) =>
     before.searchText === after.searchText &&
     before.productCount === after.productCount &&
+    before.showIntro === after.showIntro &&
     before.address?.id === after.address?.id &&
     before.onSearchChange === after.onSearchChange &&
     before.onAddressPress === after.onAddressPress &&
@@ -100,14 +109,15 @@ const styles = StyleSheet.create({
     color: colors.HOME_HEADER,
   },
   address: { marginTop: spacing.MARGIN_2, marginRight: spacing.MARGIN_12 },
-  search: { marginHorizontal: spacing.MARGIN_16 },
+  search: { marginHorizontal: spacing.MARGIN_16, marginBottom: spacing.MARGIN_16 },
   hero: {
     flexDirection: 'row',
     alignItems: 'center',
     backgroundColor: colors.PRIMARY_HOME_BG_BLUE,
     borderRadius: spacing.RADIUS_12,
     padding: spacing.PADDING_16,
-    margin: spacing.MARGIN_16,
+    marginHorizontal: spacing.MARGIN_16,
+    marginBottom: spacing.MARGIN_16,
   },
   heroTitle: {
     fontFamily: fontNames.FONT_FAMILY_PRIMARY_BOLD,

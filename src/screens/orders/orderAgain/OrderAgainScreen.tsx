@@ -38,6 +38,7 @@ export function OrderAgainScreen() {
       searchText={searchText}
       onSearchChange={setSearchText}
       productCount={orderedProducts.length}
+      showIntro={!isLoading && orderedProducts.length === 0}
       address={selectedAddress}
       onAddressPress={openAddressSheet}
       onProfilePress={openProfile}
@@ -99,9 +100,10 @@ const styles = StyleSheet.create({
   row: { justifyContent: 'center', gap: spacing.PADDING_20, paddingHorizontal: spacing.PADDING_16, marginBottom: 16 },
   single: { alignSelf: 'center', marginBottom: 16 },
   badge: {
+    // The card's heart stands at its top right, so the count takes the other corner.
     position: 'absolute',
     top: 6,
-    right: 6,
+    left: 6,
     backgroundColor: colors.HOME_HEADER,
     borderRadius: spacing.RADIUS_8,
     paddingHorizontal: spacing.PADDING_6,

@@ -1,3 +1,4 @@
+import { countOf } from '../../shared/countText';
 import { normalizeProduct } from '../../../services/normalizeProduct';
 import type { OrderedProductsAnswer, OrderedProductsFilter, Product } from '../../../services/types';
 
@@ -17,7 +18,7 @@ export function orderedProductsFrom(answer: OrderedProductsAnswer | undefined): 
   }));
 }
 
-export const orderedBadge = (count: number) => `Ordered ${count} ${count === 1 ? 'time' : 'times'}`;
+export const orderedBadge = (count: number) => `Ordered ${countOf(count, 'time')}`;
 
 const CARD_WIDTH = 155;
 

@@ -8,6 +8,7 @@ import { spacing } from '../../../theme';
 import { useDeliveryAddress } from '../../cart/addresses/useDeliveryAddress';
 import { useAddressSheet } from '../../shared/useAddressSheet';
 import { numericProductId } from '../../catalogue/productActions/productIds';
+import { quantityInCart } from '../../catalogue/productActions/quantityInCart';
 import { useProductActions } from '../../catalogue/productActions/useProductActions';
 import { columnCount, type OrderedProduct } from './orderAgainRules';
 import { useOrderAgainScreen } from './useOrderAgainScreen';
@@ -36,6 +37,7 @@ export function useOrderAgainControls() {
   const cardActions = useCallback(
     (product: OrderedProduct) => ({
       quantity: getQuantity(product.productNumericId, product.variants?.[0]?.id),
+      inCart: quantityInCart(product, getQuantity),
       onAdd: (variant?: ProductVariant) => increment(product, variant),
       onIncrease: (variant?: ProductVariant) => increment(product, variant),
       onDecrease: (variant?: ProductVariant) => decrement(product.productNumericId, variant?.id),

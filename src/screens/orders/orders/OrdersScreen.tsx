@@ -3,6 +3,7 @@ import { AppContainer } from '../../../controls';
 import type { Order } from '../../../services/types';
 import { colors } from '../../../theme';
 import { ScreenHeader } from '../../shared/ScreenHeader';
+import { FreshnessNote } from '../shared/FreshnessNote';
 import { StateMessage } from '../shared/StateMessage';
 import { CancelOrderDialog } from './CancelOrderDialog';
 import { OrderCard } from './OrderCard';
@@ -20,6 +21,7 @@ export function OrdersScreen() {
     dismissCancel,
     error,
     expandedOrderIds,
+    freshness,
     handleCancelOrder,
     handleExpand,
     handlePrintInvoice,
@@ -36,6 +38,7 @@ export function OrdersScreen() {
     periodButtonRef,
     periodListTop,
     pullToRefresh,
+    refreshing,
     selectedStatusFilter,
     selectedTimeFilter,
     setSelectedStatusFilter,
@@ -58,6 +61,7 @@ export function OrdersScreen() {
             periodActive={selectedTimeFilter !== 'all'}
             onPeriodPress={togglePeriodList}
           />
+          {freshness && !error ? <FreshnessNote text={freshness} /> : null}
           <FlatList
             focusable
             accessibilityLabel="Orders"
@@ -65,7 +69,7 @@ export function OrdersScreen() {
             data={error ? [] : orders}
             keyExtractor={orderKey}
             contentContainerStyle={styles.list}
-            refreshControl={<RefreshControl refreshing={isFetching} onRefresh={pullToRefresh} />}
+            refreshControl={<RefreshControl refreshing={refreshing} onRefresh={pullToRefresh} />}
             renderItem={({ item }) => (
               <OrderCard
                 order={item}

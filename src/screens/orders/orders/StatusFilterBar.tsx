@@ -19,7 +19,13 @@ export const StatusFilterBar = forwardRef<View, StatusFilterBarProps>(function S
 ) {
   return (
     <View style={styles.bar}>
-      <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.statuses}>
+      <ScrollView
+        horizontal
+        showsHorizontalScrollIndicator={false}
+        // Ends where the period button begins, so the last status scrolls fully into view beside it.
+        style={styles.statusScroller}
+        contentContainerStyle={styles.statuses}
+      >
         {STATUS_FILTERS.map((status) => {
           const active = status === selected;
           return (
@@ -39,7 +45,7 @@ export const StatusFilterBar = forwardRef<View, StatusFilterBarProps>(function S
           );
         })}
       </ScrollView>
-      <View ref={periodButtonRef} collapsable={false}>
+      <View ref={periodButtonRef} collapsable={false} style={styles.periodHolder}>
         <TouchableOpacity
           accessibilityRole="button"
           accessibilityLabel="Filter by period"
@@ -67,7 +73,9 @@ const styles = StyleSheet.create({
     paddingRight: spacing.PADDING_12,
     backgroundColor: colors.WHITE,
   },
-  statuses: { paddingHorizontal: spacing.PADDING_12 },
+  statusScroller: { flex: 1 },
+  statuses: { paddingLeft: spacing.PADDING_12, paddingRight: spacing.PADDING_4 },
+  periodHolder: { paddingLeft: spacing.PADDING_8 },
   status: {
     borderWidth: 1,
     borderColor: colors.HOME_HEADER,

@@ -10,11 +10,12 @@ export function ordersEmptyState({ failed, fetching, filtered, switching = false
       lines: ['Please try again later', fetching ? 'Refreshing...' : 'Pull down to retry'],
     };
   }
-  return {
-    symbol: '📦',
-    title: 'No orders yet',
-    lines: [
-      filtered ? 'You have no orders matching the selected filters.' : 'Start shopping to place your first order.',
-    ],
-  };
+  if (filtered) {
+    return {
+      symbol: '📦',
+      title: 'No orders match this filter',
+      lines: ['You have no orders matching the selected filters.'],
+    };
+  }
+  return { symbol: '📦', title: 'No orders yet', lines: ['Start shopping to place your first order.'] };
 }

@@ -8,18 +8,25 @@ import {
   ORDERS_API,
   useCancelOrderMutation,
   useOrdersListQuery,
+  useOrdersListQueryState,
   useOrdersProductCountsQuery,
 } from '../../../services/ORDERS_API';
 import { useGetSettingsQuery } from '../../../services/SETTINGS_API';
-import type { Order, TimePeriod } from '../../../services/types';
+import type { Order, OrdersListAnswer, TimePeriod } from '../../../services/types';
 import { selectIsUserLoggedIn, useAppDispatch, useAppSelector } from '../../../store';
 import { printInvoice } from '../invoice/printInvoice';
 import { formatDate, formatTime } from '../shared/orderDates';
+import { useFreshnessNote } from '../shared/useFreshnessNote';
+import { useLiveRefresh } from '../shared/useLiveRefresh';
+import { usePullRefresh } from '../shared/usePullRefresh';
 import { ordersListArgument, statusCounts as readStatusCounts, statusCountsArgument } from './orderFilters';
 import type { StatusFilter } from './orderFilters';
 import { usePeriodList } from './usePeriodList';
 
 const NO_ORDERS: Order[] = [];
+
+const ordersIn = (answer: OrdersListAnswer | undefined): Order[] =>
+  Array.isArray(answer?.data) ? answer.data : NO_ORDERS;
 
 export function useOrdersScreen() {
   useRequireAuth({ message: 'Please login to view your orders.', disableAutoRedirect: false });
@@ -40,18 +47,25 @@ export function useOrdersScreen() {
   } = usePeriodList();
 
   const listArgument = ordersListArgument(selectedStatusFilter, selectedTimeFilter);
+  const shownOrders = ordersIn(useOrdersListQueryState(listArgument, { skip: !signedIn }).currentData);
+  const { queryOptions, live, screenFocused } = useLiveRefresh(shownOrders.map((order) => order.status));
   const countsArgument = statusCountsArgument(selectedTimeFilter);
-  const list = useOrdersListQuery(listArgument, { skip: !signedIn });
-  const counts = useOrdersProductCountsQuery(countsArgument, { skip: !signedIn });
+  const list = useOrdersListQuery(listArgument, { skip: !signedIn, ...queryOptions });
+  const counts = useOrdersProductCountsQuery(countsArgument, { skip: !signedIn, ...queryOptions });
   const { data: settings } = useGetSettingsQuery();
   const [cancelOrder, { isLoading: isCancelling }] = useCancelOrderMutation();
 
   // The list of the filters in force: after a filter change the previous filters' orders are not shown.
-  const orders = Array.isArray(list.currentData?.data) ? list.currentData.data : NO_ORDERS;
+  const orders = ordersIn(list.currentData);
   const isSwitchingFilters = list.isFetching && list.currentData === undefined && !list.isLoading;
   const statusCounts = readStatusCounts(counts.data);
   const { refetch: refetchList } = list;
   const { refetch: refetchCounts } = counts;
+  // Once the orders and counts are shown, a failed request for them again keeps them on the screen.
+  const listFailed = list.isError && list.currentData === undefined;
+  const countsFailed = counts.isError && counts.currentData === undefined;
+  const refreshFailed = (list.isError || counts.isError) && !listFailed && !countsFailed;
+  const isFetching = list.isFetching || counts.isFetching;
 
   const refetchBoth = useCallback(async () => {
     if (!signedIn) return;
@@ -69,9 +83,12 @@ export function useOrdersScreen() {
     [dispatch, listArgument, countsArgument],
   );
 
-  const pullToRefresh = useCallback(() => {
-    refetchBoth().catch(() => undefined);
-  }, [refetchBoth]);
+  const { pull: pullToRefresh, refreshing } = usePullRefresh(refetchBoth, isFetching, live);
+  const freshness = useFreshnessNote(
+    list.currentData ? list.fulfilledTimeStamp : undefined,
+    refreshFailed,
+    screenFocused,
+  );
 
   const handleToggleExpand = useCallback((orderId: number) => {
     setExpandedOrderIds((current) => {
@@ -132,9 +149,11 @@ export function useOrdersScreen() {
     formatDate,
     formatTime,
     isLoading: list.isLoading || counts.isLoading,
-    error: Boolean(list.isError || counts.isError),
+    error: listFailed || countsFailed,
     pullToRefresh,
-    isFetching: list.isFetching || counts.isFetching,
+    isFetching,
+    refreshing,
+    freshness,
     isSwitchingFilters,
     handleCancelOrder,
     isCancelling,

@@ -2,13 +2,14 @@ import { RefreshControl, ScrollView, StyleSheet } from 'react-native';
 import { AppContainer } from '../../../controls';
 import { colors } from '../../../theme';
 import { ScreenHeader } from '../../shared/ScreenHeader';
+import { FreshnessNote } from '../shared/FreshnessNote';
 import { StateMessage } from '../shared/StateMessage';
 import { orderItemsOf } from '../shared/orderItems';
 import { AddressCard, ItemsCard, PaymentCard, StatusCard, SummaryCard, TimelineCard } from './TrackingCards';
 import { useTrackOrderScreen } from './useTrackOrderScreen';
 
 export function TrackOrderScreen() {
-  const { order, timeline, isLoading, failed, isFetching, handleRefresh } = useTrackOrderScreen();
+  const { order, timeline, isLoading, failed, refreshing, handleRefresh, freshness } = useTrackOrderScreen();
 
   return (
     <AppContainer backgroundColor={colors.GREY_100} statusBarColor={colors.WHITE}>
@@ -27,8 +28,9 @@ export function TrackOrderScreen() {
           accessibilityLabel="Order details"
           accessibilityHint="Scrolls through the order; pull down to refresh"
           contentContainerStyle={styles.page}
-          refreshControl={<RefreshControl refreshing={isFetching} onRefresh={handleRefresh} />}
+          refreshControl={<RefreshControl refreshing={refreshing} onRefresh={handleRefresh} />}
         >
+          {freshness ? <FreshnessNote text={freshness} /> : null}
           <StatusCard order={order} />
           {timeline.length > 0 ? <TimelineCard timeline={timeline} /> : null}
           {orderItemsOf(order).length > 0 ? <ItemsCard items={orderItemsOf(order)} /> : null}

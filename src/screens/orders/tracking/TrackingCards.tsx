@@ -3,12 +3,14 @@ import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Image } from '../../../controls';
 import { addressLocality, addressStreet } from '../../../services/addressText';
-import type { Address, Order, OrderItem, OrderStatusEvent } from '../../../services/types';
+import type { Address, Order, OrderItem } from '../../../services/types';
 import { colors, fontNames, fontSize, RegularText, spacing } from '../../../theme';
 import { amountPaise, orderMoney } from '../shared/orderAmounts';
 import { formatPlacedOn } from '../shared/orderDates';
 import { SummaryRows } from '../shared/SummaryRows';
+import { NewStepHighlight } from './NewStepHighlight';
 import { capitalised, eventTime, linePicture, paymentLines, statusLook } from './trackingRules';
+import type { TimelineStep } from './useTimelineSteps';
 
 function Card({ title, children }: { title?: string; children: ReactNode }) {
   return (
@@ -33,7 +35,9 @@ export function StatusCard({ order }: { order: Order }) {
           <MaterialCommunityIcons name={look.icon} size={30} color={colors.WHITE} />
         </View>
         <View style={styles.flex}>
-          <RegularText style={styles.statusTitle}>Order {order.order_status ?? ''}</RegularText>
+          <RegularText style={styles.statusTitle} accessibilityLiveRegion="polite">
+            Order {order.order_status ?? ''}
+          </RegularText>
           <RegularText style={styles.muted}>Order ID: #{order.order_number ?? ''}</RegularText>
           {placedOn ? <RegularText style={styles.muted}>Placed on {placedOn}</RegularText> : null}
         </View>
@@ -42,24 +46,26 @@ export function StatusCard({ order }: { order: Order }) {
   );
 }
 
-export function TimelineCard({ timeline }: { timeline: OrderStatusEvent[] }) {
+export function TimelineCard({ timeline }: { timeline: TimelineStep[] }) {
   return (
     <Card title="Order Timeline">
-      {timeline.map((event, index) => {
+      {timeline.map(({ key, event, isNew }, index) => {
         const last = index === timeline.length - 1;
         const time = eventTime(event);
         return (
-          <View key={`${event.status}-${index}`} style={styles.event} testID="timeline-entry">
-            <View style={styles.rail}>
-              <View style={[styles.dot, { backgroundColor: statusLook(event.status).color }]} testID="timeline-dot" />
-              {last ? null : <View style={styles.joint} testID="timeline-line" />}
+          <NewStepHighlight key={key} fresh={isNew}>
+            <View style={styles.event} testID="timeline-entry">
+              <View style={styles.rail}>
+                <View style={[styles.dot, { backgroundColor: statusLook(event.status).color }]} testID="timeline-dot" />
+                {last ? null : <View style={styles.joint} testID="timeline-line" />}
+              </View>
+              <View style={[styles.flex, styles.eventText]}>
+                <RegularText style={styles.bold}>{capitalised(event.status)}</RegularText>
+                {event.note ? <RegularText style={styles.muted}>{event.note}</RegularText> : null}
+                {time ? <RegularText style={styles.small}>{time}</RegularText> : null}
+              </View>
             </View>
-            <View style={[styles.flex, styles.eventText]}>
-              <RegularText style={styles.bold}>{capitalised(event.status)}</RegularText>
-              {event.note ? <RegularText style={styles.muted}>{event.note}</RegularText> : null}
-              {time ? <RegularText style={styles.small}>{time}</RegularText> : null}
-            </View>
-          </View>
+          </NewStepHighlight>
         );
       })}
     </Card>

@@ -3,9 +3,12 @@ import { useCallback } from 'react';
 import type { AppStackParamList } from '../../../navigation/routeParams';
 import { useRequireAuth } from '../../../navigation/useRequireAuth';
 import { NAVIGATOR } from '../../../services/constants';
-import { useTrackOrderQuery } from '../../../services/ORDERS_API';
+import { useTrackOrderQuery, useTrackOrderQueryState } from '../../../services/ORDERS_API';
 import { selectIsUserLoggedIn, useAppSelector } from '../../../store';
-import { timelineOf } from './trackingRules';
+import { useFreshnessNote } from '../shared/useFreshnessNote';
+import { useLiveRefresh } from '../shared/useLiveRefresh';
+import { usePullRefresh } from '../shared/usePullRefresh';
+import { useTimelineSteps } from './useTimelineSteps';
 
 type TrackRoute = RouteProp<AppStackParamList, typeof NAVIGATOR.TRACK_ORDER_SCREEN>;
 
@@ -19,21 +22,32 @@ export function useTrackOrderScreen() {
   useRequireAuth({ message: 'Please login to track your orders.', disableAutoRedirect: false });
   const signedIn = useAppSelector(selectIsUserLoggedIn);
   const orderId = readOrderId(useRoute<TrackRoute>().params?.orderId);
-
-  const tracking = useTrackOrderQuery(orderId ?? 0, { skip: orderId === undefined || !signedIn });
-  const { refetch } = tracking;
   const skipped = orderId === undefined || !signedIn;
 
-  const handleRefresh = useCallback(() => {
-    if (!skipped) refetch();
+  const cached = useTrackOrderQueryState(orderId ?? 0, { skip: skipped });
+  const shownOrder = cached.data?.order;
+  const { queryOptions, live, screenFocused } = useLiveRefresh(shownOrder ? [shownOrder.order_status] : []);
+  const tracking = useTrackOrderQuery(orderId ?? 0, { skip: skipped, ...queryOptions });
+  const { refetch } = tracking;
+
+  const refetchShown = useCallback(async () => {
+    if (!skipped) await refetch();
   }, [skipped, refetch]);
+  const { pull, refreshing } = usePullRefresh(refetchShown, tracking.isFetching, live);
+
+  const order = tracking.data?.order;
+  // Once an answer is shown, a failed request for it again keeps that answer on the screen.
+  const refreshFailed = tracking.isError && order !== undefined;
+  const timeline = useTimelineSteps(tracking.data?.timeline);
+  const freshness = useFreshnessNote(order ? tracking.fulfilledTimeStamp : undefined, refreshFailed, screenFocused);
 
   return {
-    order: tracking.data?.order,
-    timeline: timelineOf(tracking.data?.timeline),
+    order,
+    timeline,
     isLoading: tracking.isLoading,
-    failed: tracking.isError,
-    isFetching: tracking.isFetching,
-    handleRefresh,
+    failed: tracking.isError && !refreshFailed,
+    refreshing,
+    handleRefresh: pull,
+    freshness,
   };
 }

@@ -181,6 +181,9 @@ describe('EditProfileScreen: the photo', () => {
     const logs = captureConsole(['log']);
 
     fireEvent.press(screen.getByRole('button', { name: 'Change profile photo' }));
+    // Each choice says in words what it does, beside its picture.
+    expect(await screen.findByText('Take a photo')).toBeOnTheScreen();
+    expect(screen.getByText('Choose from gallery')).toBeOnTheScreen();
     fireEvent.press(await screen.findByRole('button', { name: 'Choose from gallery' }));
     fireEvent.press(await screen.findByRole('button', { name: 'Use photo' }));
 

@@ -59,7 +59,7 @@ describe('the privacy policy', () => {
     try {
       await openPage(NAVIGATOR.PRIVACY_POLICY_SCREEN);
       const line = await screen.findByText(/^Last updated: /);
-      expect(line.props.children).toBe(`Last updated: ${new Date(2026, 11, 24).toLocaleDateString()}`);
+      expect(line.props.children).toBe('Last updated: 24 Dec 2026');
     } finally {
       jest.useRealTimers();
     }

@@ -168,10 +168,22 @@ describe('form state machine', () => {
       { isSubmitEnabled: true },
     ],
     [
-      'D: a password changed after the confirmation keeps Sign Up disabled without a message',
+      'D: a password changed after the confirmation says they no longer match',
       [...completeSignUp, password('secret9')],
+      { passwordError: FORM_MESSAGES.PASSWORDS_DIFFER },
+      { isPasswordValid: false, isSubmitEnabled: false },
+    ],
+    [
+      'D: a short password keeps its message when the confirmation is typed to match it',
+      [...completeSignUp, password('abc'), confirm('abc')],
+      { passwordError: FORM_MESSAGES.SHORT_PASSWORD },
+      { isPasswordValid: false, isSubmitEnabled: false },
+    ],
+    [
+      'D: lengthening both to match clears the message and enables Sign Up',
+      [...completeSignUp, password('abc'), confirm('abc'), password('abcdef'), confirm('abcdef')],
       { passwordError: '' },
-      { isPasswordValid: true, isSubmitEnabled: false },
+      { isSubmitEnabled: true },
     ],
     ['D: an empty name disables Sign Up', [...completeSignUp, name('')], {}, { isSubmitEnabled: false }],
     [

@@ -76,6 +76,17 @@ function continueOutcome(state: WelcomeFormState): Partial<WelcomeFormState> {
   return { emailError: FORM_MESSAGES.INVALID_IDENTIFIER };
 }
 
+/**
+ * The password field's message while either password is typed: a short password says so for as long
+ * as it is short, whatever the confirmation; then, on sign-up, a confirmation that differs.
+ */
+function passwordMessageWhileTyping(state: WelcomeFormState): string {
+  const { password, passwordConfirm } = state;
+  if (password !== '' && !isValidPassword(password)) return FORM_MESSAGES.SHORT_PASSWORD;
+  if (state.isSignUp && passwordConfirm !== '' && passwordConfirm !== password) return FORM_MESSAGES.PASSWORDS_DIFFER;
+  return '';
+}
+
 const errorKey = { email: 'emailError', password: 'passwordError' } as const;
 
 /** An edit of `field`: its new value, and the store's message about it is gone. */
@@ -91,13 +102,12 @@ export function welcomeFormReducer(state: WelcomeFormState, action: WelcomeFormA
     case 'emailChanged':
       return { ...edited(state, 'email', action.text), emailError: emailMessageWhileTyping(state, action.text) };
     case 'passwordChanged': {
-      const tooShort = action.text !== '' && !isValidPassword(action.text);
-      return { ...edited(state, 'password', action.text), passwordError: tooShort ? FORM_MESSAGES.SHORT_PASSWORD : '' };
+      const next = edited(state, 'password', action.text);
+      return { ...next, passwordError: passwordMessageWhileTyping(next) };
     }
     case 'passwordConfirmChanged': {
-      const differs = action.text !== '' && action.text !== state.password;
-      const passwordError = differs ? FORM_MESSAGES.PASSWORDS_DIFFER : '';
-      return { ...edited(state, 'passwordConfirm', action.text), passwordError };
+      const next = edited(state, 'passwordConfirm', action.text);
+      return { ...next, passwordError: passwordMessageWhileTyping(next) };
     }
     case 'mobileChanged': {
       const invalid = action.text !== '' && !isValidMobile(action.text);

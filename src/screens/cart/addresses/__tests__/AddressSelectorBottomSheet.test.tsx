@@ -145,26 +145,59 @@ describe('the address sheet', () => {
     expect(await screen.findByText('Select Delivery Address')).toBeOnTheScreen();
   });
 
-  test('a refused address says so, shows the store’s reason under its field, keeps the form, and is sent once however often Save is tapped', async () => {
+  test('Save with the required fields empty names every fault at once and sends nothing; editing a field clears its message alone', async () => {
+    const stub = stubAddresses(() => ({ status: 500 }));
+    await openForm();
+    expect(screen.getAllByLabelText('required')).toHaveLength(2);
+    type('Phone (Optional)', '12345');
+    press('Save Address');
+
+    expect(await screen.findByText('The address field is required.')).toBeOnTheScreen();
+    expect(screen.getByText('The pincode field is required.')).toBeOnTheScreen();
+    expect(screen.getByText('Please enter a valid phone number.')).toBeOnTheScreen();
+    expect(stub.requests.filter((request) => request.method === 'POST')).toHaveLength(0);
+
+    type('Pincode', '4110');
+    expect(screen.queryByText('The pincode field is required.')).toBeNull();
+    expect(screen.getByText('The address field is required.')).toBeOnTheScreen();
+    press('Save Address');
+    expect(await screen.findByText('The pincode must be 6 digits.')).toBeOnTheScreen();
+    expect(stub.requests.filter((request) => request.method === 'POST')).toHaveLength(0);
+    expect(screen.queryByText('Failed to add address')).toBeNull();
+  });
+
+  test('a refusal the fields can show stands under them with no notice beside it, keeps the form, and is sent once however often Save is tapped', async () => {
     const answer = deferred<StubReply>();
     const stub = stubAddresses(() => answer.promise);
     await openForm();
     fillForm();
+    type('Pincode', '999999');
     press('Save Address');
     press('Save Address');
     expect(screen.getByRole('button', { name: 'Save Address' })).toBeDisabled();
 
     answer.resolve({
       status: 422,
-      body: { message: 'The pincode field is required.', errors: { pincode: ['The pincode field is required.'] } },
+      body: {
+        message: 'We do not deliver to this pincode.',
+        errors: { pincode: ['We do not deliver to this pincode.'], city: ['Unknown city.'] },
+      },
     });
 
-    expect(await screen.findByText('Failed to add address')).toBeOnTheScreen();
-    expect(screen.getByText('The pincode field is required.')).toBeOnTheScreen();
+    expect(await screen.findByText('We do not deliver to this pincode.')).toBeOnTheScreen();
+    expect(screen.getByText('Unknown city.')).toBeOnTheScreen();
+    expect(screen.queryByText('Failed to add address')).toBeNull();
     expect(screen.getByText('Add New Address')).toBeOnTheScreen();
-    expect(screen.getByLabelText('Address').props.defaultValue ?? '').toBe('');
     expect(stub.requests.filter((request) => request.method === 'POST')).toHaveLength(1);
     expect(screen.getByRole('button', { name: 'Save Address' })).not.toBeDisabled();
+  });
+
+  test('with no addresses the sheet says so and offers to add one', async () => {
+    stubAddresses(() => ({ status: 500 }), []);
+    await renderInApp(Host);
+    expect(await screen.findByText('No addresses yet', {}, { timeout: 15_000 })).toBeOnTheScreen();
+    press('Add Address');
+    expect(await screen.findByText('Add New Address')).toBeOnTheScreen();
   });
 
   test('a save tapped again after a lost answer carries the same Idempotency-Key, so the store keeps one address', async () => {
@@ -201,6 +234,8 @@ describe('the address sheet', () => {
       await screen.findByRole('button', { name: 'Edit address: Asha, 12 MG Road, Pune - 411001' }, { timeout: 15_000 }),
     );
     press('Delete Address');
+    expect(await screen.findByText('Delete this address?')).toBeOnTheScreen();
+    press('Delete');
 
     expect(await screen.findByText('Address Deleted')).toBeOnTheScreen();
     await act(() => settle(store));
@@ -230,6 +265,19 @@ describe('the address sheet', () => {
       expect(await screen.findByText(`${shown}: 9 Hill St`)).toBeOnTheScreen();
     },
   );
+
+  test('deleting asks first, and "Keep" leaves the address and the form as they were', async () => {
+    const stub = stubAddresses(() => ({ status: 500 }));
+    await renderInApp(Host);
+    fireEvent.press(await screen.findByRole('button', { name: /^Edit address: .*12 MG Road/ }, { timeout: 15_000 }));
+    press('Delete Address');
+    expect(await screen.findByText('Delete this address?')).toBeOnTheScreen();
+    press('Keep');
+
+    await waitFor(() => expect(screen.queryByText('Delete this address?')).toBeNull());
+    expect(screen.getByText('Edit Address')).toBeOnTheScreen();
+    expect(stub.requests.filter((request) => request.method === 'DELETE')).toHaveLength(0);
+  });
 
   test('the back button closes the sheet from the form, and the next opening shows the list', async () => {
     stubAddresses(() => ({ status: 500 }));

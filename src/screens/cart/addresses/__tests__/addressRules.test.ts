@@ -1,4 +1,5 @@
 import type { Address } from '../../../../services/types';
+import { addressCardLines } from '../../../account/editProfile/addressCardLines';
 import { displayLines, filterPhone, rowLines } from '../addressText';
 import { deliveryAddressChoice } from '../deliveryAddress';
 
@@ -21,7 +22,7 @@ describe('address display', () => {
       'a default address without a label',
       address({ is_default: true }),
       {},
-      { label: 'Home (Default)', address: 'Asha, 5 Hill Road, Pune, MH - 411001', phone: '9876543210' },
+      { label: 'Shipping (Default)', address: 'Asha, 5 Hill Road, Pune, MH - 411001', phone: '9876543210' },
     ],
     [
       'the split fields before their counterparts',
@@ -39,15 +40,27 @@ describe('address display', () => {
       'street and pincode only',
       { id: 2, address: '5 Hill Road', pincode: '411001' },
       {},
-      { label: 'Home', address: '5 Hill Road - 411001', phone: undefined },
+      { label: 'Shipping', address: '5 Hill Road - 411001', phone: undefined },
     ],
   ])('%s', (_case, shown, options, lines) => {
     expect(displayLines(shown, options)).toEqual(lines);
   });
 
-  test('a list row starts with the street when there is no name, and its type in capitals', () => {
+  test.each([
+    ['its label', address({ label: 'Work', type: 'other', is_default: true }), 'Work (Default)'],
+    ['its type without a label', address({ type: 'billing' }), 'Billing'],
+    ['a shipping address without a type', address({ type: '', is_default: true }), 'Shipping (Default)'],
+  ])('an address goes by %s in the header, the sheet and the profile alike', (_case, shown, title) => {
+    expect([displayLines(shown)?.label, rowLines(shown).heading, addressCardLines(shown).title]).toEqual([
+      title,
+      title,
+      title,
+    ]);
+  });
+
+  test('a list row starts with the street when there is no name', () => {
     expect(rowLines(address({ name: '', type: 'billing', is_default: true, phone: '' }))).toEqual({
-      heading: 'BILLING (Default)',
+      heading: 'Billing (Default)',
       address: '5 Hill Road, Pune, MH - 411001',
       phone: undefined,
     });

@@ -234,4 +234,12 @@ describe('home screen', () => {
     await renderInApp(HomeScreen);
     expect(await screen.findByRole('button', { name: 'Cart, 2 items' }, { timeout: 15_000 })).toBeOnTheScreen();
   });
+
+  test('one line in the cart is named "1 item"', async () => {
+    stubStore({
+      '/cart': () => ({ status: 200, body: { items: [{ id: 1, qty: 3, product_id: 1, variant_id: 10 }] } }),
+    });
+    await renderInApp(HomeScreen);
+    expect(await screen.findByRole('button', { name: 'Cart, 1 item' }, { timeout: 15_000 })).toBeOnTheScreen();
+  });
 });

@@ -2,7 +2,7 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import type { ComponentProps } from 'react';
 import { ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
 import { Image } from '../../../../controls';
-import { colors, fontNames, fontSize, RegularText } from '../../../../theme';
+import { colors, fontNames, fontSize, RegularText, wholeWords } from '../../../../theme';
 
 type Glyph = ComponentProps<typeof MaterialCommunityIcons>['name'];
 
@@ -45,7 +45,7 @@ export function CategorySection({ title, data, showTitle = true, activeCategoryI
                   <MaterialCommunityIcons name={chip.icon ?? 'shopping'} size={24} color={colors.HOME_HEADER} />
                 )}
               </View>
-              <RegularText style={styles.label} numberOfLines={2}>
+              <RegularText style={[styles.label, wholeWords]} numberOfLines={2}>
                 {chip.title}
               </RegularText>
               {active ? <View style={styles.bar} testID="active-chip-bar" /> : null}
@@ -60,7 +60,8 @@ export function CategorySection({ title, data, showTitle = true, activeCategoryI
 const styles = StyleSheet.create({
   title: { fontFamily: fontNames.FONT_FAMILY_PRIMARY_BOLD, fontSize: fontSize.TITLE, marginBottom: 8 },
   row: { paddingHorizontal: 12, gap: 10 },
-  chip: { width: 50, alignItems: 'center' },
+  // At least as wide as its box, and wider for a title whose words need it, up to a point.
+  chip: { minWidth: 50, maxWidth: 76, alignItems: 'center' },
   box: {
     width: 45,
     height: 45,

@@ -62,6 +62,8 @@ describe('order again', () => {
     expect(await screen.findByText('Ordered 1 time', {}, { timeout: 15_000 })).toBeTruthy();
     expect(screen.getByText('Ordered 0 times')).toBeTruthy();
     expect(screen.getByText('Order Again')).toBeTruthy();
+    // What the tab is for is told while it is empty, not beside the products.
+    expect(screen.queryByText('Reordering will be easy')).toBeNull();
     expect(await screen.findByText('Asha, 7 Hill St, Pune - 411002', {}, { timeout: 5_000 })).toBeTruthy();
     expect(network.requests.some((r) => r.path === '/orders/ordered-products')).toBe(true);
     network.restore();
@@ -103,7 +105,8 @@ describe('order again', () => {
       cart: [{ id: 901, product_id: 7, variant_id: 72, qty: 2, price: '55.00' }],
     });
     await openOrderAgain();
-    fireEvent.press(await screen.findByRole('button', { name: 'ADD (2 variants) Basmati Rice' }, { timeout: 15_000 }));
+    // Two of its packs are in the cart, and the card says so.
+    fireEvent.press(await screen.findByRole('button', { name: '2 in cart Basmati Rice' }, { timeout: 15_000 }));
     fireEvent.press(await screen.findByRole('button', { name: 'Edit quantity of Basmati Rice 5 kg' }));
     fireEvent.changeText(screen.getByLabelText('Quantity of Basmati Rice 5 kg'), '5');
     // The field commits when the keyboard has gone, as it does on the phone.
@@ -124,6 +127,7 @@ describe('order again', () => {
     await openOrderAgain();
     expect(await screen.findByText('No previous orders', {}, { timeout: 15_000 })).toBeTruthy();
     expect(screen.getByText('Your Previous Orders')).toBeTruthy();
+    expect(screen.getByText('Reordering will be easy')).toBeTruthy();
     network.restore();
   });
 

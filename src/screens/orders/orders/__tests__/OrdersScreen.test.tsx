@@ -247,4 +247,16 @@ describe('orders list', () => {
     expect(screen.queryByText('#TOV-20261220-00041')).toBeNull();
     network.restore();
   });
+
+  test('orders that the filter hides: the list says the filter matches none, not that there are none', async () => {
+    const network = stubStore({
+      'GET /orders': (request) => ({ status: 200, body: { data: request.path.includes('status=') ? [] : ORDERS } }),
+    });
+    await openOrders();
+    fireEvent.press(screen.getByRole('button', { name: 'Pending (1)' }));
+    expect(await screen.findByText('No orders match this filter', {}, { timeout: 5_000 })).toBeTruthy();
+    expect(screen.getByText('You have no orders matching the selected filters.')).toBeTruthy();
+    expect(screen.queryByText('No orders yet')).toBeNull();
+    network.restore();
+  });
 });

@@ -31,12 +31,12 @@ describe('order tracking', () => {
     await openTracking({ orderId: 41 });
     expect(await screen.findByText('Order Shipped', {}, { timeout: 15_000 })).toBeTruthy();
     expect(screen.getByText('Order ID: #TOV-20261220-00041')).toBeTruthy();
-    expect(screen.getByText(/^Placed on December 20, 2026/)).toBeTruthy();
+    expect(screen.getByText(/^Placed on 20 Dec 2026 at /)).toBeTruthy();
 
     expect(screen.getAllByTestId('timeline-dot')).toHaveLength(3);
     expect(screen.getAllByTestId('timeline-line')).toHaveLength(2);
     expect(screen.getByText('3 days ago')).toBeTruthy();
-    expect(screen.getByText(/^Dec 20, 2026/)).toBeTruthy();
+    expect(screen.getByText(/^20 Dec 2026, /)).toBeTruthy();
     expect(screen.getByText('Out with the rider')).toBeTruthy();
 
     expect(screen.getByText('Toned Milk')).toBeTruthy();

@@ -1,6 +1,7 @@
 import { act, cleanupAsync, screen } from '@testing-library/react-native';
 import Toast from 'react-native-toast-message';
 import { NAVIGATOR } from '../../../../../services/constants';
+import { dropSessionMemory } from '../../../../../services/session';
 import { clearJSONStore } from '../../../../../services/storage';
 import { clearSelectedAddress, store } from '../../../../../store';
 import { captureConsole } from '../../../../../testSupport/consoleSpy';
@@ -20,6 +21,8 @@ export function cartTestScope() {
     await act(() => releaseServiceCaches(store));
     store.dispatch(clearSelectedAddress());
     await clearJSONStore();
+    // Each test is a session of its own: a payment method chosen in one is not the next one's.
+    dropSessionMemory();
   });
   return scope;
 }

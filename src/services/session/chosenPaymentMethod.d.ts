@@ -1,0 +1,3 @@
+import type { ChosenPaymentMethod } from './chosenPaymentMethod.types';
+
+export declare const chosenPaymentMethod: ChosenPaymentMethod;
