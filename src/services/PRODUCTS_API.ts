@@ -14,11 +14,14 @@ import {
   productsListCacheKey,
   productsListPath,
   productsListShouldRefetch,
+  productSuggestionsPath,
   transformProductsList,
+  transformProductSuggestions,
 } from './productsList';
 import type {
   BestsellerGroup,
   DataAnswer,
+  Product,
   ProductAnswer,
   ProductsListAnswer,
   ProductsListArgs,
@@ -41,6 +44,12 @@ export const PRODUCTS_API = createApi({
         productsListShouldRefetch(currentArg ?? undefined, previousArg ?? undefined),
       providesTags: [TAG_PRODUCTS],
     }),
+    /** The search's first few products, for the suggestions under the search field; the argument is the text. */
+    suggestions: builder.query<Product[], string>({
+      query: (q) => productSuggestionsPath(q),
+      transformResponse: (answer: ProductsListAnswer | null) => transformProductSuggestions(answer),
+      providesTags: [TAG_PRODUCTS],
+    }),
     show: builder.query<ProductAnswer, number | string>({
       query: (id) => itemPath(API_ENDPOINT_PRODUCTS, id),
       providesTags: (_result, _error, id) => [{ type: TAG_PRODUCTS, id }],
@@ -60,6 +69,7 @@ export const PRODUCTS_API = createApi({
 
 export const {
   useListQuery: useProductsListQuery,
+  useSuggestionsQuery: useProductSuggestionsQuery,
   useShowQuery: useProductQuery,
   useVariantsQuery: useProductVariantsQuery,
   useRandomImagesQuery,

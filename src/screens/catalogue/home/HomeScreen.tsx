@@ -7,6 +7,8 @@ import { VariantSelectorBottomSheet } from '../sheets/VariantSelectorBottomSheet
 import { FeedEntryView, LoadingMore } from './FeedEntryView';
 import { HomeHeader } from './HomeHeader';
 import type { FeedEntry } from './homeFeed';
+import { SearchSuggestions } from './search/SearchSuggestions';
+import { useSearchPanel } from './search/useSearchPanel';
 import { CategorySection } from './sections/CategorySection';
 import { useHomeHeader } from './useHomeHeader';
 import { useHomeScreen } from './useHomeScreen';
@@ -18,6 +20,12 @@ export function HomeScreen() {
   const screen = useHomeScreen();
   const header = useHomeHeader();
   const { body, headerHeight, scrollY, setFeedList } = screen;
+  const search = useSearchPanel({
+    text: screen.query.searchText,
+    committedSearch: screen.query.committedSearch,
+    commitSearch: screen.onSearchCommit,
+    openCategory: (category) => screen.onChipPress({ id: category.id, title: category.name }),
+  });
 
   const headerMove = scrollY.interpolate({
     inputRange: [0, HEADER_TRAVEL],
@@ -80,13 +88,21 @@ export function HomeScreen() {
       >
         <View style={styles.headerBand}>
           <HomeHeader header={header} />
-          <SearchBar
-            value={screen.query.searchText}
-            onChangeText={screen.onSearchChange}
-            onSubmitEditing={screen.onSearchSubmit}
-            onBlur={screen.onSearchBlur}
-            containerStyle={styles.search}
-          />
+          <View onLayout={search.onFieldLayout}>
+            <SearchBar
+              value={screen.query.searchText}
+              onChangeText={screen.onSearchChange}
+              onSubmitEditing={screen.onSearchSubmit}
+              onFocus={search.onFocus}
+              onBlur={() => {
+                search.onBlur();
+                screen.onSearchBlur();
+              }}
+              onKeyPress={search.onKeyPress}
+              combobox={search.combobox}
+              containerStyle={styles.search}
+            />
+          </View>
         </View>
         <View style={styles.chips}>
           <CategorySection
@@ -98,6 +114,7 @@ export function HomeScreen() {
           />
         </View>
       </Animated.View>
+      <SearchSuggestions panel={search} headerMove={headerMove} />
       <AllProductsBottomSheet
         visible={screen.listSheet.visible}
         onClose={screen.closeList}

@@ -167,6 +167,12 @@ export function useHomeScreen() {
       Keyboard.dismiss();
     },
     onSearchBlur: () => dispatch({ type: 'blurred', now: Date.now() }),
+    /** Puts a text in the search bar and submits it, as a chosen suggestion or recent search does. */
+    onSearchCommit: (text: string) => {
+      dispatch({ type: 'typed', text });
+      dispatch({ type: 'submitted', now: Date.now() });
+      Keyboard.dismiss();
+    },
     onChipPress: (chip: CategoryChip) => dispatch({ type: 'chip', id: chip.id, now: Date.now() }),
     onBestsellerPress: (group: BestsellerGroup) =>
       dispatch({ type: 'bestseller', categoryId: group.category.id, name: group.category.name, now: Date.now() }),
