@@ -148,8 +148,8 @@ export class HomeScreen extends Screen {
 
   /** Types a quantity into a counter and commits it as the keyboard's return does. */
   async typeQuantity(title: string, quantity: number): Promise<void> {
-    await this.button(`Edit quantity of ${title}`).first().click();
     const field = this.quantityField(title);
+    await field.click();
     await field.fill(String(quantity));
     await field.press('Enter');
   }
