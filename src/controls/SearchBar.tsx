@@ -25,6 +25,9 @@ export type SearchCombobox = {
   activeOptionId?: string;
 };
 
+/** The store refuses a longer search, so the field stops there. */
+export const SEARCH_MAX_LENGTH = 100;
+
 export type SearchBarProps = {
   placeholder?: string;
   value?: string;
@@ -72,6 +75,7 @@ export function SearchBar({
       <MaterialCommunityIcons name="magnify" size={20} color="#8C8C8C" />
       <TextInput
         {...comboboxProps(combobox)}
+        maxLength={SEARCH_MAX_LENGTH}
         accessibilityLabel={placeholder}
         placeholder={placeholder}
         placeholderTextColor="#9E9E9E"

@@ -164,7 +164,8 @@ const styles = StyleSheet.create({
   search: { marginHorizontal: 12, marginTop: 10 },
   chips: { paddingVertical: 8 },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 32 },
-  centreText: { marginTop: 12, textAlign: 'center', color: colors.GREY_700 },
+  // Stretched, so that a long unbroken word wraps inside the screen instead of widening the text past it.
+  centreText: { alignSelf: 'stretch', marginTop: 12, textAlign: 'center', color: colors.GREY_700 },
   failureText: { textAlign: 'center', color: colors.BLACK },
   emptyTitle: { fontFamily: fontNames.FONT_FAMILY_PRIMARY_BOLD, fontSize: fontSize.LARGE },
 });
