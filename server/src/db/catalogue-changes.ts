@@ -29,6 +29,30 @@ const SEARCHED_TEXT_CHANGES: WatchedChange[] = [
 export const OTHER_COMMITS_CHECK_MS = 500;
 
 const watches = new WeakMap<Db, Map<string, CatalogueVersion>>();
+const otherCommitReaders = new WeakMap<Db, () => number>();
+
+/**
+ * SQLite's `data_version` of the connection, read at most every OTHER_COMMITS_CHECK_MS. One reader per
+ * connection serves every watch, so that all of them see another program's commit at the same moment:
+ * an answer is never built from a search index that has not yet seen a commit the answer cache has.
+ */
+function otherCommitsOf(db: Db): () => number {
+  const existing = otherCommitReaders.get(db);
+  if (existing) return existing;
+  const otherCommits = db.prepare<[], { data_version: number }>('PRAGMA data_version');
+  let otherVersion = 0;
+  let checkedAt = -Infinity;
+  const read = () => {
+    const now = performance.now();
+    if (now - checkedAt >= OTHER_COMMITS_CHECK_MS) {
+      otherVersion = otherCommits.get()?.data_version ?? 0;
+      checkedAt = now;
+    }
+    return otherVersion;
+  };
+  otherCommitReaders.set(db, read);
+  return read;
+}
 
 /**
  * Counts the given changes. Writes through this connection are counted by temporary triggers as
@@ -54,17 +78,8 @@ function watchChanges(db: Db, name: string, changes: WatchedChange[]): Catalogue
        BEGIN SELECT ${counter}(); END`,
     );
   }
-  const otherCommits = db.prepare<[], { data_version: number }>('PRAGMA data_version');
-  let otherVersion = 0;
-  let checkedAt = -Infinity;
-  const version: CatalogueVersion = () => {
-    const now = performance.now();
-    if (now - checkedAt >= OTHER_COMMITS_CHECK_MS) {
-      otherVersion = otherCommits.get()?.data_version ?? 0;
-      checkedAt = now;
-    }
-    return `${ownChanges}:${otherVersion}`;
-  };
+  const otherCommits = otherCommitsOf(db);
+  const version: CatalogueVersion = () => `${ownChanges}:${otherCommits()}`;
   ofDb.set(name, version);
   return version;
 }
