@@ -47,6 +47,8 @@ async function main(): Promise<number> {
       // Short, so that a status the staff change shows on an open screen in seconds.
       EXPO_PUBLIC_STATUS_REFRESH_MS: String(E2E_STATUS_REFRESH_MS),
     });
+    // The manifest and the service worker, as `npm run build:web` adds them.
+    run('node', ['scripts/offlineWebApp.mjs', exportDir]);
   }
 
   // Parallel journeys make the store's request log long: it goes to a file beside the screenshots,

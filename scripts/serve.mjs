@@ -28,6 +28,9 @@ if (process.env.SERVE_SKIP_BUILD !== '1') {
     },
   });
   if (built.status !== 0) process.exit(built.status ?? 1);
+  // The manifest and the service worker, as `npm run build:web` adds them.
+  const offline = spawnSync('node', ['scripts/offlineWebApp.mjs', exportDir], { stdio: 'inherit' });
+  if (offline.status !== 0) process.exit(offline.status ?? 1);
 }
 
 // The page's own origin may call the store, whatever port it is served on.

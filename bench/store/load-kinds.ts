@@ -2,14 +2,43 @@ import type { Client, Options } from 'autocannon';
 
 import { call, fillCart, registerShopper, signIn, variantsInStock } from './shoppers';
 
-/** One kind of request the benchmark loads the store with, alone, for the whole run. */
-export type LoadKind = { name: string; connections: number; options: Pick<Options, 'requests' | 'setupClient'> };
+/**
+ * One kind of request the benchmark loads the store with, alone, for the whole run. `firstAnswers`
+ * are timed one by one before the load, while the store still has to build them.
+ */
+export type LoadKind = {
+  name: string;
+  connections: number;
+  options: Pick<Options, 'requests' | 'setupClient'>;
+  firstAnswers?: string[];
+};
 
 /** What a phone sends: gzip is what Android's HTTP client asks for by itself. */
 export const PHONE_HEADERS = { Accept: 'application/json', 'Accept-Encoding': 'gzip' };
 
 const HOME_FEED = '/api/products?category_page=1&categories_per_page=15&limit=6';
 const SEARCH_TERMS = ['rice', 'dal', 'oil', 'masala', 'tea', 'milk', 'atta', 'honey', 'chips', 'soap'];
+/** Misspellings of names on both seeds' shelves: letters added, missing, changed and swapped. */
+const MISSPELT_TERMS = [
+  'tomatoe',
+  'panner',
+  'bisuits',
+  'basmatti',
+  'tumeric',
+  'sunflowr+oil',
+  'chiken',
+  'mangoo',
+  'cornflaks',
+  'jagery',
+  'almods',
+  'ketchp',
+  'pomgranete',
+  'colliflower',
+  'cashw+nuts',
+  'musturd',
+];
+/** The suggestions under the search field: the search's first products. */
+const SUGGESTIONS = '/api/products?see_all=true&page=1&per_page=8';
 const LIST_SHEET_CATEGORIES = 8;
 const CART_LINES = 5;
 export const WRITERS = 20;
@@ -48,6 +77,7 @@ export async function prepareLoadKinds(base: string, demo: { email: string; pass
       return { token, lineId };
     }),
   );
+  const misspeltPaths = MISSPELT_TERMS.flatMap((q) => [`${HOME_FEED}&q=${q}`, `${SUGGESTIONS}&q=${q}`]);
   let nextWriter = 0;
   const writerClient = (client: Client) => {
     const { token, lineId } = writers[nextWriter++ % writers.length];
@@ -64,6 +94,12 @@ export async function prepareLoadKinds(base: string, demo: { email: string; pass
   return [
     { name: 'home feed', connections: 50, options: { requests: [{ method: 'GET', path: HOME_FEED }] } },
     { name: 'search', connections: 50, options: { requests: cycling(SEARCH_TERMS.map((q) => `${HOME_FEED}&q=${q}`)) } },
+    {
+      name: 'typo search',
+      connections: 50,
+      options: { requests: cycling(misspeltPaths) },
+      firstAnswers: misspeltPaths,
+    },
     { name: 'list sheet', connections: 50, options: { requests: cycling(await listSheetPaths(base)) } },
     {
       name: 'cart read',

@@ -17,8 +17,36 @@ const DEMO = {
 };
 
 type Row = { seed: string; kind: string; result: Result; cpuPerRequest: number | null };
+type FirstAnswers = { seed: string; kind: string; times: number[] };
 
 const ms = (value: number) => `${value.toFixed(1)} ms`.padStart(9);
+
+/** Each path asked once, one after another: what building an answer that is not kept yet takes. */
+async function timeFirstAnswers(base: string, paths: string[]): Promise<number[]> {
+  const times: number[] = [];
+  for (const path of paths) {
+    const started = performance.now();
+    const response = await fetch(`${base}${path}`, { headers: PHONE_HEADERS });
+    await response.arrayBuffer();
+    if (!response.ok) throw new Error(`[bench store] ${path} answered ${response.status}`);
+    times.push(performance.now() - started);
+  }
+  return times.sort((a, b) => a - b);
+}
+
+function printFirstAnswers(rows: FirstAnswers[]): void {
+  if (rows.length === 0) return;
+  console.log(`\nfirst answers (built, not kept), one at a time`);
+  console.log(
+    `${'seed'.padEnd(6)} ${'request'.padEnd(12)} ${'answers'.padStart(7)} ${'p50'.padStart(9)} ${'max'.padStart(9)}`,
+  );
+  for (const { seed, kind, times } of rows) {
+    const median = times[Math.floor(times.length / 2)];
+    console.log(
+      `${seed.padEnd(6)} ${kind.padEnd(12)} ${String(times.length).padStart(7)} ${ms(median)} ${ms(times[times.length - 1])}`,
+    );
+  }
+}
 
 function printRows(rows: Row[]): void {
   console.log(
@@ -51,12 +79,16 @@ function printGrowth(rows: Row[]): void {
 
 async function main(): Promise<void> {
   const rows: Row[] = [];
+  const firstAnswers: FirstAnswers[] = [];
   console.log(`[bench store] ${SECONDS} s per request kind, seeds: ${SEEDS.join(', ')}`);
   for (const seed of SEEDS) {
     const store = await startStoreChild(seed);
     try {
       const kinds = await prepareLoadKinds(store.base, DEMO);
       for (const kind of kinds.filter((candidate) => !KINDS || KINDS.includes(candidate.name))) {
+        if (kind.firstAnswers) {
+          firstAnswers.push({ seed, kind: kind.name, times: await timeFirstAnswers(store.base, kind.firstAnswers) });
+        }
         const cpuBefore = store.cpuMicros();
         const result = await autocannon({
           url: store.base,
@@ -79,6 +111,7 @@ async function main(): Promise<void> {
   }
   printRows(rows);
   printGrowth(rows);
+  printFirstAnswers(firstAnswers);
 }
 
 main().catch((error: unknown) => {

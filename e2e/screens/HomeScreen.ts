@@ -45,6 +45,18 @@ export class HomeScreen extends Screen {
     await field.press('Enter');
   }
 
+  async searchText(): Promise<string> {
+    return this.field(SEARCH).inputValue();
+  }
+
+  /** Whether the text that holds `part` reaches past either side of the window. */
+  async textOutsideWindow(part: string): Promise<boolean> {
+    const box = await this.page.getByText(part).first().boundingBox();
+    const window = this.page.viewportSize();
+    if (!box || !window) throw new Error(`No text holding ${part} is drawn`);
+    return box.x < 0 || box.x + box.width > window.width;
+  }
+
   async chooseChip(name: string): Promise<void> {
     await this.button(name).first().click();
   }
@@ -148,8 +160,8 @@ export class HomeScreen extends Screen {
 
   /** Types a quantity into a counter and commits it as the keyboard's return does. */
   async typeQuantity(title: string, quantity: number): Promise<void> {
-    await this.button(`Edit quantity of ${title}`).first().click();
     const field = this.quantityField(title);
+    await field.click();
     await field.fill(String(quantity));
     await field.press('Enter');
   }

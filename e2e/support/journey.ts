@@ -29,6 +29,8 @@ export type OpenOptions = {
   storeDown?: boolean;
   /** the store requests go through this fault proxy, which a fault journey steers */
   through?: FaultProxy;
+  /** lets the export's service worker install (journeys block it unless they test it) */
+  serviceWorker?: boolean;
 };
 
 export type Journey = {
@@ -84,7 +86,13 @@ export function journey(steps: (journey: Journey) => Promise<void>): (test: Test
     const contexts: BrowserContext[] = [];
     const openApp = async (options: OpenOptions = {}): Promise<Page> => {
       const storageState = options.signedInAs ? signedInStorage(options.signedInAs) : undefined;
-      const context = await (await sharedBrowser()).newContext({ ...PHONE, storageState });
+      const context = await (
+        await sharedBrowser()
+      ).newContext({
+        ...PHONE,
+        storageState,
+        serviceWorkers: options.serviceWorker ? 'allow' : 'block',
+      });
       contexts.push(context);
       // A missing control fails its step soon; waiting for a whole screen takes longer (`expectShown`).
       context.setDefaultTimeout(STEP);

@@ -1,11 +1,12 @@
 import * as SplashScreen from 'expo-splash-screen';
-import { useEffect, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 import { NoticeHosts } from '../notices';
 import { store } from '../store/store';
 import { AppStack } from './AppStack';
+import { OfflineBanner } from './OfflineBanner';
 import { GestureRoot, SheetLayer } from './rootLayers';
 import { runStartupTokenCheck } from './startupTokenCheck';
 import { useFontsReady } from './useFontsReady';
@@ -17,6 +18,13 @@ export const SPLASH_HIDE_DELAY_MS = 1000;
 export default function App() {
   const fontsReady = useFontsReady();
   const [tokenChecked, setTokenChecked] = useState(false);
+  const splashHidden = useRef(false);
+  // The splash goes once: when the first screen has drawn from kept answers, or after the check.
+  const hideSplash = useCallback(() => {
+    if (splashHidden.current) return;
+    splashHidden.current = true;
+    SplashScreen.hideAsync().catch(() => undefined);
+  }, []);
 
   useEffect(() => {
     void runStartupTokenCheck().finally(() => setTokenChecked(true));
@@ -24,11 +32,9 @@ export default function App() {
 
   useEffect(() => {
     if (!fontsReady || !tokenChecked) return;
-    const timer = setTimeout(() => {
-      SplashScreen.hideAsync().catch(() => undefined);
-    }, SPLASH_HIDE_DELAY_MS);
+    const timer = setTimeout(hideSplash, SPLASH_HIDE_DELAY_MS);
     return () => clearTimeout(timer);
-  }, [fontsReady, tokenChecked]);
+  }, [fontsReady, tokenChecked, hideSplash]);
 
   if (!fontsReady) return null;
   return (
@@ -37,7 +43,10 @@ export default function App() {
         <Provider store={store}>
           <SheetLayer>
             <SafeAreaProvider>
-              <AppStack />
+              <OfflineBanner />
+              <View style={styles.fill}>
+                <AppStack onDrawnFromKeptAnswers={hideSplash} />
+              </View>
             </SafeAreaProvider>
           </SheetLayer>
           <NoticeHosts />

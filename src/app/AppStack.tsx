@@ -7,21 +7,33 @@ import { useAppDispatch } from '../store/hooks';
 import { APP_NAME } from './appName';
 import { chooseFirstRoute, type RootRoute } from './firstRoute';
 import { navigationRef } from './navigationService';
+import { restoreKeptState } from './restoreKeptState';
 
 const RootStack = createNativeStackNavigator<RootStackParamList>();
 
 // The browser tab shows the store's name, not internal route names.
 const documentTitle = { formatter: () => APP_NAME };
 
-/** Draws nothing until the first route is known; the splash screen still covers the window. */
-export function AppStack() {
+type AppStackProps = {
+  /** Called once the first screen has drawn from answers kept on the device, if any came back. */
+  onDrawnFromKeptAnswers?: () => void;
+};
+
+/**
+ * Draws nothing until the first route is known and the kept answers are back in the request caches;
+ * the splash screen still covers the window. Both read the device store only.
+ */
+export function AppStack({ onDrawnFromKeptAnswers }: AppStackProps) {
   const dispatch = useAppDispatch();
   const [firstRoute, setFirstRoute] = useState<RootRoute | null>(null);
+  const [keptAnswersShown, setKeptAnswersShown] = useState(false);
 
   useEffect(() => {
     let shown = true;
-    void chooseFirstRoute(dispatch, () => shown).then((route) => {
-      if (route && shown) setFirstRoute(route);
+    void Promise.all([chooseFirstRoute(dispatch, () => shown), restoreKeptState(dispatch)]).then(([route, kept]) => {
+      if (!route || !shown) return;
+      setKeptAnswersShown(kept);
+      setFirstRoute(route);
     });
     return () => {
       shown = false;
@@ -30,7 +42,12 @@ export function AppStack() {
 
   if (!firstRoute) return null;
   return (
-    <NavigationContainer ref={navigationRef} linking={linking} documentTitle={documentTitle}>
+    <NavigationContainer
+      ref={navigationRef}
+      linking={linking}
+      documentTitle={documentTitle}
+      onReady={keptAnswersShown ? onDrawnFromKeptAnswers : undefined}
+    >
       <RootStack.Navigator initialRouteName={firstRoute} screenOptions={{ headerShown: false }}>
         <RootStack.Screen name={NAVIGATOR.AUTH_STACK} component={AuthNavigator} />
         <RootStack.Screen name={NAVIGATOR.APP_STACK} component={AppNavigation} />

@@ -4,6 +4,7 @@ import type { UserProfile } from '../services/types';
 import { store } from '../store/store';
 import { changeStatusBarColor } from '../theme/changeStatusBarColor';
 import { clearStack, replace } from './navigationService';
+import { keepStateFor } from './restoreKeptState';
 import { addPendingProduct, takeReturnAfterSignIn } from './returnAfterSignIn';
 import { enterSignedInState, leaveSignedInState } from './sessionState';
 
@@ -32,6 +33,7 @@ export function logoutUser(): void {
 async function beginSession(token: string, user?: UserProfile | null): Promise<void> {
   dropSessionMemory();
   await saveSession(token, user);
+  keepStateFor(user);
 }
 
 /**

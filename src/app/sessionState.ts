@@ -6,6 +6,7 @@ import { dropSessionMemory } from '../services/session';
 import { clearJSONStore } from '../services/storage';
 import { login, logout } from '../store/slices/userSlice';
 import { replace } from './navigationService';
+import { dropKeptState } from './restoreKeptState';
 
 /**
  * The two moves between signed out and signed in. They take the dispatch to use so that the
@@ -32,13 +33,14 @@ export function leaveAfterRefusedSession(dispatch: Dispatch, reason: SignOutReas
 }
 
 /**
- * Authentication stack first, then the session's memory and the whole state store, then (without
- * waiting) the device store. A payment taken for an order not yet stored is the shopper's money: it
- * stays on the device, under the shopper's id, for their next visit to the cart.
+ * Authentication stack first, then the session's memory, the kept answers and the whole state store,
+ * then (without waiting) the device store. A payment taken for an order not yet stored is the shopper's
+ * money: it stays on the device, under the shopper's id, for their next visit to the cart.
  */
 export function leaveSignedInState(dispatch: Dispatch): void {
   replace(NAVIGATOR.AUTH_STACK);
   dropSessionMemory();
+  dropKeptState();
   dispatch(logout());
   void clearJSONStore({ keep: [ASYNC_STORAGE_KEYS.KEPT_PAYMENTS] });
 }

@@ -1,26 +1,71 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useState } from 'react';
-import { Keyboard, StyleSheet, TextInput, View, type StyleProp, type ViewStyle } from 'react-native';
+import {
+  Keyboard,
+  StyleSheet,
+  TextInput,
+  View,
+  type NativeSyntheticEvent,
+  type StyleProp,
+  type TextInputKeyPressEventData,
+  type TextInputProps,
+  type ViewStyle,
+} from 'react-native';
 import { colors, fontNames, fontSize, spacing } from '../theme';
 import { noBrowserOutline } from './noBrowserOutline';
 
 export const DEFAULT_SEARCH_PLACEHOLDER = 'Search for atta, dal, coke and more';
+
+/** A field that opens a list of choices under it, which the arrow keys move through. */
+export type SearchCombobox = {
+  listId: string;
+  /** the list is shown */
+  expanded: boolean;
+  /** the choice the arrow keys rest on, if any */
+  activeOptionId?: string;
+};
+
+/** The store refuses a longer search, so the field stops there. */
+export const SEARCH_MAX_LENGTH = 100;
 
 export type SearchBarProps = {
   placeholder?: string;
   value?: string;
   onChangeText?: (text: string) => void;
   onSubmitEditing?: () => void;
+  onFocus?: () => void;
   onBlur?: () => void;
+  onKeyPress?: (event: NativeSyntheticEvent<TextInputKeyPressEventData>) => void;
+  combobox?: SearchCombobox;
   containerStyle?: StyleProp<ViewStyle>;
 };
+
+/**
+ * What screen readers are told of a combobox field. The list is named only while it is shown, as
+ * a reference to a missing list is an error. The view types know no `aria-controls` or
+ * `aria-activedescendant`; the browser build passes them on as they stand.
+ */
+function comboboxProps(combobox: SearchCombobox | undefined): TextInputProps {
+  if (!combobox) return {};
+  const props = {
+    role: 'combobox',
+    'aria-expanded': combobox.expanded,
+    'aria-autocomplete': 'list',
+    'aria-controls': combobox.expanded ? combobox.listId : undefined,
+    'aria-activedescendant': combobox.expanded ? combobox.activeOptionId : undefined,
+  };
+  return props as TextInputProps;
+}
 
 export function SearchBar({
   placeholder = DEFAULT_SEARCH_PLACEHOLDER,
   value,
   onChangeText,
   onSubmitEditing,
+  onFocus,
   onBlur,
+  onKeyPress,
+  combobox,
   containerStyle,
 }: SearchBarProps) {
   const [focused, setFocused] = useState(false);
@@ -29,16 +74,22 @@ export function SearchBar({
     <View testID="search-bar-card" style={[styles.card, focused && styles.focusedCard, containerStyle]}>
       <MaterialCommunityIcons name="magnify" size={20} color="#8C8C8C" />
       <TextInput
+        {...comboboxProps(combobox)}
+        maxLength={SEARCH_MAX_LENGTH}
         accessibilityLabel={placeholder}
         placeholder={placeholder}
         placeholderTextColor="#9E9E9E"
         value={value}
         onChangeText={onChangeText}
-        onFocus={() => setFocused(true)}
+        onFocus={() => {
+          setFocused(true);
+          onFocus?.();
+        }}
         onBlur={() => {
           setFocused(false);
           onBlur?.();
         }}
+        onKeyPress={onKeyPress}
         returnKeyType="search"
         submitBehavior="blurAndSubmit"
         onSubmitEditing={() => {

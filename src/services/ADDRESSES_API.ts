@@ -2,6 +2,7 @@ import { createApi } from '@reduxjs/toolkit/query/react';
 import { TAG_ADDRESSES } from './tags';
 import { toBackendAddressPayload } from './addressPayload';
 import { baseQueryWithReauth } from './baseQueryWithReauth';
+import { extractKeptAnswers } from './keptAnswers/rehydration';
 import { API_ENDPOINT_ADDRESSES, itemPath } from './endpoints';
 import type {
   Address,
@@ -16,6 +17,7 @@ import type {
 export const ADDRESSES_API = createApi({
   reducerPath: 'ADDRESSES_API',
   baseQuery: baseQueryWithReauth,
+  extractRehydrationInfo: extractKeptAnswers,
   tagTypes: [TAG_ADDRESSES],
   endpoints: (builder) => ({
     list: builder.query<AddressesAnswer, void>({

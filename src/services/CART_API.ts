@@ -1,6 +1,7 @@
 import { createApi } from '@reduxjs/toolkit/query/react';
 import { TAG_CART } from './tags';
 import { baseQueryWithReauth } from './baseQueryWithReauth';
+import { extractKeptAnswers } from './keptAnswers/rehydration';
 import { cartLinesFromAnswer, changedLineOf, withLine, withoutLine } from './cartLines';
 import {
   API_ENDPOINT_CART,
@@ -31,6 +32,7 @@ const editFromItem: CartEditOf<CartChangeAnswer> = (answer) => {
 export const CART_API = createApi({
   reducerPath: 'CART_API',
   baseQuery: baseQueryWithReauth,
+  extractRehydrationInfo: extractKeptAnswers,
   tagTypes: [TAG_CART],
   endpoints: (builder) => ({
     getCart: builder.query<CartItem[], void>({

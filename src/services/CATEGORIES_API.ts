@@ -1,12 +1,14 @@
 import { createApi } from '@reduxjs/toolkit/query/react';
 import { TAG_CATEGORIES } from './tags';
 import { baseQueryWithReauth } from './baseQueryWithReauth';
+import { extractKeptAnswers } from './keptAnswers/rehydration';
 import { API_ENDPOINT_CATEGORIES, itemPath } from './endpoints';
 import type { CategoriesAnswer, Category, DataAnswer } from './types';
 
 export const CATEGORIES_API = createApi({
   reducerPath: 'CATEGORIES_API',
   baseQuery: baseQueryWithReauth,
+  extractRehydrationInfo: extractKeptAnswers,
   tagTypes: [TAG_CATEGORIES],
   endpoints: (builder) => ({
     list: builder.query<CategoriesAnswer, void>({

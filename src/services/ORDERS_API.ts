@@ -1,6 +1,7 @@
 import { createApi } from '@reduxjs/toolkit/query/react';
 import { TAG_ORDERS } from './tags';
 import { baseQueryWithReauth } from './baseQueryWithReauth';
+import { extractKeptAnswers } from './keptAnswers/rehydration';
 import {
   API_ENDPOINT_ORDER_CANCEL,
   API_ENDPOINT_ORDER_STATUS,
@@ -28,6 +29,7 @@ import type {
 export const ORDERS_API = createApi({
   reducerPath: 'ORDERS_API',
   baseQuery: baseQueryWithReauth,
+  extractRehydrationInfo: extractKeptAnswers,
   tagTypes: [TAG_ORDERS],
   endpoints: (builder) => ({
     list: builder.query<OrdersListAnswer, OrdersFilter | void>({

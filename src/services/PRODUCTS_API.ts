@@ -1,6 +1,7 @@
 import { createApi } from '@reduxjs/toolkit/query/react';
 import { TAG_PRODUCTS } from './tags';
 import { baseQueryWithReauth } from './baseQueryWithReauth';
+import { extractKeptAnswers } from './keptAnswers/rehydration';
 import {
   API_ENDPOINT_PRODUCT_VARIANTS,
   API_ENDPOINT_PRODUCTS,
@@ -13,11 +14,14 @@ import {
   productsListCacheKey,
   productsListPath,
   productsListShouldRefetch,
+  productSuggestionsPath,
   transformProductsList,
+  transformProductSuggestions,
 } from './productsList';
 import type {
   BestsellerGroup,
   DataAnswer,
+  Product,
   ProductAnswer,
   ProductsListAnswer,
   ProductsListArgs,
@@ -28,6 +32,7 @@ import type {
 export const PRODUCTS_API = createApi({
   reducerPath: 'PRODUCTS_API',
   baseQuery: baseQueryWithReauth,
+  extractRehydrationInfo: extractKeptAnswers,
   tagTypes: [TAG_PRODUCTS],
   endpoints: (builder) => ({
     list: builder.query<ProductsListResult, ProductsListArgs | void>({
@@ -37,6 +42,12 @@ export const PRODUCTS_API = createApi({
       merge: (existing, incoming, { arg }) => mergeProductsPages(existing, incoming, arg ?? undefined),
       forceRefetch: ({ currentArg, previousArg }) =>
         productsListShouldRefetch(currentArg ?? undefined, previousArg ?? undefined),
+      providesTags: [TAG_PRODUCTS],
+    }),
+    /** The search's first few products, for the suggestions under the search field; the argument is the text. */
+    suggestions: builder.query<Product[], string>({
+      query: (q) => productSuggestionsPath(q),
+      transformResponse: (answer: ProductsListAnswer | null) => transformProductSuggestions(answer),
       providesTags: [TAG_PRODUCTS],
     }),
     show: builder.query<ProductAnswer, number | string>({
@@ -58,6 +69,7 @@ export const PRODUCTS_API = createApi({
 
 export const {
   useListQuery: useProductsListQuery,
+  useSuggestionsQuery: useProductSuggestionsQuery,
   useShowQuery: useProductQuery,
   useVariantsQuery: useProductVariantsQuery,
   useRandomImagesQuery,

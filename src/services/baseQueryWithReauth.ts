@@ -1,7 +1,9 @@
 import type { BaseQueryFn, FetchArgs, FetchBaseQueryMeta } from '@reduxjs/toolkit/query';
 import { fetchBaseQuery } from '@reduxjs/toolkit/query/react';
 import { apiUrl } from './endpoints';
+import { offlineRefusal } from './failure';
 import { header } from './header';
+import { probeConnection, selectIsOffline } from './network';
 import { signOutFrom, type SignOutReason } from './requestExtras';
 import { REQUEST_TIME_LIMIT_MS } from './requestTimeLimit';
 import { currentSessionScope, isCurrentSessionScope, refreshToken, type RefreshForm } from './session';
@@ -19,6 +21,15 @@ const NO_REFRESH_PATHS = ['/login', '/register', '/refresh-token', '/forget-pass
 
 /** The request layer's refresh carries the standard headers and the stored user's e-mail. */
 export const REQUEST_LAYER_REFRESH: RefreshForm = { sendAccept: true, sendEmail: true };
+
+// Signing in, up or out and asking for a reset link change nothing of the store's: they go whatever the network.
+const ACCOUNT_PATHS = [...NO_REFRESH_PATHS, '/logout'];
+
+/** A request that would change the store: an order, a payment, the cart, an address, the profile. */
+function isStoreChange(request: ApiRequest): boolean {
+  if (typeof request === 'string' || (request.method ?? 'GET') === 'GET') return false;
+  return !ACCOUNT_PATHS.some((path) => request.url.includes(path));
+}
 
 function pathOf(request: ApiRequest): string {
   return typeof request === 'string' ? request : request.url;
@@ -42,6 +53,12 @@ export const baseQueryWithReauth: BaseQueryFn<
   ExtraOptions,
   FetchBaseQueryMeta
 > = async (request, api, extraOptions = {}) => {
+  // While offline a change is refused at once rather than sent into no network or queued for later;
+  // the store is asked whether the network is back, for the shopper's next try.
+  if (isStoreChange(request) && selectIsOffline(api.getState())) {
+    void probeConnection(api.dispatch);
+    return { error: offlineRefusal() };
+  }
   const session = currentSessionScope();
   const result = await sendRequest(toFetchArgs(request), api, extraOptions);
   if (result.error?.status !== 401) return result;

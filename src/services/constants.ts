@@ -4,6 +4,10 @@ export const ASYNC_STORAGE_KEYS = {
   USER_IMAGE: 'user_image',
   SUBSCRIPTION: 'subscription',
   THANK_YOU_MODAL_CLOSED: 'thank_you_modal_closed',
+  KEPT_ANSWERS: 'keptAnswers',
+  KEPT_FAVORITES: 'keptFavorites',
+  /** this device's last committed searches, newest first; removed with every key at sign-out */
+  RECENT_SEARCHES: 'recentSearches',
   /** payments taken for orders not stored yet, per shopper; kept across sign-out */
   KEPT_PAYMENTS: 'kept_payments',
 } as const;

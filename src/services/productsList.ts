@@ -5,6 +5,7 @@ import type {
   CategoryGroup,
   CategoryGroupRecord,
   ProductCategoryRef,
+  Product,
   ProductRecord,
   ProductsListAnswer,
   ProductsListArgs,
@@ -83,6 +84,26 @@ export function transformProductsList(answer: ProductsListAnswer | null | undefi
   const data =
     list.length > 0 && isGroupedAnswer(list) ? list.map(fromGroupRecord) : groupFlatList(list as ProductRecord[]);
   return { data, meta: answer.meta ?? {} };
+}
+
+/** How many products the suggestions under the search field show. */
+export const SUGGESTED_PRODUCTS = 8;
+
+/** The suggestions ask the products list for the first page of the search's products, a short one. */
+export function productSuggestionsPath(q: string): string {
+  return productsListPath({ see_all: true, page: 1, per_page: SUGGESTED_PRODUCTS, q: q.trim() });
+}
+
+/**
+ * The suggested products in the store's order, best first: a flat page as it came, a grouped
+ * answer group after group; at most SUGGESTED_PRODUCTS of them.
+ */
+export function transformProductSuggestions(answer: ProductsListAnswer | null | undefined): Product[] {
+  const list = Array.isArray(answer?.data) ? answer.data.filter(isRecord) : [];
+  const records: ProductRecord[] = isGroupedAnswer(list)
+    ? list.flatMap((group) => (Array.isArray(group.products) ? group.products.filter(isRecord) : []))
+    : (list as ProductRecord[]);
+  return records.slice(0, SUGGESTED_PRODUCTS).map(normalizeProduct);
 }
 
 /** All pages of one listing share an entry: the key leaves out `page` and `category_page`. */

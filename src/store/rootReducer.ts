@@ -13,6 +13,7 @@ import {
   USER_API,
   VENDOR_ORDERS_API,
 } from '../services/serviceGroups';
+import { NETWORK_SLICE } from '../services/network';
 import { ADDRESS_SLICE } from './slices/addressSlice';
 import { FAVORITES_SLICE } from './slices/favoritesSlice';
 import { ORDERS_SLICE } from './slices/ordersSlice';
@@ -47,6 +48,7 @@ const appReducer = combineReducers({
   FAVORITES_SLICE: FAVORITES_SLICE.reducer,
   ORDERS_SLICE: ORDERS_SLICE.reducer,
   ADDRESS_SLICE: ADDRESS_SLICE.reducer,
+  NETWORK_SLICE: NETWORK_SLICE.reducer,
   ...serviceReducers,
 });
 

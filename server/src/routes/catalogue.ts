@@ -21,6 +21,7 @@ import {
   type VariantRecord,
 } from '../services/catalogue';
 import { listProducts } from '../services/product-listing';
+import { productSearchIndex } from '../services/search/search-index';
 import { featuredBanners, randomProductImages, topSellingByRootCategory } from '../services/showcase';
 
 /** Room for the kept answers' JSON, whatever their number. */
@@ -35,6 +36,8 @@ export function catalogueRoutes(context: StoreContext) {
     entries: context.settings.answerCacheEntries,
     bytes: ANSWER_CACHE_BYTES,
   });
+  // Built before the first shopper searches; afterwards it follows the catalogue's changes.
+  productSearchIndex(context.db);
   return async (app: FastifyInstance) => {
     app.get('/categories', async (request, reply) =>
       sendKeptAnswer(

@@ -236,7 +236,7 @@ export function findVariant(context: StoreContext, id: number): VariantRow | und
   return context.db.prepare<[number], VariantRow>('SELECT * FROM variants WHERE id = ?').get(id);
 }
 
-export type ProductFilter = { categoryIds?: number[]; q?: string };
+export type ProductFilter = { categoryIds?: number[] };
 
 /** A WHERE condition on products aliased `p`: the text in the product's name or one of its variants' names. */
 export function productSearchClause(q: string, params: unknown[]): string {
@@ -247,22 +247,18 @@ export function productSearchClause(q: string, params: unknown[]): string {
 
 /** The WHERE part of a filter on products aliased `p` ("" for none), or null when nothing can match. */
 function filterWhere(filter: ProductFilter, params: unknown[]): string | null {
-  const clauses: string[] = [];
-  if (filter.categoryIds) {
-    if (filter.categoryIds.length === 0) return null;
-    clauses.push(`p.category_id IN (${placeholders(filter.categoryIds.length)})`);
-    params.push(...filter.categoryIds);
-  }
-  if (filter.q) clauses.push(productSearchClause(filter.q, params));
-  return clauses.length > 0 ? `WHERE ${clauses.join(' AND ')}` : '';
+  if (!filter.categoryIds) return '';
+  if (filter.categoryIds.length === 0) return null;
+  params.push(...filter.categoryIds);
+  return `WHERE p.category_id IN (${placeholders(filter.categoryIds.length)})`;
 }
 
 export type CategoryMatches = { categoryId: number; count: number };
 
 /**
- * How many products of each category match a category subtree and a search of product and variant
- * names, categories in shelf order. Counting in SQL keeps the cost of a page apart from the size of
- * the catalogue: only the products shown are read.
+ * How many products each category of a subtree (or of the whole shelf) holds, categories in shelf
+ * order. Counting in SQL keeps the cost of a page apart from the size of the catalogue: only the
+ * products shown are read.
  */
 export function matchesByCategory(context: StoreContext, filter: ProductFilter, tree: CategoryTree): CategoryMatches[] {
   const params: unknown[] = [];
@@ -276,19 +272,15 @@ export function matchesByCategory(context: StoreContext, filter: ProductFilter, 
     .sort((a, b) => tree.rankOf(a.categoryId) - tree.rankOf(b.categoryId) || a.categoryId - b.categoryId);
 }
 
-/** A run of one category's products matching the search, in shelf order. */
-export function matchingProductsOf(
+/** A run of one category's products, in shelf order. */
+export function shelfRunOf(
   context: StoreContext,
-  q: string | undefined,
   categoryId: number,
   run: { offset: number; limit: number },
 ): ProductRow[] {
-  const params: unknown[] = [categoryId];
-  const search = q ? ` AND ${productSearchClause(q, params)}` : '';
-  params.push(run.limit, run.offset);
   return context.db
-    .prepare<unknown[], ProductRow>(
-      `SELECT p.* FROM products p WHERE p.category_id = ?${search} ORDER BY p.position, p.id LIMIT ? OFFSET ?`,
+    .prepare<[number, number, number], ProductRow>(
+      'SELECT p.* FROM products p WHERE p.category_id = ? ORDER BY p.position, p.id LIMIT ? OFFSET ?',
     )
-    .all(...params);
+    .all(categoryId, run.limit, run.offset);
 }

@@ -4,7 +4,7 @@ import type { StoreContext } from '../context';
 import {
   categoryImage,
   loadCategoryTree,
-  matchingProductsOf,
+  shelfRunOf,
   productCountsByCategory,
   productRecords,
   productsById,
@@ -63,7 +63,7 @@ function bestsellersOf(
     if (wanted <= 0) break;
     if (!counts.get(categoryId)) continue;
     const alreadyChosen = ranked.filter((row) => row.category_id === categoryId).length;
-    const shelf = matchingProductsOf(context, undefined, categoryId, { offset: 0, limit: wanted + alreadyChosen });
+    const shelf = shelfRunOf(context, categoryId, { offset: 0, limit: wanted + alreadyChosen });
     ranked.push(...shelf.filter((row) => !chosen.has(row.id)).slice(0, wanted));
   }
   return ranked;

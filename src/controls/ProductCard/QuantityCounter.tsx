@@ -79,12 +79,8 @@ export function QuantityCounter({
           <RegularText style={styles.sign}>-</RegularText>
         </TouchableOpacity>
       )}
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel={`Edit quantity of ${title}`}
-        onPress={startEditing}
-        style={styles.value}
-      >
+      {/* A wider place to tap than the figure; the field itself is the control that is announced and focused. */}
+      <Pressable accessible={false} focusable={false} onPress={startEditing} style={styles.value}>
         <QuantityInput
           ref={field}
           quantity={quantity}

@@ -3,7 +3,9 @@ import {
   productsListCacheKey,
   productsListPath,
   productsListShouldRefetch,
+  productSuggestionsPath,
   transformProductsList,
+  transformProductSuggestions,
 } from '../productsList';
 import type { CategoryGroup, ProductRecord, ProductsListResult } from '../types';
 import { captureConsole } from '../../testSupport/consoleSpy';
@@ -194,5 +196,44 @@ describe('products list page merge', () => {
     const existing: ProductsListResult = { data: [group(1, [10])], meta: {} };
     const merged = mergeProductsPages(existing, { data: [group(1, [])], meta: {} }, { page: 2, see_all: true });
     expect(merged.data[0]).toEqual(existing.data[0]);
+  });
+});
+
+describe('product suggestions', () => {
+  test('ask for the first short page of the search, its text trimmed and form-encoded', () => {
+    expect(productSuggestionsPath('  green tea ')).toBe('/products?see_all=true&page=1&per_page=8&q=green+tea');
+  });
+
+  const ids = (answer: unknown) =>
+    transformProductSuggestions(answer as Parameters<typeof transformProductSuggestions>[0]).map(
+      (product) => product.productNumericId,
+    );
+
+  test.each([
+    [
+      'a flat page keeps the store order across categories',
+      { data: [record(1, 5), record(2, 6), record(3, 5)] },
+      [1, 2, 3],
+    ],
+    [
+      'a grouped answer gives its products group after group',
+      {
+        data: [
+          { category: { id: 5 }, products: [record(4, 5), null, record(1, 5)] },
+          { category: { id: 6 }, products: [record(2, 6)] },
+        ],
+      },
+      [4, 1, 2],
+    ],
+    ['entries that are not records are passed over', { data: [null, 7, record(9)] }, [9]],
+    [
+      'no more than eight',
+      { data: Array.from({ length: 12 }, (_, index) => record(index + 1)) },
+      [1, 2, 3, 4, 5, 6, 7, 8],
+    ],
+    ['an answer without data has none', { meta: {} }, []],
+    ['nor does a missing answer', null, []],
+  ])('%s', (_case, answer, expected) => {
+    expect(ids(answer)).toEqual(expected);
   });
 });

@@ -1,4 +1,5 @@
 import { COMMON_ERROR_MESSAGE } from '../constants';
+import { isOfflineRefusal, OFFLINE_REFUSAL_MESSAGE } from './offlineRefusal';
 
 /**
  * What went wrong with a request, read once from whatever the request layer gave back:
@@ -6,9 +7,10 @@ import { COMMON_ERROR_MESSAGE } from '../constants';
  * - `network`: no answer arrived (no connection, connection cut, store down);
  * - `timeout`: the request's time limit ran out;
  * - `parse`: an answer arrived but its body was not the JSON expected;
+ * - `offline`: a change the app did not send because it is offline (its message says so);
  * - `unknown`: anything else (a thrown error of our own code, an odd value).
  */
-export type RequestFailureKind = 'http' | 'network' | 'timeout' | 'parse' | 'unknown';
+export type RequestFailureKind = 'http' | 'network' | 'timeout' | 'parse' | 'offline' | 'unknown';
 
 export type RequestFailure = {
   kind: RequestFailureKind;
@@ -98,6 +100,9 @@ export function readFailure(failure: unknown, fallback: string = COMMON_ERROR_ME
       fieldErrors: readFieldErrors(body?.errors),
       ...(refund ? { refund } : {}),
     };
+  }
+  if (typeof status === 'string' && isOfflineRefusal(status, record.error)) {
+    return { kind: 'offline', status: undefined, message: OFFLINE_REFUSAL_MESSAGE, fieldErrors: {} };
   }
   if (typeof status === 'string') {
     const kind = kindOfNonHttp(status, record.error);

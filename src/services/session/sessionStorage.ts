@@ -6,9 +6,13 @@ export function readStoredToken(): Promise<string | null> {
   return getJSONKey<string>(ASYNC_STORAGE_KEYS.AUTH_TOKEN);
 }
 
+export function readStoredUser(): Promise<UserProfile | null> {
+  return getJSONKey<UserProfile>(ASYNC_STORAGE_KEYS.USER_DATA);
+}
+
 /** The e-mail address of the stored user, the key of every token refresh. */
 export async function readStoredEmail(): Promise<string | undefined> {
-  const user = await getJSONKey<UserProfile>(ASYNC_STORAGE_KEYS.USER_DATA);
+  const user = await readStoredUser();
   return user?.email || undefined;
 }
 

@@ -94,6 +94,8 @@ export type ProductsListArgs = {
   categories_per_page?: number;
   limit?: number;
   page?: number;
+  /** products per page when paging through products */
+  per_page?: number;
   category_id?: number;
   q?: string;
   see_all?: boolean;

@@ -20,10 +20,14 @@ export const FAVORITES_SLICE = createSlice({
     clearFavorites(state) {
       state.items = [];
     },
+    /** The shopper's favourites as kept on the device, put back at launch. */
+    favoritesRestored(state, action: PayloadAction<Product[]>) {
+      state.items = action.payload;
+    },
   },
 });
 
-export const { toggleFavorite, clearFavorites } = FAVORITES_SLICE.actions;
+export const { toggleFavorite, clearFavorites, favoritesRestored } = FAVORITES_SLICE.actions;
 
 type WithFavorites = { FAVORITES_SLICE?: FavoritesState };
 

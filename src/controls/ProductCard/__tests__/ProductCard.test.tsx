@@ -62,7 +62,7 @@ describe('product card footer', () => {
       [variant(1, { stock: 0 })],
       2,
       2,
-      ['Decrease Toor Dal', 'Edit quantity of Toor Dal', 'Increase Toor Dal'],
+      ['Decrease Toor Dal', 'Increase Toor Dal'],
     ],
     ['no variants', undefined, 0, 0, ['ADD Toor Dal']],
   ])('%s', (_case, variants, quantity, inCart, expected) => {
@@ -124,7 +124,7 @@ describe('typing a quantity into the card counter', () => {
     const onUpdateQuantity = jest.fn(() => Promise.reject(new Error('refused')));
     render(<ProductCard product={product([variant(1)])} quantity={2} onUpdateQuantity={onUpdateQuantity} />);
 
-    fireEvent.press(screen.getByRole('button', { name: 'Edit quantity of Toor Dal' }));
+    fireEvent(screen.getByLabelText('Quantity of Toor Dal'), 'focus');
     expect(screen.getByRole('button', { name: 'Confirm quantity of Toor Dal' })).toBeOnTheScreen();
     fireEvent.changeText(screen.getByLabelText('Quantity of Toor Dal'), '9');
     hideKeyboard();

@@ -183,11 +183,14 @@ export function useAddressSelector({
       await rereadList();
       backToList();
     } catch (error) {
-      const messages = messagesForFields(readFailure(error).fieldErrors);
+      const failure = readFailure(error);
+      const messages = messagesForFields(failure.fieldErrors);
       setFieldErrors(messages);
       // The fields say what is wrong; a notice is for a failure they cannot show.
-      if (Object.keys(messages).length === 0)
-        showErrorToast('Error', editingId === undefined ? 'Failed to add address' : 'Failed to update address');
+      if (Object.keys(messages).length === 0) {
+        const fixedText = editingId === undefined ? 'Failed to add address' : 'Failed to update address';
+        showErrorToast('Error', failure.kind === 'offline' ? failure.message : fixedText);
+      }
     } finally {
       setBusy(null);
     }

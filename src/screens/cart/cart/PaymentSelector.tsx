@@ -1,9 +1,11 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useRef } from 'react';
-import { StyleSheet, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, TouchableOpacity, useWindowDimensions, View } from 'react-native';
 import type { PaymentMethod } from '../../../services/types';
 import { colors, fontNames, fontSize, RegularText, spacing } from '../../../theme';
 import { paymentMethodOption } from './paymentMethods';
+
+const NARROW_WINDOW = 360;
 
 export type SelectorFrame = { x: number; y: number; width: number; height: number };
 
@@ -19,6 +21,8 @@ type Props = {
 export function PaymentSelector({ method, open, onToggle, onMeasured }: Props) {
   const box = useRef<View>(null);
   const option = paymentMethodOption(method);
+  // On the narrowest phones the method's name needs the icon's room.
+  const showIcon = useWindowDimensions().width >= NARROW_WINDOW;
   const toggle = () => {
     if (!open) box.current?.measureInWindow((x, y, width, height) => onMeasured({ x, y, width, height }));
     onToggle();
@@ -32,8 +36,10 @@ export function PaymentSelector({ method, open, onToggle, onMeasured }: Props) {
         onPress={toggle}
         style={styles.selector}
       >
-        <MaterialCommunityIcons name={option.icon} size={18} color={colors.CHECKOUT_CTA_BUTTON_BG} aria-hidden />
-        <RegularText numberOfLines={1} style={styles.name}>
+        {showIcon ? (
+          <MaterialCommunityIcons name={option.icon} size={18} color={colors.CHECKOUT_CTA_BUTTON_BG} aria-hidden />
+        ) : null}
+        <RegularText numberOfLines={2} style={styles.name}>
           {option.name}
         </RegularText>
         <MaterialCommunityIcons

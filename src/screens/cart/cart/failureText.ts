@@ -1,7 +1,11 @@
 import { readFailure } from '../../../services/failure';
 
-/** The fixed text of a failed cart request, with the store's reason on the line below when it gave one. */
+/**
+ * The fixed text of a failed cart request, with the reason on the line below when there is one: the
+ * store's, or that the change was not sent while offline.
+ */
 export function withStoreReason(fixedText: string, error: unknown): string {
   const failure = readFailure(error, '');
-  return failure.kind === 'http' && failure.message ? `${fixedText}\n${failure.message}` : fixedText;
+  const told = failure.kind === 'http' || failure.kind === 'offline';
+  return told && failure.message ? `${fixedText}\n${failure.message}` : fixedText;
 }

@@ -16,6 +16,8 @@ import { VariantSelectorBottomSheet } from '../sheets/VariantSelectorBottomSheet
 import { FeedEntryView, LoadingMore } from './FeedEntryView';
 import { HomeHeader } from './HomeHeader';
 import type { FeedEntry } from './homeFeed';
+import { SearchSuggestions } from './search/SearchSuggestions';
+import { useSearchPanel } from './search/useSearchPanel';
 import { CategorySection } from './sections/CategorySection';
 import { useHomeHeader } from './useHomeHeader';
 import { useHomeScreen } from './useHomeScreen';
@@ -31,6 +33,12 @@ export function HomeScreen() {
   const screen = useHomeScreen();
   const header = useHomeHeader();
   const { body, headerHeight, scrollY, setFeedList, feedHandlers, loadingMore, onFeedScroll } = screen;
+  const search = useSearchPanel({
+    text: screen.query.searchText,
+    committedSearch: screen.query.committedSearch,
+    commitSearch: screen.onSearchCommit,
+    openCategory: (category) => screen.onChipPress({ id: category.id, title: category.name }),
+  });
 
   // The list's own props stay the same between draws, so that a draw of the screen redraws no entry.
   const renderEntry = useCallback(
@@ -57,7 +65,7 @@ export function HomeScreen() {
     <AppContainer backgroundColor={colors.WHITE} statusBarColor={colors.HOME_HEADER} barStyle="light-content">
       {body.kind === 'loader' ? (
         <View style={[styles.centre, { paddingTop: headerHeight }]}>
-          <ActivityIndicator size="large" color={colors.HOME_HEADER} />
+          <ActivityIndicator size="large" color={colors.HOME_HEADER} accessibilityLabel={body.text} />
           <RegularText style={styles.centreText}>{body.text}</RegularText>
         </View>
       ) : body.kind === 'failed' ? (
@@ -104,13 +112,21 @@ export function HomeScreen() {
       >
         <View style={styles.headerBand}>
           <HomeHeader header={header} />
-          <SearchBar
-            value={screen.query.searchText}
-            onChangeText={screen.onSearchChange}
-            onSubmitEditing={screen.onSearchSubmit}
-            onBlur={screen.onSearchBlur}
-            containerStyle={styles.search}
-          />
+          <View onLayout={search.onFieldLayout}>
+            <SearchBar
+              value={screen.query.searchText}
+              onChangeText={screen.onSearchChange}
+              onSubmitEditing={screen.onSearchSubmit}
+              onFocus={search.onFocus}
+              onBlur={() => {
+                search.onBlur();
+                screen.onSearchBlur();
+              }}
+              onKeyPress={search.onKeyPress}
+              combobox={search.combobox}
+              containerStyle={styles.search}
+            />
+          </View>
         </View>
         <View style={styles.chips}>
           <CategorySection
@@ -122,6 +138,7 @@ export function HomeScreen() {
           />
         </View>
       </Animated.View>
+      <SearchSuggestions panel={search} headerMove={headerMove} />
       <AllProductsBottomSheet
         visible={screen.listSheet.visible}
         onClose={screen.closeList}
@@ -171,7 +188,8 @@ const styles = StyleSheet.create({
   search: { marginHorizontal: 12, marginTop: 10 },
   chips: { paddingVertical: 8 },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 32 },
-  centreText: { marginTop: 12, textAlign: 'center', color: colors.GREY_700 },
+  // Stretched, so that a long unbroken word wraps inside the screen instead of widening the text past it.
+  centreText: { alignSelf: 'stretch', marginTop: 12, textAlign: 'center', color: colors.GREY_700 },
   failureText: { textAlign: 'center', color: colors.BLACK },
   emptyTitle: { fontFamily: fontNames.FONT_FAMILY_PRIMARY_BOLD, fontSize: fontSize.LARGE },
 });

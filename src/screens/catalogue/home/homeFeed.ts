@@ -99,6 +99,8 @@ export function bodyState(inputs: {
   refreshing: boolean;
   fetching: boolean;
   loading: boolean;
+  /** The feed of these very arguments is at hand (kept from before) while it is fetched again. */
+  feedAtHand?: boolean;
   groupCount: number;
   committedSearch: string;
   categoryFilter: number | null;
@@ -106,7 +108,7 @@ export function bodyState(inputs: {
   failureMessage: string | null;
 }): BodyState {
   const search = inputs.committedSearch.trim();
-  if (inputs.categoryPage === 1 && !inputs.refreshing && inputs.fetching) {
+  if (inputs.categoryPage === 1 && !inputs.refreshing && inputs.fetching && !inputs.feedAtHand) {
     return { kind: 'loader', text: search ? 'Searching products...' : 'Loading products...' };
   }
   if (!inputs.loading && !inputs.fetching && inputs.groupCount === 0 && !inputs.refreshing) {

@@ -86,6 +86,7 @@ export function useHomeScreen() {
     refreshing: refresh.running,
     fetching: feed.isFetching,
     loading: feed.isLoading,
+    feedAtHand: feed.currentData !== undefined,
     groupCount: groups.length,
     committedSearch: query.committedSearch,
     categoryFilter: query.categoryFilter,
@@ -195,6 +196,12 @@ export function useHomeScreen() {
       Keyboard.dismiss();
     },
     onSearchBlur: () => dispatch({ type: 'blurred', now: Date.now() }),
+    /** Puts a text in the search bar and submits it, as a chosen suggestion or recent search does. */
+    onSearchCommit: (text: string) => {
+      dispatch({ type: 'typed', text });
+      dispatch({ type: 'submitted', now: Date.now() });
+      Keyboard.dismiss();
+    },
     onChipPress: (chip: CategoryChip) => dispatch({ type: 'chip', id: chip.id, now: Date.now() }),
     onRefresh,
     retryFeed,

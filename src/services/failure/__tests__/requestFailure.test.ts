@@ -1,3 +1,4 @@
+import { OFFLINE_REFUSAL_MESSAGE, offlineRefusal } from '../offlineRefusal';
 import { readFailure } from '../requestFailure';
 
 describe('readFailure', () => {
@@ -32,6 +33,16 @@ describe('readFailure', () => {
       'an HTML error page',
       { status: 502, data: '<html>Bad gateway</html>' },
       { kind: 'http', status: 502, message: 'Fallback', fieldErrors: {} },
+    ],
+    [
+      'a change not sent while offline says so, whatever the fallback',
+      offlineRefusal(),
+      { kind: 'offline', status: undefined, message: OFFLINE_REFUSAL_MESSAGE, fieldErrors: {} },
+    ],
+    [
+      'another error of our own is not taken for an offline refusal',
+      { status: 'CUSTOM_ERROR', error: 'something else' },
+      { kind: 'unknown', status: undefined, message: 'Fallback', fieldErrors: {} },
     ],
     [
       'no connection',

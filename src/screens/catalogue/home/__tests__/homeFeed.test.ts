@@ -104,6 +104,11 @@ describe('body state', () => {
       { kind: 'loader', text: 'Searching products...' },
     ],
     ['a later page fetching keeps the feed', { fetching: true, categoryPage: 2 }, { kind: 'feed' }],
+    [
+      'the kept feed of the same listing stays drawn while it is fetched again',
+      { fetching: true, feedAtHand: true },
+      { kind: 'feed' },
+    ],
     ['a refresh keeps the feed in place', { fetching: true, refreshing: true }, { kind: 'feed' }],
     [
       'no groups for a search',

@@ -107,7 +107,7 @@ describe('order again', () => {
     await openOrderAgain();
     // Two of its packs are in the cart, and the card says so.
     fireEvent.press(await screen.findByRole('button', { name: '2 in cart Basmati Rice' }, { timeout: 15_000 }));
-    fireEvent.press(await screen.findByRole('button', { name: 'Edit quantity of Basmati Rice 5 kg' }));
+    fireEvent(await screen.findByLabelText('Quantity of Basmati Rice 5 kg'), 'focus');
     fireEvent.changeText(screen.getByLabelText('Quantity of Basmati Rice 5 kg'), '5');
     // The field commits when the keyboard has gone, as it does on the phone.
     act(() => {

@@ -1,0 +1,57 @@
+import type { Page } from 'playwright-core';
+import { ASYNC_STORAGE_KEYS } from '../../src/services/constants';
+import { E2E_STORE_URL, STEP } from './settings';
+
+type KeptRecord = { version: string; owner: string; entries: { endpointName: string; group: string }[] };
+
+/** The kept answers as the app left them in the browser's storage, or null when none are kept. */
+export function keptRecord(page: Page): Promise<KeptRecord | null> {
+  return page.evaluate((key) => {
+    const text = localStorage.getItem(key);
+    return text ? (JSON.parse(text) as KeptRecord) : null;
+  }, ASYNC_STORAGE_KEYS.KEPT_ANSWERS);
+}
+
+/** Waits until the app has kept an answer of each named endpoint ("CART_API/getCart"). */
+export async function waitForKeptAnswers(page: Page, endpoints: string[]): Promise<void> {
+  await page.waitForFunction(
+    ({ key, wanted }) => {
+      const record = JSON.parse(localStorage.getItem(key) ?? 'null') as KeptRecord | null;
+      const kept = new Set(record?.entries.map((entry) => `${entry.group}/${entry.endpointName}`));
+      return wanted.every((name) => kept.has(name));
+    },
+    { key: ASYNC_STORAGE_KEYS.KEPT_ANSWERS, wanted: endpoints },
+    { timeout: STEP },
+  );
+}
+
+/** Rewrites the kept record in place, as another app version (or a damaged write) would have left it. */
+export async function changeKeptRecord(page: Page, change: Partial<KeptRecord>): Promise<void> {
+  await page.evaluate(
+    ({ key, fields }) => {
+      const record = JSON.parse(localStorage.getItem(key) ?? '{}') as object;
+      localStorage.setItem(key, JSON.stringify({ ...record, ...fields }));
+    },
+    { key: ASYNC_STORAGE_KEYS.KEPT_ANSWERS, fields: change },
+  );
+}
+
+export type HeldAnswers = { release(): Promise<void> };
+
+/** Holds every answer of the store (the token check included) until released, as a slow network would. */
+export async function holdEveryStoreAnswer(page: Page): Promise<HeldAnswers> {
+  let release = () => {};
+  const released = new Promise<void>((resolve) => (release = resolve));
+  const pattern = `${E2E_STORE_URL}/api/**`;
+  const hold = async (route: Parameters<Parameters<Page['route']>[1]>[0]) => {
+    await released;
+    await route.continue().catch(() => undefined);
+  };
+  await page.route(pattern, hold);
+  return {
+    async release() {
+      release();
+      await page.unroute(pattern, hold);
+    },
+  };
+}

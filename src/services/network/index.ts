@@ -1,0 +1,3 @@
+export { backOnline, NETWORK_SLICE, selectIsOffline, wentOffline, type NetworkState } from './networkSlice';
+export { networkWatch } from './networkWatch';
+export { probeConnection } from './probeConnection';
