@@ -123,8 +123,7 @@ describe('answers kept on the device', () => {
       await expectNoCardWhileHeld(page);
       await held.release();
       await home.expectFeed();
-      await waitForKeptAnswers(page, FEED_AND_CART);
-      if ((await keptRecord(page))?.version === '0.9.0/1') throw new Error('The old record was kept');
+      await waitForKeptAnswers(page, FEED_AND_CART, '0.9.0/1');
     }),
   );
 });

@@ -13,14 +13,16 @@ export function keptRecord(page: Page): Promise<KeptRecord | null> {
 }
 
 /** Waits until the app has kept an answer of each named endpoint ("CART_API/getCart"). */
-export async function waitForKeptAnswers(page: Page, endpoints: string[]): Promise<void> {
+export async function waitForKeptAnswers(page: Page, endpoints: string[], notOfVersion?: string): Promise<void> {
   await page.waitForFunction(
-    ({ key, wanted }) => {
+    ({ key, wanted, oldVersion }) => {
       const record = JSON.parse(localStorage.getItem(key) ?? 'null') as KeptRecord | null;
+      // A record another version left may still hold every answer wanted until this version writes its own.
+      if (oldVersion !== null && record?.version === oldVersion) return false;
       const kept = new Set(record?.entries.map((entry) => `${entry.group}/${entry.endpointName}`));
       return wanted.every((name) => kept.has(name));
     },
-    { key: ASYNC_STORAGE_KEYS.KEPT_ANSWERS, wanted: endpoints },
+    { key: ASYNC_STORAGE_KEYS.KEPT_ANSWERS, wanted: endpoints, oldVersion: notOfVersion ?? null },
     { timeout: STEP },
   );
 }
