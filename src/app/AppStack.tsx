@@ -7,7 +7,7 @@ import { useAppDispatch } from '../store/hooks';
 import { APP_NAME } from './appName';
 import { chooseFirstRoute, type RootRoute } from './firstRoute';
 import { navigationRef } from './navigationService';
-import { restoreKeptState } from './restoreKeptState';
+import { takeLaunchRestore } from './launchRestore';
 
 const RootStack = createNativeStackNavigator<RootStackParamList>();
 
@@ -30,7 +30,7 @@ export function AppStack({ onDrawnFromKeptAnswers }: AppStackProps) {
 
   useEffect(() => {
     let shown = true;
-    void Promise.all([chooseFirstRoute(dispatch, () => shown), restoreKeptState(dispatch)]).then(([route, kept]) => {
+    void Promise.all([chooseFirstRoute(dispatch, () => shown), takeLaunchRestore(dispatch)]).then(([route, kept]) => {
       if (!route || !shown) return;
       setKeptAnswersShown(kept);
       setFirstRoute(route);

@@ -5,15 +5,19 @@ import { checkTokenOnAppLoad } from '../store/checkTokenOnAppLoad';
 import { store } from '../store/store';
 import App from './App';
 import { APP_NAME } from './appName';
+import { sendFirstScreenRequests } from './firstScreenRequests';
+import { beginLaunchRestore } from './launchRestore';
 import { preconnectToStore } from './preconnect';
 
 /**
- * The launch: the load-time token check starts first, the request caches learn when the app goes to the
+ * The launch: the load-time token check starts first, the kept answers start coming back (and the
+ * first screen's requests go after them), the request caches learn when the app goes to the
  * background, then the root view is registered and drawn.
  */
 export function startApp(): void {
   preconnectToStore();
   void checkTokenOnAppLoad(store.dispatch);
+  void sendFirstScreenRequests(store.dispatch, beginLaunchRestore(store.dispatch));
   listenForAppFocus(store.dispatch);
   AppRegistry.registerComponent(APP_NAME, () => App);
   // Expo's native shells and the web build start the component registered as "main".

@@ -16,7 +16,7 @@ function addressesOf<Table extends object>(table: Table): Record<string, Address
   );
 }
 
-const HOME_ADDRESS = `/${TAB_ROUTES[NAVIGATOR.HOME_SCREEN].path}`;
+export const HOME_ADDRESS = `/${TAB_ROUTES[NAVIGATOR.HOME_SCREEN].path}`;
 
 /**
  * Opening the app at an address is a launch, and a launch with no stored token starts on the

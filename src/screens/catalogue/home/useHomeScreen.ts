@@ -14,6 +14,7 @@ import { useEndReachedPaging } from '../paging/useEndReachedPaging';
 import { numericProductId } from '../productActions/productIds';
 import { useCartActions, type CartActions } from '../productActions/useProductActions';
 import { feedPageSizes } from './deviceClass';
+import { useFeedRefetchOnMount } from './homeLaunchRequests';
 import { bodyState, categoryChips, feedArgs, feedEntries, hasMoreCategoryPages } from './homeFeed';
 import { backIsConsumed, homeQueryReducer, initialHomeQuery, type HomeQuery } from './homeQuery';
 import type { CategoryChip } from './sections/CategorySection';
@@ -49,7 +50,8 @@ export function useHomeScreen() {
   const categories = useCategoriesListQuery();
   const topSellers = useProductTopSellingQuery();
   const banners = useGetFeaturedBannersQuery();
-  const feed = useProductsListQuery(feedArgs(query, sizes), { refetchOnMountOrArgChange: true });
+  const args = feedArgs(query, sizes);
+  const feed = useProductsListQuery(args, { refetchOnMountOrArgChange: useFeedRefetchOnMount(args) });
   const actions = useCartActions();
 
   // Pull to refresh: the feed refetches by its renewed stamp; the other three are asked again.

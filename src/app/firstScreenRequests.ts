@@ -1,0 +1,17 @@
+import { opensAtHome } from '../navigation/opensAtHome';
+import { sendHomeRequests } from '../screens/catalogue/home/homeLaunchRequests';
+import { readStoredToken } from '../services/session';
+import type { AppDispatch } from '../store/store';
+
+/**
+ * A stored shopper opening the app at home: the home's requests go as soon as the kept answers are
+ * back, while the screen is still being drawn, instead of after its first draw.
+ */
+export async function sendFirstScreenRequests(dispatch: AppDispatch, restored: Promise<unknown>): Promise<void> {
+  try {
+    const [token] = await Promise.all([readStoredToken(), restored]);
+    if (token && opensAtHome()) sendHomeRequests(dispatch);
+  } catch {
+    // The root stack reads the token again and says what went wrong; the home then asks for its own.
+  }
+}
