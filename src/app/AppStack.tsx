@@ -6,8 +6,8 @@ import { NAVIGATOR } from '../services/constants';
 import { useAppDispatch } from '../store/hooks';
 import { APP_NAME } from './appName';
 import { chooseFirstRoute, type RootRoute } from './firstRoute';
+import { readyToDraw, takeLaunch } from './launch';
 import { navigationRef } from './navigationService';
-import { takeLaunchRestore } from './launchRestore';
 
 const RootStack = createNativeStackNavigator<RootStackParamList>();
 
@@ -20,8 +20,9 @@ type AppStackProps = {
 };
 
 /**
- * Draws nothing until the first route is known and the kept answers are back in the request caches;
- * the splash screen still covers the window. Both read the device store only.
+ * Draws nothing until the first route is known and the kept answers are back in the request caches
+ * (both read the device store only) or, without kept answers, until the first screen's own answers
+ * have come, for a short while at most; the splash screen still covers the window.
  */
 export function AppStack({ onDrawnFromKeptAnswers }: AppStackProps) {
   const dispatch = useAppDispatch();
@@ -30,7 +31,8 @@ export function AppStack({ onDrawnFromKeptAnswers }: AppStackProps) {
 
   useEffect(() => {
     let shown = true;
-    void Promise.all([chooseFirstRoute(dispatch, () => shown), takeLaunchRestore(dispatch)]).then(([route, kept]) => {
+    const launch = takeLaunch(dispatch);
+    void Promise.all([chooseFirstRoute(dispatch, () => shown), readyToDraw(launch)]).then(([route, kept]) => {
       if (!route || !shown) return;
       setKeptAnswersShown(kept);
       setFirstRoute(route);

@@ -5,8 +5,7 @@ import { checkTokenOnAppLoad } from '../store/checkTokenOnAppLoad';
 import { store } from '../store/store';
 import App from './App';
 import { APP_NAME } from './appName';
-import { sendFirstScreenRequests } from './firstScreenRequests';
-import { beginLaunchRestore } from './launchRestore';
+import { beginLaunch } from './launch';
 import { preconnectToStore } from './preconnect';
 
 /**
@@ -17,7 +16,7 @@ import { preconnectToStore } from './preconnect';
 export function startApp(): void {
   preconnectToStore();
   void checkTokenOnAppLoad(store.dispatch);
-  void sendFirstScreenRequests(store.dispatch, beginLaunchRestore(store.dispatch));
+  beginLaunch(store.dispatch);
   listenForAppFocus(store.dispatch);
   AppRegistry.registerComponent(APP_NAME, () => App);
   // Expo's native shells and the web build start the component registered as "main".

@@ -1,5 +1,5 @@
 import { Image as CachedImage, type ImageContentFit } from 'expo-image';
-import { useCallback, useMemo, useState } from 'react';
+import { useMemo } from 'react';
 import {
   Image as PlainImage,
   View,
@@ -10,7 +10,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 import { replaceLocalhostInUri } from '../services/endpoints';
-import { useOnScreen } from './webMotion';
+import { useCameOnScreen } from './webMotion';
 
 // A picture starts loading a little before it scrolls into the window.
 const LOAD_AHEAD_MARGIN = '200px';
@@ -68,14 +68,7 @@ function hasLocalPicture(source: ShownSource): boolean {
  * size, so that a screen full of pictures draws its first content without them and shifts nothing
  * when they come. On a phone every picture counts as near.
  */
-function useCameNear(): [boolean, (view: View | null) => void] {
-  const [place, setPlace] = useState<Element | null>(null);
-  const near = useOnScreen(place, LOAD_AHEAD_MARGIN);
-  const [cameNear, setCameNear] = useState(near);
-  if (near && !cameNear) setCameNear(true);
-  const keepPlace = useCallback((view: View | null) => setPlace(view as unknown as Element | null), []);
-  return [cameNear, keepPlace];
-}
+const useCameNear = () => useCameOnScreen(LOAD_AHEAD_MARGIN);
 
 export function Image({
   source,

@@ -14,9 +14,11 @@ beforeEach(async () => {
 });
 
 describe('the launch', () => {
-  test('loading the state store sends nothing; the start-up checks the token and registers the root view', async () => {
+  test('loading the state store sends nothing; the start-up checks the token, asks for the home and registers the root view', async () => {
     const logs = captureConsole(['log']);
-    const stub = installFetchStub(() => ({ status: 200, body: { valid: true } }));
+    const stub = installFetchStub((request) =>
+      request.path === '/check-token' ? { status: 200, body: { valid: true } } : { status: 200, body: { data: [] } },
+    );
     // Nothing of the app has been loaded in this file yet.
     await import('../../store/store');
     const { startApp } = await import('../startApp');
@@ -28,7 +30,17 @@ describe('the launch', () => {
     startApp();
     await tick();
 
-    expect(stub.requests.map((request) => request.path)).toEqual(['/check-token']);
+    // A stored shopper opens at home: its requests go with the check, before anything is drawn.
+    expect(stub.requests.map((request) => request.path)).toEqual([
+      '/check-token',
+      '/products?category_page=1&categories_per_page=15&limit=6',
+      '/products/top-selling-root-category-products',
+      '/featured',
+      '/categories',
+      '/cart',
+      '/addresses',
+      '/products?page=1&see_all=true',
+    ]);
     expect(registerRootComponent).toHaveBeenCalledWith(App);
     await tick();
     expect(logs.texts('log')).toContain('[apiMiddleware] Token is valid');

@@ -1,3 +1,3 @@
 export { sharedAnimation, withCssAnimation, type CssAnimation } from './cssAnimation';
-export { useOnScreen } from './useOnScreen';
+export { useCameOnScreen, useOnScreen } from './useOnScreen';
 export { useReducedMotion } from './useReducedMotion';

@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 
 type Watcher = (shown: boolean) => void;
 
@@ -21,6 +21,18 @@ function sharedObserver(margin: string): IntersectionObserver | undefined {
   return observer;
 }
 
+/** Hands the element's entries to `watcher` until the returned function is called. */
+function watch(element: Element, margin: string, watcher: Watcher): (() => void) | undefined {
+  const watching = sharedObserver(margin);
+  if (!watching) return undefined;
+  watchers.set(element, watcher);
+  watching.observe(element);
+  return () => {
+    watching.unobserve(element);
+    watchers.delete(element);
+  };
+}
+
 /**
  * Whether the element is inside the window (grown by the given CSS margin), so that motion can rest
  * and pictures wait where nobody sees them. An element counts as hidden until the observer has looked
@@ -28,15 +40,27 @@ function sharedObserver(margin: string): IntersectionObserver | undefined {
  */
 export function useOnScreen(element: Element | null, margin = '0px'): boolean {
   const [shown, setShown] = useState(() => sharedObserver(margin) === undefined);
-  useEffect(() => {
-    const watching = sharedObserver(margin);
-    if (!element || !watching) return undefined;
-    watchers.set(element, setShown);
-    watching.observe(element);
-    return () => {
-      watching.unobserve(element);
-      watchers.delete(element);
-    };
-  }, [element, margin]);
+  useEffect(() => (element ? watch(element, margin, setShown) : undefined), [element, margin]);
   return shown;
+}
+
+/**
+ * Whether the element given to the returned ref has come inside the window (grown by the margin)
+ * at least once; it is not watched after that. The caller is not drawn again to learn its element.
+ */
+export function useCameOnScreen(margin = '0px'): [boolean, (element: unknown) => (() => void) | undefined] {
+  const [came, setCame] = useState(() => sharedObserver(margin) === undefined);
+  const ref = useCallback(
+    (element: unknown) => {
+      if (!element) return undefined;
+      const stop = watch(element as Element, margin, (shown) => {
+        if (!shown) return;
+        stop?.();
+        setCame(true);
+      });
+      return stop;
+    },
+    [margin],
+  );
+  return [came, ref];
 }

@@ -24,8 +24,9 @@ import { useHomeScreen } from './useHomeScreen';
 
 const HEADER_TRAVEL = 100;
 const useNativeDriver = Platform.OS !== 'web';
-// Bestsellers, banners and the first two rows of cards: the first screen is drawn in one go.
-const FIRST_DRAWN_ENTRIES = 4;
+// Bestsellers, banners and the first row of cards fill a phone's first screen, drawn in one go;
+// the rows below it follow in batches.
+const FIRST_DRAWN_ENTRIES = 3;
 
 const entryKey = (entry: FeedEntry) => entry.key;
 

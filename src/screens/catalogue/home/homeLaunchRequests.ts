@@ -19,20 +19,25 @@ const launchFeed = sessionSlot(() => ({ args: null as ProductsListArgs | null })
 /**
  * The home screen's own requests, sent as the app starts for a shopper who opens it at home, so
  * that they are on their way while the screen is still being drawn for the first time. Each goes
- * into the request cache the screen reads; none keeps a subscription of its own.
+ * into the request cache the screen reads; none keeps a subscription of its own. Resolves once the
+ * answers that make its first screen (the feed, the top sellers, the banners and the chips) have
+ * landed, whether or not they succeeded.
  */
-export function sendHomeRequests(dispatch: AppDispatch): void {
+export function sendHomeRequests(dispatch: AppDispatch): Promise<unknown> {
   const args = feedArgs(initialHomeQuery(), feedPageSizes());
   launchFeed().args = args;
   const once = { subscribe: false } as const;
-  dispatch(PRODUCTS_API.endpoints.list.initiate(args, once));
-  dispatch(PRODUCTS_API.endpoints.topSelling.initiate(undefined, once));
-  dispatch(CATEGORIES_API.endpoints.list.initiate(undefined, once));
-  dispatch(FEATURED_BANNERS_API.endpoints.getFeaturedBanners.initiate(undefined, once));
+  const firstScreen = [
+    dispatch(PRODUCTS_API.endpoints.list.initiate(args, once)),
+    dispatch(PRODUCTS_API.endpoints.topSelling.initiate(undefined, once)),
+    dispatch(FEATURED_BANNERS_API.endpoints.getFeaturedBanners.initiate(undefined, once)),
+    dispatch(CATEGORIES_API.endpoints.list.initiate(undefined, once)),
+  ];
   dispatch(CART_API.endpoints.getCart.initiate(undefined, once));
   dispatch(ADDRESSES_API.endpoints.list.initiate(undefined, once));
   // The category list sheet's query, subscribed while the home screen is shown.
   dispatch(PRODUCTS_API.endpoints.list.initiate(listSheetArgs(1, null, ''), once));
+  return Promise.allSettled(firstScreen);
 }
 
 const feedIdentity = (args: ProductsListArgs) => `${productsListCacheKey(args)}@${args.category_page ?? 1}`;

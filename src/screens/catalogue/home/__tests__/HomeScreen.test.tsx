@@ -5,7 +5,9 @@ import { navigationRef } from '../../../../app/navigationService';
 import { NAVIGATOR } from '../../../../services/constants';
 import { installFetchStub, type StubRequest } from '../../../../testSupport/fetchStub';
 import { renderInApp } from '../../__tests__/support/renderInApp';
+import { store } from '../../../../store';
 import { HomeScreen } from '../HomeScreen';
+import { sendHomeRequests } from '../homeLaunchRequests';
 import { screenTestLifecycle } from '../../__tests__/support/screenTestLifecycle';
 
 jest.mock('@gorhom/bottom-sheet', () =>
@@ -181,6 +183,29 @@ describe('home screen', () => {
     );
     await waitFor(() => expect(lastFeedRequest()).toContain('category_id=2'));
     expect(screen.getByLabelText('Fruits & Vegetables')).not.toBeSelected();
+  });
+
+  test("opened at launch, it takes over the launch's answers without asking again; the same feed asked for later is fetched", async () => {
+    const stub = stubStore();
+    const launched = sendHomeRequests(store.dispatch);
+    await renderInApp(HomeScreen, { signedIn: true });
+    await launched;
+    expect(await screen.findByText('Fresh Fruits', {}, { timeout: 15_000 })).toBeOnTheScreen();
+    await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
+    const gets = stub.requests.map((request) => request.path);
+    expect(gets.length).toBeGreaterThan(0);
+    expect(new Set(gets).size).toBe(gets.length);
+
+    // A search, then back: the unfiltered feed comes back under the launch's very arguments.
+    const search = screen.getByLabelText('Search for atta, dal, coke and more');
+    fireEvent.changeText(search, 'Mango');
+    fireEvent(search, 'submitEditing');
+    await waitFor(() => expect(feedRequests(stub).at(-1)?.path).toContain('q=Mango'));
+    act(() => {
+      DeviceEventEmitter.emit('hardwareBackPress');
+    });
+    const unfiltered = '/products?category_page=1&categories_per_page=15&limit=6';
+    await waitFor(() => expect(feedRequests(stub).filter((request) => request.path === unfiltered)).toHaveLength(2));
   });
 
   test('a failed feed says so rather than "No Products Available", and "Try again" brings the rows', async () => {

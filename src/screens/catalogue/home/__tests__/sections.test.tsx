@@ -1,8 +1,9 @@
-import { act, renderHook } from '@testing-library/react-native';
+import { act, renderHook, waitFor } from '@testing-library/react-native';
 import { isActiveChip } from '../sections/CategorySection';
 import { tilePictures } from '../sections/BestsellerSection';
 import { bannerHeight } from '../sections/featuredCarousel';
 import { useBannerCarousel } from '../sections/useBannerCarousel';
+import { useDrawnInSteps } from '../sections/useDrawnInSteps';
 
 describe('chips', () => {
   test.each([
@@ -103,5 +104,18 @@ describe('banner carousel', () => {
     expect(scrollToIndex.mock.calls).toEqual([[2]]);
     wait(4000);
     expect(scrollToIndex.mock.calls).toEqual([[2], [0]]);
+  });
+});
+
+describe('a long row drawn in steps', () => {
+  test('the window-full first, then the rest a few at a time until every item is drawn', async () => {
+    const { result } = renderHook(() => useDrawnInSteps(9, 3, 2));
+    expect(result.current).toBe(3);
+    await waitFor(() => expect(result.current).toBe(9));
+  });
+
+  test('a row shorter than the window is drawn whole at once', () => {
+    const { result } = renderHook(() => useDrawnInSteps(2, 3, 2));
+    expect(result.current).toBe(2);
   });
 });

@@ -2,6 +2,7 @@ import { ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
 import { Image, Marquee } from '../../../../controls';
 import type { BestsellerGroup, ProductRecord } from '../../../../services/types';
 import { colors, fontNames, fontSize, RegularText } from '../../../../theme';
+import { useDrawnInSteps } from './useDrawnInSteps';
 
 export type BestsellerSectionProps = {
   title: string;
@@ -10,6 +11,9 @@ export type BestsellerSectionProps = {
 };
 
 const GRID_SIZE = 4;
+// The tiles a phone's window shows, and a part of the next; the rest follow a few at a time.
+const FIRST_TILES = 3;
+const TILES_PER_STEP = 2;
 
 /** The four pictures of a tile: each product's picture, else its first one, else none. */
 export function tilePictures(products: readonly Pick<ProductRecord, 'image' | 'images'>[]): (string | undefined)[] {
@@ -18,6 +22,7 @@ export function tilePictures(products: readonly Pick<ProductRecord, 'image' | 'i
 }
 
 export function BestsellerSection({ title, data, onCategoryPress }: BestsellerSectionProps) {
+  const drawn = useDrawnInSteps(data.length, FIRST_TILES, TILES_PER_STEP);
   if (data.length === 0) return null;
   return (
     <View style={styles.section}>
@@ -25,7 +30,7 @@ export function BestsellerSection({ title, data, onCategoryPress }: BestsellerSe
         {title}
       </RegularText>
       <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.row}>
-        {data.map((group, index) => {
+        {data.slice(0, drawn).map((group, index) => {
           const name = group.category.name || 'Category';
           return (
             <TouchableOpacity

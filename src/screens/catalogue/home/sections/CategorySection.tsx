@@ -3,6 +3,7 @@ import type { ComponentProps } from 'react';
 import { ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
 import { Image } from '../../../../controls';
 import { colors, fontNames, fontSize, RegularText, wholeWords } from '../../../../theme';
+import { useDrawnInSteps } from './useDrawnInSteps';
 
 type Glyph = ComponentProps<typeof MaterialCommunityIcons>['name'];
 
@@ -22,12 +23,17 @@ export function isActiveChip(chip: CategoryChip, activeCategoryId: number | null
   return Number(chip.id) === activeCategoryId;
 }
 
+// The chips a phone's window shows; the rest follow a few at a time.
+const FIRST_CHIPS = 7;
+const CHIPS_PER_STEP = 4;
+
 export function CategorySection({ title, data, showTitle = true, activeCategoryId, onPress }: CategorySectionProps) {
+  const drawn = useDrawnInSteps(data.length, FIRST_CHIPS, CHIPS_PER_STEP);
   return (
     <View>
       {showTitle ? <RegularText style={styles.title}>{title}</RegularText> : null}
       <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.row}>
-        {data.map((chip) => {
+        {data.slice(0, drawn).map((chip) => {
           const active = isActiveChip(chip, activeCategoryId);
           return (
             <TouchableOpacity
