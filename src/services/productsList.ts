@@ -1,3 +1,5 @@
+import { isDraft, original } from '@reduxjs/toolkit';
+import { copyWithStructuralSharing } from '@reduxjs/toolkit/query';
 import { API_ENDPOINT_PRODUCTS } from './endpoints';
 import { toFormQuery, withQuery, type QueryValue } from './formQuery';
 import { normalizeProduct } from './normalizeProduct';
@@ -157,7 +159,11 @@ export function mergeProductsPages(
   const page = args?.page;
   const categoryPage = args?.category_page;
   if (existing.data.length === 0) return incoming;
-  if (page === 1 || categoryPage === 1 || (page === undefined && categoryPage === undefined)) return incoming;
+  if (page === 1 || categoryPage === 1 || (page === undefined && categoryPage === undefined)) {
+    // A first page fetched again keeps every group and product that did not change, so that what
+    // shows them is not drawn again (the cache merges, so it shares nothing by itself).
+    return copyWithStructuralSharing(isDraft(existing) ? original(existing) : existing, incoming);
+  }
 
   const meta = incoming.meta ?? existing.meta ?? {};
   const productPaging = args?.see_all === true && page !== undefined && page > 1;

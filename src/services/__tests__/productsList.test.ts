@@ -155,7 +155,18 @@ describe('products list page merge', () => {
     ['no page at all', {}],
   ])('%s replaces what was there', (_case, args) => {
     const incoming: ProductsListResult = { data: [group(3, [30])], meta: {} };
-    expect(mergeProductsPages(page1, incoming, args)).toBe(incoming);
+    expect(mergeProductsPages(page1, incoming, args)).toEqual(incoming);
+  });
+
+  test('a first page fetched again keeps the groups that did not change as they were', () => {
+    const changed = group(2, [20]);
+    changed.products[0] = { ...changed.products[0], title: 'Renamed' };
+    const incoming: ProductsListResult = { data: [group(1, [10, 11]), changed], meta: { current_category_page: 1 } };
+    const merged = mergeProductsPages(page1, incoming, { category_page: 1 });
+    expect(merged).toEqual(incoming);
+    expect(merged.data[0]).toBe(page1.data[0]);
+    expect(merged.data[1]).not.toBe(page1.data[1]);
+    expect(mergeProductsPages(page1, structuredClone(page1), { category_page: 1 })).toBe(page1);
   });
 
   test('an empty entry takes the new page', () => {

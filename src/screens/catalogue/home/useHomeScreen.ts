@@ -21,6 +21,7 @@ import type { CategoryChip } from './sections/CategorySection';
 import { useRouteCategory } from './useRouteCategory';
 
 const NO_BESTSELLERS: BestsellerGroup[] = [];
+const answerOnly = <Data>({ data }: { data?: Data }) => ({ data });
 const NO_BANNERS: FeaturedBanner[] = [];
 export const INITIAL_HEADER_HEIGHT = 220;
 export const HOME_FEED_FAILED_MESSAGE = "Couldn't load the products.";
@@ -47,9 +48,10 @@ export function useHomeScreen() {
   const [headerHeight, setHeaderHeight] = useState(INITIAL_HEADER_HEIGHT);
   const [scrollY] = useState(() => new Animated.Value(0));
 
-  const categories = useCategoriesListQuery();
-  const topSellers = useProductTopSellingQuery();
-  const banners = useGetFeaturedBannersQuery();
+  // The answers alone: one fetched again that did not change draws nothing again.
+  const categories = useCategoriesListQuery(undefined, { selectFromResult: answerOnly });
+  const topSellers = useProductTopSellingQuery(undefined, { selectFromResult: answerOnly });
+  const banners = useGetFeaturedBannersQuery(undefined, { selectFromResult: answerOnly });
   const args = feedArgs(query, sizes);
   const feed = useProductsListQuery(args, { refetchOnMountOrArgChange: useFeedRefetchOnMount(args) });
   const actions = useCartActions();
