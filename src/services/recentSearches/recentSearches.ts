@@ -23,7 +23,12 @@ const memory = sessionSlot<RecentSearchesMemory>(() => ({
   listeners: new Set(),
 }));
 
+const sameSearches = (before: readonly string[], after: readonly string[]) =>
+  before.length === after.length && before.every((search, place) => search === after[place]);
+
+/** A list that did not change (an empty store read at launch) tells nobody, so that nothing is drawn again. */
 function changed(state: RecentSearchesMemory, searches: string[]): void {
+  if (sameSearches(state.searches, searches)) return;
   state.searches = searches;
   state.listeners.forEach((listener) => listener());
 }

@@ -5,6 +5,7 @@ import { ASYNC_STORAGE_KEYS } from '../../constants';
 import { resetSessionScope } from '../../session';
 import { clearJSONStore, getJSONKey, setJSONKey } from '../../storage';
 import { addRecentSearch, clearRecentSearches, recentSearches, removeRecentSearch } from '..';
+import { subscribeRecentSearches } from '../recentSearches';
 
 jest.mock('../../../app/navigationService', () => ({
   navigationRef: { isReady: () => false },
@@ -22,6 +23,16 @@ beforeEach(async () => {
 afterEach(() => releaseServiceCaches(store));
 
 describe('recent searches on this device', () => {
+  test('read from a store that holds none, they tell no listener, so that nothing is drawn again for them', async () => {
+    const listener = jest.fn();
+    const stop = subscribeRecentSearches(listener);
+    await settled();
+    expect(listener).not.toHaveBeenCalled();
+    await addRecentSearch('rice');
+    expect(listener).toHaveBeenCalledTimes(1);
+    stop();
+  });
+
   test('are kept in the device store, newest first, and read back by the next session', async () => {
     await addRecentSearch('rice');
     await addRecentSearch('dal');
