@@ -1,11 +1,12 @@
 import { createHmac } from 'node:crypto';
 
+import { payInSandbox, placeCodOrderOf, placeOrder, shopperWithCart, type SandboxPayment } from './helpers/checkout';
 import {
-  addAddress,
   findVariants,
   newShopper,
   signIn,
   startTestStore,
+  storeForThisFile,
   VENDOR,
   type SeedVariant,
   type TestStore,
@@ -14,70 +15,44 @@ import {
 const KEY_SECRET = 'owed-back-key-secret';
 const DELIVERY_RUPEES = 30;
 
-let sandbox: TestStore;
+const sandbox = storeForThisFile({ paymentKeySecret: KEY_SECRET });
 let picks: SeedVariant[];
 
 beforeAll(async () => {
-  sandbox = await startTestStore({ paymentKeySecret: KEY_SECRET });
   // One variant per test, since each test sells one out.
   picks = await findVariants(
     sandbox,
     (variant) => variant.stock >= 10 && Number(variant.price) >= 120 && Number(variant.price) <= 400,
   );
 });
-afterAll(() => sandbox.close());
 
-const sign = (orderId: string, paymentId: string) =>
-  createHmac('sha256', KEY_SECRET).update(`${orderId}|${paymentId}`).digest('hex');
-
-const addLine = (store: TestStore, token: string, pick: SeedVariant, qty: number) =>
-  store.request('POST', '/cart', { token, body: { product_id: pick.productId, variant_id: pick.variantId, qty } });
+/** Pays as a live gateway would: a payment id and its signature under the key secret, verified by the store. */
+async function payAsGateway(store: TestStore, token: string, amount: number): Promise<SandboxPayment> {
+  const created = (await store.request('POST', '/payments/create-order', { token, body: { amount } })).body;
+  const paymentId = 'pay_LiveOwedBack01';
+  const signature = createHmac('sha256', KEY_SECRET).update(`${created.order_id}|${paymentId}`).digest('hex');
+  const result = { razorpay_order_id: created.order_id, razorpay_payment_id: paymentId, razorpay_signature: signature };
+  expect((await store.request('POST', '/payments/verify', { token, body: result })).status).toBe(200);
+  return { paymentId, gatewayOrderId: created.order_id };
+}
 
 /** A shopper with an address and one of `pick` in the cart, paid and verified for its total. */
 async function paidShopper(store: TestStore, pick: SeedVariant, settle: 'sandbox' | 'signed' = 'sandbox') {
-  const shopper = await newShopper(store);
-  const address = await addAddress(store, shopper.token);
-  await addLine(store, shopper.token, pick, 1);
+  const shopper = await shopperWithCart(store, pick);
   const amount = Number(pick.price) + DELIVERY_RUPEES;
-  const created = (await store.request('POST', '/payments/create-order', { token: shopper.token, body: { amount } }))
-    .body;
-  const result =
-    settle === 'sandbox'
-      ? (
-          await store.request('POST', '/payments/sandbox/complete', {
-            token: shopper.token,
-            body: { order_id: created.order_id, outcome: 'success' },
-          })
-        ).body
-      : {
-          razorpay_order_id: created.order_id,
-          razorpay_payment_id: 'pay_LiveOwedBack01',
-          razorpay_signature: sign(created.order_id, 'pay_LiveOwedBack01'),
-        };
-  expect((await store.request('POST', '/payments/verify', { token: shopper.token, body: result })).status).toBe(200);
-  const order = {
-    address_id: address.id,
-    payment_method: 'online',
-    razorpay_payment_id: result.razorpay_payment_id as string,
-  };
-  return { ...shopper, order, amount: amount.toFixed(2), paymentOrderId: created.order_id as string };
+  const pay = settle === 'sandbox' ? payInSandbox : payAsGateway;
+  const { paymentId, gatewayOrderId } = await pay(store, shopper.token, amount);
+  const order = { address_id: shopper.address.id, payment_method: 'online', razorpay_payment_id: paymentId };
+  return { ...shopper, order, amount: amount.toFixed(2), paymentOrderId: gatewayOrderId };
 }
 
 /** Another shopper buys every pack left, by cash on delivery; answers that order. */
 async function sellOut(store: TestStore, pick: SeedVariant) {
-  const buyer = await newShopper(store);
-  const address = await addAddress(store, buyer.token);
-  await addLine(store, buyer.token, pick, pick.stock);
-  const placed = await store.request('POST', '/orders', {
-    token: buyer.token,
-    body: { address_id: address.id, payment_method: 'cod' },
-  });
+  const buyer = await shopperWithCart(store, pick, pick.stock);
+  const placed = await placeCodOrderOf(store, buyer);
   expect(placed.status).toBe(201);
   return { buyer, orderId: placed.body.data.id as number };
 }
-
-const placeOrder = (store: TestStore, token: string, body: object, key?: string) =>
-  store.request('POST', '/orders', { token, body, headers: key ? { 'Idempotency-Key': key } : {} });
 
 const refundsOf = async (store: TestStore, query = '') =>
   (await store.request('GET', `/vendor/refunds${query}`, { token: await signIn(store, VENDOR.email, VENDOR.password) }))
@@ -144,11 +119,9 @@ describe('a paid order refused for good', () => {
       expect(answer.status).toBe(422);
       expect(answer.body.refund).toBeUndefined();
     } else {
-      const stranger = await newShopper(sandbox);
-      const address = await addAddress(sandbox, stranger.token);
-      await addLine(sandbox, stranger.token, picks[4], 1);
+      const stranger = await shopperWithCart(sandbox, picks[4]);
       await sellOut(sandbox, picks[4]);
-      const answer = await placeOrder(sandbox, stranger.token, { ...payer.order, address_id: address.id });
+      const answer = await placeOrder(sandbox, stranger.token, { ...payer.order, address_id: stranger.address.id });
       expect(answer.status).toBe(422);
       expect(answer.body.refund).toBeUndefined();
     }
