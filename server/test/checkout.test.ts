@@ -86,7 +86,7 @@ describe('one order per cart', () => {
 describe('an online order is linked to its payment', () => {
   test.each([
     ['no payment at all', async () => undefined, /complete the online payment/],
-    ['a payment of ₹1', async (token: string) => paidPayment(token, 1), /does not match the order total/],
+    ['a payment of ₹1', async (token: string) => paidPayment(token, 1), /more than your payment of ₹1\.00/],
     [
       'a payment that was created but never verified',
       async (token: string) => {

@@ -1,4 +1,8 @@
+import Database from 'better-sqlite3';
 import { createHmac } from 'node:crypto';
+import path from 'node:path';
+
+import { DATABASE_FILE } from '../src/db/connection';
 
 import { payInSandbox, placeCodOrderOf, placeOrder, shopperWithCart, type SandboxPayment } from './helpers/checkout';
 import {
@@ -36,15 +40,35 @@ async function payAsGateway(store: TestStore, token: string, amount: number): Pr
   return { paymentId, gatewayOrderId: created.order_id };
 }
 
-/** A shopper with an address and one of `pick` in the cart, paid and verified for its total. */
-async function paidShopper(store: TestStore, pick: SeedVariant, settle: 'sandbox' | 'signed' = 'sandbox') {
+type Settle = { settle?: 'sandbox' | 'signed'; coupon?: { code: string; discountRupees: number } };
+
+/** A shopper with an address and one of `pick` in the cart, paid and verified for its total (with the coupon). */
+async function paidShopper(store: TestStore, pick: SeedVariant, { settle = 'sandbox', coupon }: Settle = {}) {
   const shopper = await shopperWithCart(store, pick);
-  const amount = Number(pick.price) + DELIVERY_RUPEES;
+  const amount = Number(pick.price) + DELIVERY_RUPEES - (coupon?.discountRupees ?? 0);
   const pay = settle === 'sandbox' ? payInSandbox : payAsGateway;
   const { paymentId, gatewayOrderId } = await pay(store, shopper.token, amount);
-  const order = { address_id: shopper.address.id, payment_method: 'online', razorpay_payment_id: paymentId };
+  const order = {
+    address_id: shopper.address.id,
+    payment_method: 'online',
+    razorpay_payment_id: paymentId,
+    ...(coupon ? { coupon_code: coupon.code } : {}),
+  };
   return { ...shopper, order, amount: amount.toFixed(2), paymentOrderId: gatewayOrderId };
 }
+
+/** Writes to the store's database as its staff's tools would, between two requests. */
+function changeStore(store: TestStore, sql: string, ...params: unknown[]): void {
+  const db = new Database(path.join(store.dataDir, DATABASE_FILE));
+  try {
+    db.prepare(sql).run(...params);
+  } finally {
+    db.close();
+  }
+}
+
+const setPrice = (store: TestStore, pick: SeedVariant, rupees: number) =>
+  changeStore(store, 'UPDATE variants SET price_paise = ? WHERE id = ?', Math.round(rupees * 100), pick.variantId);
 
 /** Another shopper buys every pack left, by cash on delivery; answers that order. */
 async function sellOut(store: TestStore, pick: SeedVariant) {
@@ -131,6 +155,108 @@ describe('a paid order refused for good', () => {
   });
 });
 
+const ordersOf = async (store: TestStore, token: string) =>
+  (await store.request('GET', '/orders', { token })).body.data;
+
+describe('a paid order whose total has changed since the payment', () => {
+  const WELCOME = { code: 'WELCOME50', discountRupees: 50 };
+  /** Packs the tests above leave alone, dear enough for the welcome coupon: one for each test here. */
+  const sparePick = (index: number) => picks.slice(5).filter((variant) => Number(variant.price) >= 200)[index];
+  type TotalChange = [
+    string,
+    Settle,
+    (pick: SeedVariant) => () => void,
+    (pick: SeedVariant, paid: string) => { status: number; message: string },
+  ];
+
+  test.each<TotalChange>([
+    [
+      'a price risen past the payment',
+      {},
+      (pick: SeedVariant) => {
+        setPrice(sandbox, pick, Number(pick.price) + 20);
+        return () => setPrice(sandbox, pick, Number(pick.price));
+      },
+      (pick: SeedVariant, paid: string) => ({
+        status: 402,
+        message: `The order total is now ₹${(Number(pick.price) + 20 + DELIVERY_RUPEES).toFixed(2)}, more than your payment of ₹${paid}.`,
+      }),
+    ],
+    [
+      'a coupon that no longer applies',
+      { coupon: WELCOME },
+      () => {
+        changeStore(sandbox, 'UPDATE coupons SET is_active = 0 WHERE code = ?', WELCOME.code);
+        return () => changeStore(sandbox, 'UPDATE coupons SET is_active = 1 WHERE code = ?', WELCOME.code);
+      },
+      () => ({ status: 422, message: 'This coupon code is not valid.' }),
+    ],
+  ])(
+    '%s: the payment is owed back in the same answer, the cart stays, and its new total can be paid',
+    async (_case, settle, change, refusal) => {
+      const pick = sparePick(settle.coupon ? 1 : 0);
+      const payer = await paidShopper(sandbox, pick, settle);
+      const undo = change(pick);
+      try {
+        const refused = await placeOrder(sandbox, payer.token, payer.order, `checkout-changed-${pick.variantId}`);
+        const expected = refusal(pick, payer.amount);
+        expect(refused.status).toBe(expected.status);
+        expect(refused.body).toMatchObject({
+          message: expected.message,
+          refund: { payment_id: payer.order.razorpay_payment_id, amount: payer.amount, status: 'refunded' },
+        });
+        expect(await ordersOf(sandbox, payer.token)).toEqual([]);
+        expect(
+          (await refundsOf(sandbox)).filter(
+            (refund: { payment_id: string }) => refund.payment_id === payer.order.razorpay_payment_id,
+          ),
+        ).toEqual([expect.objectContaining({ amount: payer.amount, status: 'refunded', reason: expected.message })]);
+
+        // The cart still holds its line, and the total as the store now works it out can be paid and ordered.
+        const { coupon_code: _dropped, ...withoutCoupon } = payer.order as typeof payer.order & {
+          coupon_code?: string;
+        };
+        const newTotal = (await sandbox.request('GET', '/cart', { token: payer.token })).body;
+        expect(newTotal.items).toHaveLength(1);
+        const total = Number(newTotal.subtotal) + DELIVERY_RUPEES;
+        const repaid = await payInSandbox(sandbox, payer.token, total);
+        const placed = await placeOrder(sandbox, payer.token, {
+          ...withoutCoupon,
+          razorpay_payment_id: repaid.paymentId,
+        });
+        expect(placed.status).toBe(201);
+        expect(placed.body.data).toMatchObject({
+          payment_status: 'completed',
+          payment_id: repaid.paymentId,
+          total: total.toFixed(2),
+        });
+      } finally {
+        undo();
+      }
+    },
+  );
+
+  test('a price fallen below the payment is refused without a refund, and the payment pays once the total fits again', async () => {
+    const pick = sparePick(2);
+    const payer = await paidShopper(sandbox, pick);
+    setPrice(sandbox, pick, Number(pick.price) - 10);
+    const refused = await placeOrder(sandbox, payer.token, payer.order);
+    expect(refused.status).toBe(402);
+    expect(refused.body.message).toMatch(/does not match the order total/);
+    expect(refused.body.refund).toBeUndefined();
+
+    setPrice(sandbox, pick, Number(pick.price));
+    const placed = await placeOrder(sandbox, payer.token, payer.order);
+    expect(placed.status).toBe(201);
+    expect(placed.body.data).toMatchObject({ payment_status: 'completed', total: payer.amount });
+    expect(
+      (await refundsOf(sandbox)).filter(
+        (refund: { payment_id: string }) => refund.payment_id === payer.order.razorpay_payment_id,
+      ),
+    ).toEqual([]);
+  });
+});
+
 describe('with a live key', () => {
   test('the refund request is recorded for the store’s staff instead of being refunded', async () => {
     const live = await startTestStore({ paymentKeyId: 'rzp_live_tovalen', paymentKeySecret: KEY_SECRET });
@@ -139,7 +265,7 @@ describe('with a live key', () => {
         live,
         (variant) => variant.stock >= 10 && Number(variant.price) >= 120 && Number(variant.price) <= 400,
       );
-      const payer = await paidShopper(live, pick, 'signed');
+      const payer = await paidShopper(live, pick, { settle: 'signed' });
       await sellOut(live, pick);
       const refused = await placeOrder(live, payer.token, payer.order);
       expect(refused.status).toBe(422);
