@@ -59,6 +59,14 @@ async function reloadCart(shownText = TEA_LABEL) {
   await openCartScreen(shownText);
 }
 
+/** Pays the cart anew once its pay button reads `payable`; answers the amounts of every payment asked for. */
+async function payAgain(network: ReturnType<typeof fakeStoreService>, payable: string) {
+  await waitFor(() => expect(screen.getByRole('button', { name: `Pay ₹${payable}` })).not.toBeBusy());
+  press(`Pay ₹${payable}`);
+  expect(await screen.findByText('Order Placed')).toBeTruthy();
+  return network.sent('POST /payments/create-order').map((request) => request.body);
+}
+
 const PAUSED: StubReply = { status: 503, body: { message: 'Orders are paused for a minute' } };
 
 describe('a paid order the store has not stored', () => {
@@ -173,13 +181,7 @@ describe('a paid order the store has not stored', () => {
     expect(screen.getByText('Order Not Placed')).toBeTruthy();
     await waitFor(async () => expect(await readKeptPayment()).toBeNull());
 
-    await waitFor(() => expect(screen.getByRole('button', { name: 'Pay ₹320.00' })).not.toBeBusy());
-    press('Pay ₹320.00');
-    expect(await screen.findByText('Order Placed')).toBeTruthy();
-    expect(network.sent('POST /payments/create-order').map((request) => request.body)).toEqual([
-      { amount: 300 },
-      { amount: 320 },
-    ]);
+    expect(await payAgain(network, '320.00')).toEqual([{ amount: 300 }, { amount: 320 }]);
     expect(orderBodies(network)).toHaveLength(2);
   });
 
@@ -219,13 +221,7 @@ describe('a paid order the store has not stored', () => {
     // Under the coupon field only: the notice of the refund stays up to be read.
     expect(await screen.findAllByText('Coupon WELCOME50 was removed')).toHaveLength(1);
     expect(screen.getByText('Order Not Placed')).toBeTruthy();
-    await waitFor(() => expect(screen.getByRole('button', { name: 'Pay ₹300.00' })).not.toBeBusy());
-    press('Pay ₹300.00');
-    expect(await screen.findByText('Order Placed')).toBeTruthy();
-    expect(network.sent('POST /payments/create-order').map((request) => request.body)).toEqual([
-      { amount: 250 },
-      { amount: 300 },
-    ]);
+    expect(await payAgain(network, '300.00')).toEqual([{ amount: 250 }, { amount: 300 }]);
     expect(orderBodies(network)).toEqual([{ ...PAID_ORDER, coupon_code: 'WELCOME50' }, PAID_ORDER]);
   });
 });
