@@ -182,27 +182,26 @@ describe('a payment fits the cart and the order', () => {
     });
   });
 
-  test('a payment of more than the order total is refused with 402 and stays unused for the order it fits', async () => {
+  test('a payment of more than the total of a cart changed since is refused with 402 and stays unused for the cart it was taken for', async () => {
     const shopper = await readyShopper();
-    const withoutCoupon = payableOf(shopper.qty);
-    const paymentId = await paidPayment(shopper.token, withoutCoupon);
-    const couponOrder = await placeOrder(store, shopper.token, {
-      address_id: shopper.address.id,
-      payment_method: 'online',
-      coupon_code: 'WELCOME50',
-      razorpay_payment_id: paymentId,
-    });
-    expect(couponOrder.status).toBe(402);
-    expect(couponOrder.body.message).toBe(
-      `This payment of ₹${withoutCoupon.toFixed(2)} does not match the order total of ₹${(withoutCoupon - 50).toFixed(2)}. Please pay the order total.`,
+    const paid = payableOf(shopper.qty);
+    const paymentId = await paidPayment(shopper.token, paid);
+    const [line] = (await store.request('GET', '/cart', { token: shopper.token })).body.items;
+    const setQty = (qty: number) =>
+      store.request('POST', '/cart/update', { token: shopper.token, body: { id: line.id, qty } });
+    const order = { address_id: shopper.address.id, payment_method: 'online', razorpay_payment_id: paymentId };
+
+    await setQty(shopper.qty - 1);
+    const smaller = await placeOrder(store, shopper.token, order);
+    expect(smaller.status).toBe(402);
+    expect(smaller.body.message).toBe(
+      `This payment of ₹${paid.toFixed(2)} does not match the order total of ₹${payableOf(shopper.qty - 1).toFixed(2)}. Please pay the order total.`,
     );
+    expect(smaller.body.refund).toBeUndefined();
     expect(await ordersOf(shopper.token)).toEqual([]);
 
-    const fitting = await placeOrder(store, shopper.token, {
-      address_id: shopper.address.id,
-      payment_method: 'online',
-      razorpay_payment_id: paymentId,
-    });
+    await setQty(shopper.qty);
+    const fitting = await placeOrder(store, shopper.token, order);
     expect(fitting.status).toBe(201);
     expect(fitting.body.data).toMatchObject({ payment_status: 'completed', payment_id: paymentId });
   });

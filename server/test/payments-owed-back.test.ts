@@ -164,7 +164,7 @@ describe('a paid order whose total has changed since the payment', () => {
   const sparePick = (index: number) => picks.slice(5).filter((variant) => Number(variant.price) >= 200)[index];
   type TotalChange = [
     string,
-    Settle,
+    Settle & { pickIndex: number },
     (pick: SeedVariant) => () => void,
     (pick: SeedVariant, paid: string) => { status: number; message: string },
   ];
@@ -172,7 +172,7 @@ describe('a paid order whose total has changed since the payment', () => {
   test.each<TotalChange>([
     [
       'a price risen past the payment',
-      {},
+      { pickIndex: 0 },
       (pick: SeedVariant) => {
         setPrice(sandbox, pick, Number(pick.price) + 20);
         return () => setPrice(sandbox, pick, Number(pick.price));
@@ -183,8 +183,20 @@ describe('a paid order whose total has changed since the payment', () => {
       }),
     ],
     [
+      'a price fallen below the payment, the cart holding the lines paid for',
+      { pickIndex: 2 },
+      (pick: SeedVariant) => {
+        setPrice(sandbox, pick, Number(pick.price) - 10);
+        return () => setPrice(sandbox, pick, Number(pick.price));
+      },
+      (pick: SeedVariant, paid: string) => ({
+        status: 402,
+        message: `The order total is now ₹${(Number(pick.price) - 10 + DELIVERY_RUPEES).toFixed(2)}, less than your payment of ₹${paid}.`,
+      }),
+    ],
+    [
       'a coupon that no longer applies',
-      { coupon: WELCOME },
+      { pickIndex: 1, coupon: WELCOME },
       () => {
         changeStore(sandbox, 'UPDATE coupons SET is_active = 0 WHERE code = ?', WELCOME.code);
         return () => changeStore(sandbox, 'UPDATE coupons SET is_active = 1 WHERE code = ?', WELCOME.code);
@@ -192,19 +204,22 @@ describe('a paid order whose total has changed since the payment', () => {
       () => ({ status: 422, message: 'This coupon code is not valid.' }),
     ],
   ])(
-    '%s: the payment is owed back in the same answer, the cart stays, and its new total can be paid',
-    async (_case, settle, change, refusal) => {
-      const pick = sparePick(settle.coupon ? 1 : 0);
+    '%s: the payment is owed back once in the same answer, the cart stays, and its new total can be paid',
+    async (_case, { pickIndex, ...settle }, change, refusal) => {
+      const pick = sparePick(pickIndex);
       const payer = await paidShopper(sandbox, pick, settle);
       const undo = change(pick);
       try {
-        const refused = await placeOrder(sandbox, payer.token, payer.order, `checkout-changed-${pick.variantId}`);
+        const key = `checkout-changed-${pick.variantId}`;
+        const refused = await placeOrder(sandbox, payer.token, payer.order, key);
         const expected = refusal(pick, payer.amount);
         expect(refused.status).toBe(expected.status);
         expect(refused.body).toMatchObject({
           message: expected.message,
           refund: { payment_id: payer.order.razorpay_payment_id, amount: payer.amount, status: 'refunded' },
         });
+        const repeat = await placeOrder(sandbox, payer.token, payer.order, key);
+        expect({ status: repeat.status, body: repeat.body }).toEqual({ status: refused.status, body: refused.body });
         expect(await ordersOf(sandbox, payer.token)).toEqual([]);
         expect(
           (await refundsOf(sandbox)).filter(
@@ -235,26 +250,6 @@ describe('a paid order whose total has changed since the payment', () => {
       }
     },
   );
-
-  test('a price fallen below the payment is refused without a refund, and the payment pays once the total fits again', async () => {
-    const pick = sparePick(2);
-    const payer = await paidShopper(sandbox, pick);
-    setPrice(sandbox, pick, Number(pick.price) - 10);
-    const refused = await placeOrder(sandbox, payer.token, payer.order);
-    expect(refused.status).toBe(402);
-    expect(refused.body.message).toMatch(/does not match the order total/);
-    expect(refused.body.refund).toBeUndefined();
-
-    setPrice(sandbox, pick, Number(pick.price));
-    const placed = await placeOrder(sandbox, payer.token, payer.order);
-    expect(placed.status).toBe(201);
-    expect(placed.body.data).toMatchObject({ payment_status: 'completed', total: payer.amount });
-    expect(
-      (await refundsOf(sandbox)).filter(
-        (refund: { payment_id: string }) => refund.payment_id === payer.order.razorpay_payment_id,
-      ),
-    ).toEqual([]);
-  });
 });
 
 describe('with a live key', () => {

@@ -144,7 +144,10 @@ export function placeOrder(
       const totals = orderTotals(context, subtotal, couponDiscount);
       let payment: ClaimedPayment | null = null;
       if (body.payment_method !== 'cod') {
-        const claimed = claimVerifiedPayment(context, user.id, body.razorpay_payment_id, totals.totalPaise);
+        const claimed = claimVerifiedPayment(context, user.id, body.razorpay_payment_id, {
+          totalPaise: totals.totalPaise,
+          lines,
+        });
         if (!claimed.ok) return claimed;
         payment = claimed.value;
       }
