@@ -149,41 +149,41 @@ describe('a paid order the store has not stored', () => {
     expect(payButton()).toBeTruthy();
   });
 
-  test('a total risen since the payment: the shopper hears the refund, the cart is read again, and the new total is paid', async () => {
-    // The tea's price rises from ₹60 to ₹70 while the payment is taken: ₹300 no longer covers ₹320.
-    let raised = false;
-    const risen: StubReply = {
-      status: 402,
-      body: {
-        message: 'The order total is now ₹320.00, more than your payment of ₹300.00.',
-        refund: { payment_id: 'pay_Fake0001', amount: '300.00', status: 'refunded' },
-      },
-    };
-    const network = await payOnline(risen, {
-      overrides: {
-        'POST /payments/verify': (_request, storeAnswer) => ((raised = true), storeAnswer()),
-        'GET /cart': async (_request, storeAnswer) => {
-          const answer = await storeAnswer();
-          if (!('body' in answer)) return answer;
-          const { items } = answer.body as { items: { variant_id: number; price: string }[] };
-          const priced = items.map((line) =>
-            raised && line.variant_id === TEA.variantId ? { ...line, price: '70.00' } : line,
-          );
-          return { ...answer, body: { items: priced } };
+  test.each([
+    ['risen', '70.00', '320.00', 'more'],
+    ['fallen', '50.00', '280.00', 'less'],
+  ])(
+    'a total %s since the payment: the shopper hears the refund, the cart is read again, and the new total is paid',
+    async (_case, teaPrice, newTotal, comparison) => {
+      // The tea's price changes from ₹60 while the payment is taken: ₹300 no longer matches the total.
+      let repriced = false;
+      const reason = `The order total is now ₹${newTotal}, ${comparison} than your payment of ₹300.00.`;
+      const refused: StubReply = {
+        status: 402,
+        body: { message: reason, refund: { payment_id: 'pay_Fake0001', amount: '300.00', status: 'refunded' } },
+      };
+      const network = await payOnline(refused, {
+        overrides: {
+          'POST /payments/verify': (_request, storeAnswer) => ((repriced = true), storeAnswer()),
+          'GET /cart': async (_request, storeAnswer) => {
+            const answer = await storeAnswer();
+            if (!('body' in answer)) return answer;
+            const { items } = answer.body as { items: { variant_id: number; price: string }[] };
+            const priced = items.map((line) =>
+              repriced && line.variant_id === TEA.variantId ? { ...line, price: teaPrice } : line,
+            );
+            return { ...answer, body: { items: priced } };
+          },
         },
-      },
-    });
-    expect(
-      await screen.findByText(
-        'The order total is now ₹320.00, more than your payment of ₹300.00.\nYour payment of ₹300.00 will be refunded.',
-      ),
-    ).toBeTruthy();
-    expect(screen.getByText('Order Not Placed')).toBeTruthy();
-    await waitFor(async () => expect(await readKeptPayment()).toBeNull());
+      });
+      expect(await screen.findByText(`${reason}\nYour payment of ₹300.00 will be refunded.`)).toBeTruthy();
+      expect(screen.getByText('Order Not Placed')).toBeTruthy();
+      await waitFor(async () => expect(await readKeptPayment()).toBeNull());
 
-    expect(await payAgain(network, '320.00')).toEqual([{ amount: 300 }, { amount: 320 }]);
-    expect(orderBodies(network)).toHaveLength(2);
-  });
+      expect(await payAgain(network, newTotal)).toEqual([{ amount: 300 }, { amount: Number(newTotal) }]);
+      expect(orderBodies(network)).toHaveLength(2);
+    },
+  );
 
   test('a coupon withdrawn since the payment: the refund is told, the coupon is asked again and dropped, and the full total is paid', async () => {
     let withdrawn = false;
