@@ -36,6 +36,27 @@ async function storeCall<T>(site: BenchSite, path: string, body: unknown, token?
   return (await answer.json()) as T;
 }
 
+type ProductsPage = { data: { id: number; variants: { id: number; stock: number; price: string }[] }[] };
+type Pack = { product_id: number; variant_id: number };
+
+// The store takes no order under its minimum amount.
+const ORDER_AT_LEAST_RUPEES = 100;
+
+/** Two products of the catalogue with a pack in stock, as a shopper would put them in the cart. */
+async function packsInStock(site: BenchSite): Promise<Pack[]> {
+  const answer = await fetch(`${site.storeUrl}/api/products?see_all=true`, { headers: { Accept: 'application/json' } });
+  if (!answer.ok) throw new Error(`GET /products answered ${answer.status}`);
+  const { data } = (await answer.json()) as ProductsPage;
+  const packs = data.flatMap((product) => {
+    const pack = product.variants.find(
+      (variant) => variant.stock >= 5 && Number(variant.price) >= ORDER_AT_LEAST_RUPEES,
+    );
+    return pack ? [{ product_id: product.id, variant_id: pack.id }] : [];
+  });
+  if (packs.length < 2) throw new Error('The catalogue has fewer than two packs in stock');
+  return packs.slice(0, 2);
+}
+
 /** A new shopper with one order placed and one line in the cart. */
 async function shopperWithHistory(site: BenchSite, run: number): Promise<Shopper> {
   const stamp = `${Date.now()}${run}`;
@@ -53,9 +74,10 @@ async function shopperWithHistory(site: BenchSite, run: number): Promise<Shopper
     { address: '1 Bench Road', city: 'Pune', state: 'Maharashtra', pincode: '411001', type: 'shipping' },
     shopper.token,
   );
-  await storeCall(site, '/cart', { product_id: 1, qty: 1 }, shopper.token);
+  const [ordered, inCart] = await packsInStock(site);
+  await storeCall(site, '/cart', { ...ordered, qty: 1 }, shopper.token);
   await storeCall(site, '/orders', { address_id: address.data.id, payment_method: 'cod' }, shopper.token);
-  await storeCall(site, '/cart', { product_id: 2, qty: 2 }, shopper.token);
+  await storeCall(site, '/cart', { ...inCart, qty: 2 }, shopper.token);
   return shopper;
 }
 

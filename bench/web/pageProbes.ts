@@ -38,9 +38,13 @@ export async function takeLongTasks(page: Page): Promise<number[]> {
 /** An element to wait for: one matching a CSS selector, or the innermost one with exactly this text. */
 export type Target = { selector: string } | { text: string };
 
-/** Milliseconds from the start of the navigation until the target is drawn (laid out with a size). */
+/**
+ * Milliseconds from the start of the navigation until the target is drawn (laid out with a size): the
+ * time of the first frame that has it, read in that frame, so that work the page does after drawing
+ * it is not counted.
+ */
 export async function msUntilShown(page: Page, target: Target, timeout = 60_000): Promise<number> {
-  await page.waitForFunction(
+  const drawnAt = await page.waitForFunction(
     (wanted) => {
       const element =
         'selector' in wanted
@@ -50,12 +54,12 @@ export async function msUntilShown(page: Page, target: Target, timeout = 60_000)
             );
       if (!element) return false;
       const box = element.getBoundingClientRect();
-      return box.width > 0 && box.height > 0;
+      return box.width > 0 && box.height > 0 && performance.now();
     },
     target,
     { timeout, polling: 'raf' },
   );
-  return page.evaluate(() => performance.now());
+  return (await drawnAt.jsonValue()) as number;
 }
 
 /** The JavaScript heap in use after a full collection, in bytes. */
