@@ -12,7 +12,7 @@ import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { launchBrowser } from '../../e2e/support/browser';
 import { ASYNC_STORAGE_KEYS } from '../../src/services/constants';
 import { ROOT, withBenchSite, type BenchSite } from './harness';
-import { median, msUntilShown, PHONE_VIEWPORT, slowDown, type Target } from './pageProbes';
+import { median, msUntilShown, PHONE_VIEWPORT, slowDown, watchFromNavigation, type Target } from './pageProbes';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 3);
 const TRACE_DIR = process.env.BENCH_TRACE;
@@ -143,6 +143,7 @@ async function shown(page: Page, target: Target): Promise<boolean> {
 async function measure(browser: Browser, site: BenchSite, figures: Figures, run: number, network: Network) {
   const shopper = await shopperWithHistory(site, run);
   const context = await browser.newContext({ viewport: PHONE_VIEWPORT, storageState: signedIn(site, shopper) });
+  await watchFromNavigation(context, FIRST_CARD);
   const figure = (start: string, ms: number) => (figures[`${network.name}: ${start}`] ??= []).push(ms);
   try {
     const cold = await timeTo(context, `${site.appUrl}/home`, FIRST_CARD, network);

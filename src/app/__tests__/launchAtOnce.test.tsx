@@ -3,8 +3,7 @@ import { act, render, screen } from '@testing-library/react-native';
 import { CART_API } from '../../services/CART_API';
 import { ASYNC_STORAGE_KEYS, NAVIGATOR } from '../../services/constants';
 import { dropKeptAnswers, writeKeptAnswers } from '../../services/keptAnswers';
-import { clearJSONStore, setJSONKey } from '../../services/storage';
-import type { Product } from '../../services/types';
+import { clearJSONStore } from '../../services/storage';
 import { selectFavorites, toggleFavorite } from '../../store/slices/favoritesSlice';
 import { selectIsUserLoggedIn } from '../../store/slices/userSlice';
 import { createAppStore, store as appStore, type AppStore } from '../../store/store';
@@ -13,6 +12,7 @@ import { installFetchStub } from '../../testSupport/fetchStub';
 import { releaseServiceCaches, settle } from '../../testSupport/serviceCaches';
 import App from '../App';
 import { launchAtOnce } from '../launchAtOnce';
+import { CART_LINE, cartOf, MANGO, storeSignedInShopper } from './support/keptFixtures';
 
 // The web's device store: every key in one synchronous store (here the key-value store's own memory),
 // and the web's faces, which never hold back the first draw.
@@ -28,26 +28,8 @@ const inMemory = (key: string) =>
   (AsyncStorage as unknown as { __INTERNAL_MOCK_STORAGE__: Record<string, string | undefined> })
     .__INTERNAL_MOCK_STORAGE__[key] ?? null;
 
-jest.mock('../../navigation', () => {
-  const { Text: MockText } = jest.requireActual('react-native');
-  return {
-    AuthNavigator: () => <MockText>authentication stack</MockText>,
-    AppNavigation: () => <MockText>application stack</MockText>,
-    linking: undefined,
-  };
-});
+jest.mock('../../navigation', () => jest.requireActual('./support/stackStandIns').navigationStandIn());
 jest.mock('../../notices', () => ({ NoticeHosts: () => null }));
-
-const LINE = { id: 1, product_id: 5, variant_id: 9, qty: 2, price: '40', product: { id: 5, name: 'Mango' } };
-const MANGO: Product = {
-  id: '5',
-  productNumericId: 5,
-  images: [],
-  meta: '',
-  stock_alert: '',
-  price: 40,
-  category: 'Fruit',
-};
 
 const stores: AppStore[] = [];
 const newStore = () => {
@@ -55,17 +37,11 @@ const newStore = () => {
   stores.push(store);
   return store;
 };
-const cartOf = (store: AppStore) => CART_API.endpoints.getCart.select()(store.getState());
-
-async function signIn(shopperId: number): Promise<void> {
-  await setJSONKey(ASYNC_STORAGE_KEYS.AUTH_TOKEN, 'tok');
-  await setJSONKey(ASYNC_STORAGE_KEYS.USER_DATA, { id: shopperId, email: `s${shopperId}@x.test` });
-}
 
 /** An earlier visit of shopper 7 that fetched the cart and hearted a product, both kept on the device. */
 async function earlierVisit(): Promise<void> {
-  await signIn(7);
-  const stub = installFetchStub(() => ({ status: 200, body: [LINE] }));
+  await storeSignedInShopper(7);
+  const stub = installFetchStub(() => ({ status: 200, body: [CART_LINE] }));
   const store = newStore();
   launchAtOnce(store.dispatch);
   await store.dispatch(CART_API.endpoints.getCart.initiate(undefined, { subscribe: false }));
@@ -105,7 +81,7 @@ describe('the launch on a device store that reads at once', () => {
   ])('%s launching on the same device sees nothing of the shopper before', async (_case, nextShopper, route) => {
     await earlierVisit();
     await AsyncStorage.removeItem(ASYNC_STORAGE_KEYS.AUTH_TOKEN);
-    if (nextShopper !== undefined) await signIn(nextShopper);
+    if (nextShopper !== undefined) await storeSignedInShopper(nextShopper);
     const store = newStore();
 
     expect(launchAtOnce(store.dispatch)).toEqual({ firstRoute: route, keptAnswersShown: false });
@@ -114,7 +90,7 @@ describe('the launch on a device store that reads at once', () => {
   });
 
   test('the root view draws the first stack in its first commit, with nothing awaited', async () => {
-    await signIn(7);
+    await storeSignedInShopper(7);
     const stub = installFetchStub(() => ({ status: 200, body: { valid: true } }));
     const logs = captureConsole(['log']);
     const launch = launchAtOnce(appStore.dispatch);
