@@ -1,4 +1,4 @@
-import type { Locator } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 import { cardPrices, type CardPrice } from '../support/cardGeometry';
 import { STEP } from '../support/settings';
 import { titleLayouts, type TitleLayout } from '../support/titleLayout';
@@ -10,6 +10,13 @@ const SEARCH = 'Search for atta, dal, coke and more';
 /** The home tab: the floating header, search, chips and the feed of rows. */
 export class HomeScreen extends Screen {
   readonly name = 'home screen';
+
+  /** The home screen once drawn with rows of products: where most journeys start shopping. */
+  static async shownWithFeed(page: Page): Promise<HomeScreen> {
+    const home = await new HomeScreen(page).expectShown();
+    await home.expectFeed();
+    return home;
+  }
 
   protected shownBy(): Locator {
     return this.field(SEARCH);

@@ -6,7 +6,7 @@ import { fail, invalid, notFound, ok, type Result } from '../http/result';
 import type { VerifyPaymentBody } from '../schemas/payments';
 import { cartLines, linesSubtotalPaise } from './cart';
 import { deliveryChargeFor } from './pricing';
-import { refusalIfOwedBack } from './refunds';
+import { refusalIfOwedBack, refuseForGood } from './refunds';
 
 type PaymentOrderRow = {
   id: string;
@@ -143,8 +143,10 @@ export type ClaimedPayment = { paymentId: string; gatewayOrderId: string };
 
 /**
  * The shopper's verified payment with this id, still unused and of exactly the order's total; any
- * other payment is refused with 402 and stays unused, so that no online order is stored without the
- * money behind it and no more is kept than the order costs.
+ * other payment is refused with 402, so that no online order is stored without the money behind it
+ * and no more is kept than the order costs. A payment that no longer covers the total (a price rose
+ * since it was taken) can pay for no order of this cart: it is owed back in the same transaction, so
+ * the shopper can pay the new total. One of more than the total stays unused for the order it fits.
  */
 export function claimVerifiedPayment(
   context: StoreContext,
@@ -160,7 +162,11 @@ export function claimVerifiedPayment(
   const owedBack = refusalIfOwedBack(context, row.id);
   if (owedBack) return owedBack;
   if (row.order_id !== null) return fail(402, 'This payment has already been used for another order.');
-  if (row.amount_paise !== totalPaise) {
+  if (row.amount_paise < totalPaise) {
+    const message = `The order total is now ₹${formatPaise(totalPaise)}, more than your payment of ₹${formatPaise(row.amount_paise)}.`;
+    return refuseForGood(context, userId, paymentId, { status: 402, message });
+  }
+  if (row.amount_paise > totalPaise) {
     return fail(
       402,
       `This payment of ₹${formatPaise(row.amount_paise)} does not match the order total of ₹${formatPaise(totalPaise)}. Please pay the order total.`,
