@@ -103,6 +103,31 @@ export class HomeScreen extends Screen {
     return cardPrices(this.page);
   }
 
+  /** The address of the first product picture of the feed that has loaded. */
+  async firstLoadedProductPicture(): Promise<string> {
+    const found = await this.page.waitForFunction(
+      () =>
+        [...document.querySelectorAll('img')].find(
+          (picture) => picture.src.includes('/media/products/') && picture.complete && picture.naturalWidth > 0,
+        )?.src ?? false,
+      undefined,
+      { timeout: STEP },
+    );
+    return (await found.jsonValue()) as string;
+  }
+
+  /** Waits until the picture of this address is drawn and loaded (it has a width of its own). */
+  async expectPictureLoaded(address: string): Promise<void> {
+    await this.page.waitForFunction(
+      (wanted) =>
+        [...document.querySelectorAll('img')].some(
+          (picture) => picture.src === wanted && picture.complete && picture.naturalWidth > 0,
+        ),
+      address,
+      { timeout: STEP },
+    );
+  }
+
   async expectText(text: string): Promise<void> {
     await this.text(text).first().waitFor({ state: 'visible', timeout: STEP });
   }

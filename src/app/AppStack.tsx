@@ -6,8 +6,10 @@ import { NAVIGATOR } from '../services/constants';
 import { useAppDispatch } from '../store/hooks';
 import { APP_NAME } from './appName';
 import { chooseFirstRoute, type RootRoute } from './firstRoute';
-import { readyToDraw, takeLaunch } from './launch';
+import { firstAnswersOrWait, waitsForFirstAnswers } from './launch';
+import type { Launch } from './launchAtOnce';
 import { navigationRef } from './navigationService';
+import { restoreKeptState } from './restoreKeptState';
 
 const RootStack = createNativeStackNavigator<RootStackParamList>();
 
@@ -15,24 +17,38 @@ const RootStack = createNativeStackNavigator<RootStackParamList>();
 const documentTitle = { formatter: () => APP_NAME };
 
 type AppStackProps = {
+  /** The first route and kept state, when the launch could settle them before the first draw. */
+  launch?: Launch;
   /** Called once the first screen has drawn from answers kept on the device, if any came back. */
   onDrawnFromKeptAnswers?: () => void;
 };
 
 /**
- * Draws nothing until the first route is known and the kept answers are back in the request caches
- * (both read the device store only) or, without kept answers, until the first screen's own answers
- * have come, for a short while at most; the splash screen still covers the window.
+ * Draws nothing until the first route is known and the kept answers are back in the request caches;
+ * the splash screen still covers the window. Both read the device store only, at once where it
+ * reads synchronously (then the first screen is drawn in the first commit). Without kept answers,
+ * the first draw waits a short while for the first screen's own answers when the launch asked for them.
  */
-export function AppStack({ onDrawnFromKeptAnswers }: AppStackProps) {
+export function AppStack({ launch, onDrawnFromKeptAnswers }: AppStackProps) {
   const dispatch = useAppDispatch();
-  const [firstRoute, setFirstRoute] = useState<RootRoute | null>(null);
-  const [keptAnswersShown, setKeptAnswersShown] = useState(false);
+  const waiting = waitsForFirstAnswers(launch);
+  const [firstRoute, setFirstRoute] = useState<RootRoute | null>((!waiting && launch?.firstRoute) || null);
+  const [keptAnswersShown, setKeptAnswersShown] = useState(launch?.keptAnswersShown ?? false);
+  const settledAtLaunch = launch !== undefined;
 
   useEffect(() => {
+    if (!waitsForFirstAnswers(launch)) return;
     let shown = true;
-    const launch = takeLaunch(dispatch);
-    void Promise.all([chooseFirstRoute(dispatch, () => shown), readyToDraw(launch)]).then(([route, kept]) => {
+    void firstAnswersOrWait(launch.firstAnswers).then(() => shown && setFirstRoute(launch.firstRoute));
+    return () => {
+      shown = false;
+    };
+  }, [launch]);
+
+  useEffect(() => {
+    if (settledAtLaunch) return;
+    let shown = true;
+    void Promise.all([chooseFirstRoute(dispatch, () => shown), restoreKeptState(dispatch)]).then(([route, kept]) => {
       if (!route || !shown) return;
       setKeptAnswersShown(kept);
       setFirstRoute(route);
@@ -40,7 +56,7 @@ export function AppStack({ onDrawnFromKeptAnswers }: AppStackProps) {
     return () => {
       shown = false;
     };
-  }, [dispatch]);
+  }, [dispatch, settledAtLaunch]);
 
   if (!firstRoute) return null;
   return (

@@ -1,18 +1,15 @@
 import { opensAtHome } from '../navigation/opensAtHome';
 import { sendHomeRequests } from '../screens/catalogue/home/homeLaunchRequests';
-import { readStoredToken } from '../services/session';
+import { NAVIGATOR } from '../services/constants';
 import type { AppDispatch } from '../store/store';
+import type { Launch } from './launchAtOnce';
 
 /**
- * A stored shopper opening the app at home: the home's requests go as soon as the kept answers are
- * back, while the screen is still being drawn, instead of after its first draw. Resolves once the
- * answers of its first screen have landed, or at once when none were asked for.
+ * A launch that opens the application stack at home (a stored shopper) sends the home's requests
+ * at once, while the first screen is still being drawn, instead of after its first draw. The kept
+ * answers are already back then, so none of them can replace a fresh answer.
  */
-export async function sendFirstScreenRequests(dispatch: AppDispatch, restored: Promise<unknown>): Promise<void> {
-  try {
-    const [token] = await Promise.all([readStoredToken(), restored]);
-    if (token && opensAtHome()) await sendHomeRequests(dispatch);
-  } catch {
-    // The root stack reads the token again and says what went wrong; the home then asks for its own.
-  }
+export function withFirstScreenRequests(dispatch: AppDispatch, launch: Launch | undefined): Launch | undefined {
+  if (launch?.firstRoute !== NAVIGATOR.APP_STACK || !opensAtHome()) return launch;
+  return { ...launch, firstAnswers: sendHomeRequests(dispatch) };
 }

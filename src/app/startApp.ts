@@ -1,24 +1,27 @@
 import { registerRootComponent } from 'expo';
+import { createElement } from 'react';
 import { AppRegistry } from 'react-native';
 import { listenForAppFocus } from '../store/appFocus';
 import { checkTokenOnAppLoad } from '../store/checkTokenOnAppLoad';
 import { store } from '../store/store';
 import App from './App';
 import { APP_NAME } from './appName';
-import { beginLaunch } from './launch';
+import { withFirstScreenRequests } from './firstScreenRequests';
+import { launchAtOnce } from './launchAtOnce';
 import { preconnectToStore } from './preconnect';
 
 /**
- * The launch: the load-time token check starts first, the kept answers start coming back (and the
- * first screen's requests go after them), the request caches learn when the app goes to the
- * background, then the root view is registered and drawn.
+ * The launch: the load-time token check starts first, the request caches learn when the app goes to the
+ * background, what the device store holds is put back where it reads at once (the web) and the first
+ * screen's requests go after it, then the root view is registered and drawn.
  */
 export function startApp(): void {
   preconnectToStore();
   void checkTokenOnAppLoad(store.dispatch);
-  beginLaunch(store.dispatch);
   listenForAppFocus(store.dispatch);
-  AppRegistry.registerComponent(APP_NAME, () => App);
+  const launch = withFirstScreenRequests(store.dispatch, launchAtOnce(store.dispatch));
+  const LaunchedApp = () => createElement(App, { launch });
+  AppRegistry.registerComponent(APP_NAME, () => LaunchedApp);
   // Expo's native shells and the web build start the component registered as "main".
-  registerRootComponent(App);
+  registerRootComponent(LaunchedApp);
 }

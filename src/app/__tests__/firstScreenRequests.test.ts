@@ -1,9 +1,8 @@
-import { ASYNC_STORAGE_KEYS } from '../../services/constants';
-import { clearJSONStore, setJSONKey } from '../../services/storage';
+import { NAVIGATOR } from '../../services/constants';
 import { installFetchStub } from '../../testSupport/fetchStub';
 import { releaseServiceCaches } from '../../testSupport/serviceCaches';
 import { createAppStore, type AppStore } from '../../store/store';
-import { sendFirstScreenRequests } from '../firstScreenRequests';
+import { withFirstScreenRequests } from '../firstScreenRequests';
 
 const HOME_REQUESTS = [
   '/products?category_page=1&categories_per_page=15&limit=6',
@@ -17,8 +16,7 @@ const HOME_REQUESTS = [
 
 let store: AppStore;
 
-beforeEach(async () => {
-  await clearJSONStore();
+beforeEach(() => {
   store = createAppStore();
 });
 
@@ -26,26 +24,21 @@ afterEach(() => releaseServiceCaches(store));
 
 describe("the first screen's requests at launch", () => {
   test.each([
-    ['a stored shopper opening at home: the home asks for its answers at once', 'stored-token', HOME_REQUESTS],
-    ['a guest: nothing, the welcome screen comes first', null, []],
-  ])('%s', async (_case, token, expected) => {
-    if (token) await setJSONKey(ASYNC_STORAGE_KEYS.AUTH_TOKEN, token);
+    ['a stored shopper opening at home: the home asks for its answers at once', NAVIGATOR.APP_STACK, HOME_REQUESTS],
+    ['a guest: nothing, the welcome screen comes first', NAVIGATOR.AUTH_STACK, []],
+  ] as const)('%s', async (_case, firstRoute, expected) => {
     const stub = installFetchStub(() => ({ status: 200, body: { data: [] } }));
-    await sendFirstScreenRequests(store.dispatch, Promise.resolve(false));
+    const launch = withFirstScreenRequests(store.dispatch, { firstRoute, keptAnswersShown: false });
+    await launch?.firstAnswers;
     expect(stub.requests.map((request) => request.path)).toEqual(expected);
+    expect(launch?.firstAnswers !== undefined).toBe(expected.length > 0);
     stub.restore();
   });
 
-  test('go only once the kept answers are back, so that none of them replaces a fresh answer', async () => {
-    await setJSONKey(ASYNC_STORAGE_KEYS.AUTH_TOKEN, 'stored-token');
+  test('a launch that could not read the device store at once sends nothing: the home asks when drawn', () => {
     const stub = installFetchStub(() => ({ status: 200, body: { data: [] } }));
-    let restore = () => undefined as void;
-    const sent = sendFirstScreenRequests(store.dispatch, new Promise<void>((resolve) => (restore = resolve)));
-    await new Promise((resolve) => setImmediate(resolve));
+    expect(withFirstScreenRequests(store.dispatch, undefined)).toBeUndefined();
     expect(stub.requests).toEqual([]);
-    restore();
-    await sent;
-    expect(stub.requests).toHaveLength(HOME_REQUESTS.length);
     stub.restore();
   });
 });

@@ -1,4 +1,5 @@
-import { FIRST_ANSWERS_WAIT_MS, readyToDraw, type Launch } from '../launch';
+import { NAVIGATOR } from '../../services/constants';
+import { FIRST_ANSWERS_WAIT_MS, firstAnswersOrWait, waitsForFirstAnswers } from '../launch';
 
 const never = new Promise<void>(() => undefined);
 
@@ -6,35 +7,46 @@ const never = new Promise<void>(() => undefined);
 async function settled(promise: Promise<unknown>): Promise<boolean> {
   let done = false;
   void promise.then(() => (done = true));
-  await Promise.resolve();
-  await Promise.resolve();
-  await Promise.resolve();
+  for (let turn = 0; turn < 5; turn += 1) await Promise.resolve();
   return done;
 }
 
-describe('when the first screen is drawn', () => {
+describe('the first draw and the first answers', () => {
   beforeEach(() => jest.useFakeTimers());
   afterEach(() => jest.useRealTimers());
 
-  test('with kept answers at once, without waiting for the first answers', async () => {
-    const launch: Launch = { restored: Promise.resolve(true), firstAnswers: never };
-    await expect(readyToDraw(launch)).resolves.toBe(true);
+  const route = NAVIGATOR.APP_STACK;
+  test.each([
+    [
+      'answers asked for and nothing kept: it waits',
+      { firstRoute: route, keptAnswersShown: false, firstAnswers: never },
+      true,
+    ],
+    [
+      'kept answers: drawn from them at once',
+      { firstRoute: route, keptAnswersShown: true, firstAnswers: never },
+      false,
+    ],
+    ['no answers asked for: at once', { firstRoute: route, keptAnswersShown: false }, false],
+    ['no launch settled before the draw: the root stack reads the store itself', undefined, false],
+  ])('%s', (_case, launch, waits) => {
+    expect(waitsForFirstAnswers(launch)).toBe(waits);
   });
 
-  test('without kept answers once the first answers have landed', async () => {
+  test('the wait ends when the answers land', async () => {
     let land = () => undefined as void;
-    const firstAnswers = new Promise<void>((resolve) => (land = resolve));
-    const ready = readyToDraw({ restored: Promise.resolve(false), firstAnswers });
-    expect(await settled(ready)).toBe(false);
+    const waited = firstAnswersOrWait(new Promise<void>((resolve) => (land = resolve)));
+    expect(await settled(waited)).toBe(false);
     land();
-    await expect(ready).resolves.toBe(false);
+    expect(await settled(waited)).toBe(true);
   });
 
-  test('without kept answers nor an answer, after the short wait all the same', async () => {
-    const ready = readyToDraw({ restored: Promise.resolve(false), firstAnswers: never });
+  test('the wait ends after the short while all the same, and on a failure at once', async () => {
+    const waited = firstAnswersOrWait(never);
     await jest.advanceTimersByTimeAsync(FIRST_ANSWERS_WAIT_MS - 1);
-    expect(await settled(ready)).toBe(false);
+    expect(await settled(waited)).toBe(false);
     await jest.advanceTimersByTimeAsync(1);
-    await expect(ready).resolves.toBe(false);
+    expect(await settled(waited)).toBe(true);
+    expect(await settled(firstAnswersOrWait(Promise.reject(new Error('offline'))))).toBe(true);
   });
 });

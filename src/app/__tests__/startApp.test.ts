@@ -14,11 +14,9 @@ beforeEach(async () => {
 });
 
 describe('the launch', () => {
-  test('loading the state store sends nothing; the start-up checks the token, asks for the home and registers the root view', async () => {
+  test('loading the state store sends nothing; the start-up checks the token and registers the root view', async () => {
     const logs = captureConsole(['log']);
-    const stub = installFetchStub((request) =>
-      request.path === '/check-token' ? { status: 200, body: { valid: true } } : { status: 200, body: { data: [] } },
-    );
+    const stub = installFetchStub(() => ({ status: 200, body: { valid: true } }));
     // Nothing of the app has been loaded in this file yet.
     await import('../../store/store');
     const { startApp } = await import('../startApp');
@@ -30,11 +28,9 @@ describe('the launch', () => {
     startApp();
     await tick();
 
-    // A stored shopper opens at home: the home's requests follow the check, before anything is drawn.
-    const paths = stub.requests.map((request) => request.path);
-    expect(paths[0]).toBe('/check-token');
-    expect(paths).toContain('/products?category_page=1&categories_per_page=15&limit=6');
-    expect(registerRootComponent).toHaveBeenCalledWith(App);
+    expect(stub.requests.map((request) => request.path)).toEqual(['/check-token']);
+    const [[LaunchedApp]] = (registerRootComponent as jest.Mock).mock.calls;
+    expect(LaunchedApp().type).toBe(App);
     await tick();
     expect(logs.texts('log')).toContain('[apiMiddleware] Token is valid');
     stub.restore();
