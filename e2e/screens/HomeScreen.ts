@@ -7,6 +7,17 @@ import { Screen } from './Screen';
 
 const SEARCH = 'Search for atta, dal, coke and more';
 
+/** In the page: whether banner `wanted` (from 1) lies exactly over the strip that holds it. */
+function bannerFillsStrip(wanted: number): boolean {
+  const banner = document.querySelector(`[role="button"][aria-label^="Banner ${wanted} of "]`);
+  // banner, its page, the track of pages, the scrolling strip
+  const strip = banner?.parentElement?.parentElement?.parentElement;
+  if (!banner || !strip) return false;
+  const shown = banner.getBoundingClientRect();
+  const place = strip.getBoundingClientRect();
+  return Math.abs(shown.left - place.left) < 1 && Math.abs(shown.width - place.width) < 1;
+}
+
 /** The home tab: the floating header, search, chips and the feed of rows. */
 export class HomeScreen extends Screen {
   readonly name = 'home screen';
@@ -37,6 +48,20 @@ export class HomeScreen extends Screen {
 
   bannerStrip(): Locator {
     return this.page.getByRole('button', { name: /^Banner 1 of / });
+  }
+
+  /** Waits until banner `number` (from 1) fills the banner strip, its neighbours out of it. */
+  async expectBannerInView(number: number, timeout = STEP): Promise<void> {
+    await this.page.waitForFunction(bannerFillsStrip, number, { timeout });
+  }
+
+  /** Whether banner `number` (from 1) fills the banner strip now. */
+  async bannerInView(number: number): Promise<boolean> {
+    return this.page.evaluate(bannerFillsStrip, number);
+  }
+
+  async showBanner(number: number): Promise<void> {
+    await this.button(`Show banner ${number}`).click();
   }
 
   async search(text: string): Promise<void> {

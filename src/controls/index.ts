@@ -23,4 +23,11 @@ export { DEFAULT_SEARCH_PLACEHOLDER, SearchBar, type SearchBarProps } from './Se
 export { DEFAULT_CONFIG, Skeleton, type Bone, type SkeletonProps } from './Skeleton';
 export { TextInput, type TextInputProps } from './TextInput';
 export { useLayoutSize, type MeasuredSize } from './useLayoutSize';
-export { sharedAnimation, useOnScreen, useReducedMotion, withCssAnimation, type CssAnimation } from './webMotion';
+export {
+  sharedAnimation,
+  useOnScreen,
+  usePageShown,
+  useReducedMotion,
+  withCssAnimation,
+  type CssAnimation,
+} from './webMotion';

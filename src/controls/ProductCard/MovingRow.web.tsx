@@ -29,26 +29,26 @@ function sweep(distance: number, duration: number, delay: number) {
 
 /**
  * The content, moved left by `distance` and back, for ever, until it goes away: at rest while it is
- * outside the window, and standing still when the browser asks for reduced motion.
+ * outside the window, and standing still when the browser asks for reduced motion. Whether it is in
+ * the window is asked of a view that stands still around the moving one: an observed element that
+ * moves would make the browser work out its place on every frame of the motion.
  */
 export function MovingRow({ children, distance, duration, delay, onLayout }: MovingRowProps) {
-  const [node, setNode] = useState<Element | null>(null);
-  const onScreen = useOnScreen(node);
+  const [place, setPlace] = useState<Element | null>(null);
+  const onScreen = useOnScreen(place);
   const reduced = useReducedMotion();
   const motion = reduced ? null : [sweep(Math.round(distance), duration, delay), onScreen ? null : styles.resting];
   return (
-    <View
-      ref={(view) => setNode(view as unknown as Element | null)}
-      style={[styles.row, motion]}
-      onLayout={onLayout}
-      testID="marquee-moving"
-    >
-      {children}
+    <View ref={(view) => setPlace(view as unknown as Element | null)} style={styles.place} onLayout={onLayout}>
+      <View style={[styles.row, motion]} testID="marquee-moving">
+        {children}
+      </View>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignSelf: 'flex-start' },
+  place: { flexDirection: 'row', alignSelf: 'flex-start' },
+  row: { flexDirection: 'row' },
   resting: withCssAnimation({ animationPlayState: 'paused' }),
 });
