@@ -39,7 +39,12 @@ export function MovingRow({ children, distance, duration, delay, onLayout }: Mov
   const reduced = useReducedMotion();
   const motion = reduced ? null : [sweep(Math.round(distance), duration, delay), onScreen ? null : styles.resting];
   return (
-    <View ref={(view) => setPlace(view as unknown as Element | null)} style={styles.place} onLayout={onLayout}>
+    <View
+      ref={(view) => setPlace(view as unknown as Element | null)}
+      style={styles.place}
+      onLayout={onLayout}
+      testID="marquee-place"
+    >
       <View style={[styles.row, motion]} testID="marquee-moving">
         {children}
       </View>

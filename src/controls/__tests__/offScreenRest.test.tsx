@@ -70,6 +70,14 @@ describe('a moving marquee row in the browser', () => {
     expect(row()).toMatchObject({ animationPlayState: 'paused' });
   });
 
+  test('is watched through a view that stands still: a moving one would be measured on every frame', () => {
+    drawRow();
+    // What the observer is given is the view itself, as a browser's element would be.
+    const watched = FakeObserver.all.flatMap((observer) => [...observer.watched]) as { props: { testID?: string } }[];
+    expect(watched.map((view) => view.props.testID)).toEqual(['marquee-place']);
+    expect(screen.getByTestId('marquee-place')).toContainElement(screen.getByTestId('marquee-moving'));
+  });
+
   test('stands still when the browser asks for reduced motion', () => {
     reducedMotion = true;
     drawRow();
@@ -90,5 +98,11 @@ describe('a remote picture in the browser', () => {
 
     FakeObserver.show(false);
     expect(screen.UNSAFE_queryAllByType(CachedImage)).toHaveLength(1);
+  });
+
+  test('an eager picture loads at once, wherever it is', () => {
+    render(<Image source="https://shop.test/banner-2.svg" style={{ width: 390, height: 219 }} decorative eager />);
+    expect(screen.queryByTestId('picture-place')).toBeNull();
+    expect(screen.UNSAFE_getByType(CachedImage).props.source).toEqual({ uri: 'https://shop.test/banner-2.svg' });
   });
 });
