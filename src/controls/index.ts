@@ -18,6 +18,7 @@ export {
   type QuantityInputHandle,
   type QuantityInputProps,
 } from './ProductCard';
+export { MIN_TARGET_SIZE, PageDot, type PageDotProps } from './PageDot';
 export { PasswordInput, type PasswordInputProps } from './PasswordInput';
 export { DEFAULT_SEARCH_PLACEHOLDER, SearchBar, type SearchBarProps } from './SearchBar';
 export { DEFAULT_CONFIG, Skeleton, type Bone, type SkeletonProps } from './Skeleton';

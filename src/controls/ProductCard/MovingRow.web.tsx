@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { sharedAnimation, useOnScreen, useReducedMotion, withCssAnimation } from '../webMotion';
-import type { MovingRowProps } from './MovingRow.types';
+import { MOVING_ROW_TEST_ID, movingRowStyles, type MovingRowProps } from './MovingRow.types';
 
 const percent = (share: number) => `${(share * 100).toFixed(3)}%`;
 
@@ -41,11 +41,11 @@ export function MovingRow({ children, distance, duration, delay, onLayout }: Mov
   return (
     <View
       ref={(view) => setPlace(view as unknown as Element | null)}
-      style={styles.place}
+      style={movingRowStyles.row}
       onLayout={onLayout}
       testID="marquee-place"
     >
-      <View style={[styles.row, motion]} testID="marquee-moving">
+      <View style={[styles.line, motion]} testID={MOVING_ROW_TEST_ID}>
         {children}
       </View>
     </View>
@@ -53,7 +53,6 @@ export function MovingRow({ children, distance, duration, delay, onLayout }: Mov
 }
 
 const styles = StyleSheet.create({
-  place: { flexDirection: 'row', alignSelf: 'flex-start' },
-  row: { flexDirection: 'row' },
+  line: { flexDirection: 'row' },
   resting: withCssAnimation({ animationPlayState: 'paused' }),
 });

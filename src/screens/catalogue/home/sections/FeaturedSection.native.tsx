@@ -74,21 +74,19 @@ export function FeaturedSection(props: FeaturedSectionProps) {
           </Animated.View>
         )}
       />
-      {showDots ? (
-        <BannerDots
-          banners={banners}
-          current={carousel.index}
-          onChoose={carousel.goTo}
-          drawDot={(index) => (
-            <Animated.View
-              style={[
-                styles.dot,
-                { opacity: blend(index, 0.5, 1), transform: [{ scaleX: blend(index, 1, ACTIVE_DOT_STRETCH) }] },
-              ]}
-            />
-          )}
-        />
-      ) : null}
+      <BannerDots
+        banners={banners}
+        shown={showDots}
+        carousel={carousel}
+        drawDot={(index) => (
+          <Animated.View
+            style={[
+              styles.dot,
+              { opacity: blend(index, 0.5, 1), transform: [{ scaleX: blend(index, 1, ACTIVE_DOT_STRETCH) }] },
+            ]}
+          />
+        )}
+      />
     </View>
   );
 }

@@ -1,13 +1,6 @@
 import { memo, useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, useWindowDimensions, View, type ViewStyle } from 'react-native';
-import {
-  sharedAnimation,
-  useOnScreen,
-  usePageShown,
-  useReducedMotion,
-  withCssAnimation,
-  type CssAnimation,
-} from '../../../../controls';
+import { sharedAnimation, useOnScreen, usePageShown, useReducedMotion, type CssAnimation } from '../../../../controls';
 import type { FeaturedBanner } from '../../../../services/types';
 import { BannerDots, BannerPicture, carouselStyles } from './carouselParts';
 import { bannerHeight, dotKeyframes } from './featuredCarousel';
@@ -63,14 +56,8 @@ function useStripTouch(strip: HTMLElement | null, handlers: Handlers) {
   }, [strip]);
 }
 
-type PageProps = {
-  banner: FeaturedBanner;
-  index: number;
-  count: number;
-  width: number;
-  height: number;
-  eager: boolean;
-};
+type PageProps = { banner: FeaturedBanner; index: number } & PageFrame;
+type PageFrame = { count: number; width: number; height: number; eager: boolean };
 
 /** A banner's page: the browser scales and fades it by its place in the strip, without the page's script. */
 const BannerPage = memo(function BannerPage(props: PageProps) {
@@ -118,37 +105,28 @@ export function FeaturedSection(props: FeaturedSectionProps) {
 
   if (isLoading || banners.length === 0) return null;
   const count = banners.length;
+  // Once the strip has been seen every page's picture comes, before any slide needs it.
+  const frame: PageFrame = { count, width, height, eager: seen };
   return (
     <View style={[carouselStyles.strip, styles.timelineScope, { height }]}>
       <View ref={keepStrip} style={[styles.scroller, { width, height }]}>
         <View ref={(view) => void (track.current = view as unknown as HTMLElement | null)} style={styles.track}>
           {banners.map((banner, index) => (
-            <BannerPage
-              key={`banner-${banner.id}`}
-              banner={banner}
-              index={index}
-              count={count}
-              width={width}
-              height={height}
-              // Once the strip has been seen every page's picture comes, before any slide needs it.
-              eager={seen}
-            />
+            <BannerPage key={`banner-${banner.id}`} banner={banner} index={index} {...frame} />
           ))}
         </View>
       </View>
-      {showDots ? (
-        <BannerDots
-          banners={banners}
-          current={carousel.index}
-          onChoose={carousel.goTo}
-          drawDot={(index) => (
-            <View
-              ref={(view) => void (dots.current[index] = view as unknown as Element)}
-              style={[carouselStyles.dot, dotMotion(index, count)]}
-            />
-          )}
-        />
-      ) : null}
+      <BannerDots
+        banners={banners}
+        shown={showDots}
+        carousel={carousel}
+        drawDot={(index) => (
+          <View
+            ref={(view) => void (dots.current[index] = view as unknown as Element)}
+            style={[carouselStyles.dot, dotMotion(index, count)]}
+          />
+        )}
+      />
     </View>
   );
 }
@@ -164,7 +142,7 @@ const dotMotion = (index: number, count: number) =>
 
 const styles = StyleSheet.create({
   // The dots are beside the strip, not in it: the timeline's name reaches them through their common parent.
-  timelineScope: withCssAnimation({ timelineScope: STRIP_TIMELINE }),
+  timelineScope: withSnapCss({ timelineScope: STRIP_TIMELINE }),
   track: { flexDirection: 'row' },
   scroller: withSnapCss({
     flexDirection: 'row',

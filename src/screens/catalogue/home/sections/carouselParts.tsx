@@ -1,8 +1,9 @@
 import { memo, type ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { Image } from '../../../../controls';
+import { Image, MIN_TARGET_SIZE, PageDot } from '../../../../controls';
 import type { FeaturedBanner } from '../../../../services/types';
-import { DOT_SIZE, DOT_TARGET_SIZE } from './featuredCarousel';
+import { DOT_SIZE, DOT_SPACING } from './featuredCarousel';
+import type { BannerCarousel } from './useBannerCarousel';
 
 type BannerPictureProps = {
   banner: FeaturedBanner;
@@ -42,38 +43,36 @@ export const BannerPicture = memo(function BannerPicture({
 
 type BannerDotsProps = {
   banners: readonly FeaturedBanner[];
-  current: number;
-  onChoose: (index: number) => void;
+  shown: boolean;
+  carousel: Pick<BannerCarousel, 'index' | 'goTo'>;
   /** The dot itself, which each platform moves with the strip in its own way. */
   drawDot: (index: number) => ReactNode;
 };
 
 /** The page dots in their band, one touch target each; none for a single banner. */
-export function BannerDots({ banners, current, onChoose, drawDot }: BannerDotsProps) {
-  if (banners.length <= 1) return null;
+export function BannerDots({ banners, shown, carousel, drawDot }: BannerDotsProps) {
+  if (!shown || banners.length <= 1) return null;
   return (
     <View style={carouselStyles.dots}>
       {banners.map((banner, index) => (
-        <Pressable
+        <PageDot
           key={`dot-${banner.id}`}
-          accessibilityRole="button"
-          accessibilityLabel={`Show banner ${index + 1}`}
-          accessibilityState={{ selected: current === index }}
+          label={`Show banner ${index + 1}`}
+          current={carousel.index === index}
+          onPress={() => carousel.goTo(index)}
+          markHeight={DOT_SIZE}
           hitSlop={10}
-          onPress={() => onChoose(index)}
-          style={carouselStyles.dotTarget}
         >
           {drawDot(index)}
-        </Pressable>
+        </PageDot>
       ))}
     </View>
   );
 }
 
-// The room a dot's target gives around the dot; above and below it reaches past the band, which keeps the dots' height.
-const TARGET_OVERHANG = (DOT_TARGET_SIZE - DOT_SIZE) / 2;
-// From either end of the band to the nearest dot.
-const BAND_END_TO_DOT = 12;
+// From either end of the band to the nearest dot: the band's own room, then the dot target's beside the dot.
+const BAND_END_TO_DOT = 8 + DOT_SPACING;
+const TARGET_BESIDE_DOT = (MIN_TARGET_SIZE - DOT_SIZE) / 2;
 
 export const carouselStyles = StyleSheet.create({
   strip: { marginTop: 16 },
@@ -83,17 +82,10 @@ export const carouselStyles = StyleSheet.create({
     bottom: 10,
     flexDirection: 'row',
     alignItems: 'center',
-    paddingHorizontal: BAND_END_TO_DOT - TARGET_OVERHANG,
+    paddingHorizontal: BAND_END_TO_DOT - TARGET_BESIDE_DOT,
     paddingVertical: 5,
     borderRadius: 10,
     backgroundColor: 'rgba(0, 0, 0, 0.35)',
-  },
-  dotTarget: {
-    width: DOT_TARGET_SIZE,
-    height: DOT_TARGET_SIZE,
-    marginVertical: -TARGET_OVERHANG,
-    alignItems: 'center',
-    justifyContent: 'center',
   },
   dot: {
     width: DOT_SIZE,

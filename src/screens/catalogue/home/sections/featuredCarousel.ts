@@ -28,11 +28,6 @@ export function indexFromOffset(offset: number, width: number, count: number): n
 /** How much wider the current dot is drawn than the others. */
 export const ACTIVE_DOT_STRETCH = (DOT_ACTIVE_WIDTH / DOT_SIZE) * 0.8;
 
-/** The smallest touch target a finger (or a pointer) is given, in layout units. */
-export const MIN_TARGET_SIZE = 24;
-/** A dot's touch target: the dot with its spacing, grown to the smallest target; the dot sits in its middle. */
-export const DOT_TARGET_SIZE = Math.max(MIN_TARGET_SIZE, DOT_SIZE + 2 * DOT_SPACING);
-
 type DotLook = { transform: string; opacity: number };
 const percent = (share: number) => `${Number((share * 100).toFixed(3))}%`;
 
