@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { sharedAnimation, useOnScreen, useReducedMotion, withCssAnimation } from '../webMotion';
+import { sharedAnimation, useOnScreen, useReducedMotion } from '../webMotion';
 import { MOVING_ROW_TEST_ID, movingRowStyles, type MovingRowProps } from './MovingRow.types';
 
 const percent = (share: number) => `${(share * 100).toFixed(3)}%`;
@@ -28,16 +28,17 @@ function sweep(distance: number, duration: number, delay: number) {
 }
 
 /**
- * The content, moved left by `distance` and back, for ever, until it goes away: at rest while it is
- * outside the window, and standing still when the browser asks for reduced motion. Whether it is in
- * the window is asked of a view that stands still around the moving one: an observed element that
- * moves would make the browser work out its place on every frame of the motion.
+ * The content, moved left by `distance` and back, for ever, until it goes away: outside the window it
+ * has no animation at all (a paused one would still be a layer of its own, which every frame of the
+ * page composes), and it stands still when the browser asks for reduced motion. Whether it is in the
+ * window is asked of a view that stands still around the moving one: an observed element that moves
+ * would make the browser work out its place on every frame of the motion.
  */
 export function MovingRow({ children, distance, duration, delay, onLayout }: MovingRowProps) {
   const [place, setPlace] = useState<Element | null>(null);
   const onScreen = useOnScreen(place);
   const reduced = useReducedMotion();
-  const motion = reduced ? null : [sweep(Math.round(distance), duration, delay), onScreen ? null : styles.resting];
+  const motion = onScreen && !reduced ? sweep(Math.round(distance), duration, delay) : null;
   return (
     <View
       ref={(view) => setPlace(view as unknown as Element | null)}
@@ -54,5 +55,4 @@ export function MovingRow({ children, distance, duration, delay, onLayout }: Mov
 
 const styles = StyleSheet.create({
   line: { flexDirection: 'row' },
-  resting: withCssAnimation({ animationPlayState: 'paused' }),
 });

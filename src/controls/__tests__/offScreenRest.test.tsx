@@ -50,12 +50,11 @@ describe('a moving marquee row in the browser', () => {
       </MovingRow>,
     );
 
-  test('rests until it is seen, moves while it is in the window and rests again once scrolled away', () => {
+  test('has no motion until it is seen, moves while it is in the window and stops once scrolled away', () => {
     drawRow();
-    expect(row()).toMatchObject({ animationPlayState: 'paused' });
+    expect(row().animationKeyframes).toBeUndefined();
 
     FakeObserver.show(true);
-    expect(row().animationPlayState).toBeUndefined();
     // Pause, left by the rounded distance, pause, back: one CSS animation of 2 × (delay + duration).
     expect(row()).toMatchObject({ animationDuration: '6200ms', animationIterationCount: 'infinite' });
     expect(Object.values(row().animationKeyframes[0])).toEqual([
@@ -67,7 +66,7 @@ describe('a moving marquee row in the browser', () => {
     ]);
 
     FakeObserver.show(false);
-    expect(row()).toMatchObject({ animationPlayState: 'paused' });
+    expect(row().animationKeyframes).toBeUndefined();
   });
 
   test('is watched through a view that stands still: a moving one would be measured on every frame', () => {

@@ -15,8 +15,8 @@ const STRIP_TIMELINE = '--banner-strip';
 
 /** CSS of a snapping scroller and its pages that React Native's style types lack. */
 type SnapCss = {
-  overflowX?: 'auto';
-  overflowY?: 'hidden';
+  overflowX?: 'auto' | 'clip';
+  overflowY?: 'hidden' | 'clip';
   scrollSnapType?: 'x mandatory';
   scrollSnapAlign?: 'start';
   scrollSnapStop?: 'always';
@@ -110,10 +110,12 @@ export function FeaturedSection(props: FeaturedSectionProps) {
   return (
     <View style={[carouselStyles.strip, styles.timelineScope, { height }]}>
       <View ref={keepStrip} style={[styles.scroller, { width, height }]}>
-        <View ref={(view) => void (track.current = view as unknown as HTMLElement | null)} style={styles.track}>
-          {banners.map((banner, index) => (
-            <BannerPage key={`banner-${banner.id}`} banner={banner} index={index} {...frame} />
-          ))}
+        <View style={styles.pagesClip}>
+          <View ref={(view) => void (track.current = view as unknown as HTMLElement | null)} style={styles.track}>
+            {banners.map((banner, index) => (
+              <BannerPage key={`banner-${banner.id}`} banner={banner} index={index} {...frame} />
+            ))}
+          </View>
         </View>
       </View>
       <BannerDots
@@ -144,6 +146,10 @@ const styles = StyleSheet.create({
   // The dots are beside the strip, not in it: the timeline's name reaches them through their common parent.
   timelineScope: withSnapCss({ timelineScope: STRIP_TIMELINE }),
   track: { flexDirection: 'row' },
+  // The track, moved by a slide, stays inside the pages' own box: moved out of it, it would change how
+  // far the strip scrolls on every frame of the slide, which only the page's main thread can follow.
+  // A clip, unlike a hidden overflow, makes no scroller of its own that the pages would snap and time to.
+  pagesClip: withSnapCss({ overflowX: 'clip', overflowY: 'clip' }),
   scroller: withSnapCss({
     flexDirection: 'row',
     overflowX: 'auto',

@@ -8,7 +8,7 @@ const pageLook = (shown: boolean): Keyframe =>
 const dotLook = (shown: boolean): Keyframe =>
   shown ? { transform: `scaleX(${ACTIVE_DOT_STRETCH})`, opacity: 1 } : { transform: 'scaleX(1)', opacity: 0.5 };
 
-type Slide = { animations: Animation[]; left: number; followers: HTMLElement[] };
+type Slide = { animations: Animation[]; left: number; scrollLooksOff: HTMLElement[] };
 const slides = new WeakMap<HTMLElement, Slide>();
 
 /** Ends a slide under way where it was going: the scroll position takes the track's place, in the same frame. */
@@ -19,13 +19,13 @@ export function finishSlide(scroller: HTMLElement) {
   slide.animations.forEach((animation) => animation.cancel());
   scroller.scrollLeft = slide.left;
   scroller.style.scrollSnapType = '';
-  slide.followers.forEach((element) => (element.style.animationName = ''));
+  slide.scrollLooksOff.forEach((element) => (element.style.animationName = ''));
 }
 
 /**
  * Slides the strip to a banner as animations of transform and opacity, which the browser runs on its
  * compositor without the page's script or a new layout on each frame: the track moves by the pages
- * between, and the pages and dots take the look their new places give them. At the end the scroll
+ * between, and the banner left and the banner reached, with their dots, take their new looks. At the end the scroll
  * position takes the track's place, so a shopper's next swipe starts from the banner shown. Without
  * `animate` (reduced motion) the strip jumps.
  */
@@ -41,17 +41,26 @@ export function slideStrip({ scroller, track, dots }: StripElements, to: number,
   // Snapping would follow the moving pages with the scroll position, frame by frame, undoing the slide.
   scroller.style.scrollSnapType = 'none';
   const timing: KeyframeAnimationOptions = { duration: ANIMATION_DURATION, easing: 'ease-in-out', fill: 'forwards' };
-  const followers = [...track.children, ...dots] as HTMLElement[];
-  followers.forEach((element) => (element.style.animationName = 'none'));
+  const pages = [...track.children];
+  // Only the banner left and the banner reached change their look, with their dots.
+  const changing = [from, to].flatMap((index) => {
+    const keyframes = (look: (shown: boolean) => Keyframe) => [look(index === from), look(index === to)];
+    return [
+      { element: pages[index], keyframes: keyframes(pageLook) },
+      { element: dots[index], keyframes: keyframes(dotLook) },
+    ].filter(
+      (change): change is { element: HTMLElement; keyframes: Keyframe[] } => change.element instanceof HTMLElement,
+    );
+  });
+  // While the slide runs, its animations stand in for the looks that follow the scroll position: an
+  // element animated both ways at once would be animated by the main thread on every frame.
+  changing.forEach(({ element }) => (element.style.animationName = 'none'));
   const slide: Slide = {
     left,
-    followers,
+    scrollLooksOff: changing.map(({ element }) => element),
     animations: [
       track.animate([{ transform: 'translateX(0px)' }, { transform: `translateX(${(from - to) * width}px)` }], timing),
-      ...[...track.children].map((page, index) =>
-        page.animate([pageLook(index === from), pageLook(index === to)], timing),
-      ),
-      ...dots.map((dot, index) => dot.animate([dotLook(index === from), dotLook(index === to)], timing)),
+      ...changing.map(({ element, keyframes }) => element.animate(keyframes, timing)),
     ],
   };
   slides.set(scroller, slide);
