@@ -26,7 +26,7 @@ export function MovingStrip({ travel, grid, passDuration, children }: MovingStri
     return { transform: travel.axis === 'x' ? [{ translateX: offset }] : [{ translateY: offset }] };
   }, [travel]);
   return (
-    <Animated.View style={[stripLayout({ travel, grid }), motion]} testID={STRIP_TEST_ID}>
+    <Animated.View style={[stripLayout(travel, grid), motion]} testID={STRIP_TEST_ID}>
       {children}
     </Animated.View>
   );

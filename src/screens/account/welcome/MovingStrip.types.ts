@@ -18,7 +18,7 @@ const styles = StyleSheet.create({
 });
 
 /** The strip's two segments laid out along its axis, at the strip's full size. */
-export const stripLayout = ({ travel, grid }: Pick<MovingStripProps, 'travel' | 'grid'>) => [
+export const stripLayout = (travel: CarouselTravel, grid: CarouselGrid) => [
   travel.axis === 'x' ? styles.row : styles.column,
   stripSize(travel.axis, grid),
 ];

@@ -29,7 +29,7 @@ export function MovingStrip({ travel, grid, passDuration, children }: MovingStri
   return (
     <View
       style={[
-        stripLayout({ travel, grid }),
+        stripLayout(travel, grid),
         still ? place : [pass(travel), withCssAnimation({ animationDuration: `${passDuration}ms` })],
       ]}
       testID={STRIP_TEST_ID}
