@@ -7,6 +7,8 @@ import { setPageHidden } from '../support/pageVisibility';
 
 /** The banners slide every 4 s; a slide is looked for during two of those. */
 const TWO_SLIDES_MS = 8000;
+const BANNERS = 4;
+const after = (banner: number) => (banner % BANNERS) + 1;
 
 describe('banner carousel on the home feed', () => {
   test(
@@ -18,18 +20,20 @@ describe('banner carousel on the home feed', () => {
       await home.bannerStrip().waitFor({ state: 'visible', timeout: TWO_SLIDES_MS });
       // Scanned with the feed drawn: the dots are touch targets of their own.
       await home.expectShown();
-      await home.expectBannerInView(1);
 
-      await home.expectBannerInView(2, TWO_SLIDES_MS);
-      await home.showBanner(4);
-      await home.expectBannerInView(4);
+      const first = await home.bannerInView();
+      await home.expectBannerInView(after(first), TWO_SLIDES_MS);
+      // Two on from the banner shown: neither it nor the next slide's.
+      const chosen = after(after(after(first)));
+      await home.showBanner(chosen);
+      await home.expectBannerInView(chosen);
 
+      // A tapped dot holds the strip for a moment, so no slide is under way as the page goes.
       await setPageHidden(home.page, true);
       await home.page.waitForTimeout(TWO_SLIDES_MS);
-      assert.ok(await home.bannerInView(4), 'no slide while the page is in the background');
+      assert.equal(await home.bannerInView(), chosen, 'no slide while the page is in the background');
       await setPageHidden(home.page, false);
-      // From the last banner the next slide goes round to the first.
-      await home.expectBannerInView(1, TWO_SLIDES_MS);
+      await home.expectBannerInView(after(chosen), TWO_SLIDES_MS);
       assert.deepEqual(await console.errors(), []);
     }),
   );

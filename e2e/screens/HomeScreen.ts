@@ -7,15 +7,18 @@ import { Screen } from './Screen';
 
 const SEARCH = 'Search for atta, dal, coke and more';
 
-/** In the page: whether banner `wanted` (from 1) lies exactly over the strip that holds it. */
-function bannerFillsStrip(wanted: number): boolean {
-  const banner = document.querySelector(`[role="button"][aria-label^="Banner ${wanted} of "]`);
-  // banner, its page, the track of pages, the scrolling strip
-  const strip = banner?.parentElement?.parentElement?.parentElement;
-  if (!banner || !strip) return false;
-  const shown = banner.getBoundingClientRect();
-  const place = strip.getBoundingClientRect();
-  return Math.abs(shown.left - place.left) < 1 && Math.abs(shown.width - place.width) < 1;
+/** In the page: the first of these banners (from 1) that lies exactly over the strip holding it, else 0. */
+function bannerFillingStrip(candidates: number[]): number {
+  for (const wanted of candidates) {
+    const banner = document.querySelector(`[role="button"][aria-label^="Banner ${wanted} of "]`);
+    // banner, its page, the track of pages, the clip around it, the scrolling strip
+    const strip = banner?.parentElement?.parentElement?.parentElement?.parentElement;
+    if (!banner || !strip) continue;
+    const shown = banner.getBoundingClientRect();
+    const place = strip.getBoundingClientRect();
+    if (Math.abs(shown.left - place.left) < 1 && Math.abs(shown.width - place.width) < 1) return wanted;
+  }
+  return 0;
 }
 
 /** The home tab: the floating header, search, chips and the feed of rows. */
@@ -59,12 +62,17 @@ export class HomeScreen extends Screen {
 
   /** Waits until banner `number` (from 1) fills the banner strip, its neighbours out of it. */
   async expectBannerInView(number: number, timeout = STEP): Promise<void> {
-    await this.page.waitForFunction(bannerFillsStrip, number, { timeout });
+    await this.page.waitForFunction(bannerFillingStrip, [number], { timeout });
   }
 
-  /** Whether banner `number` (from 1) fills the banner strip now. */
-  async bannerInView(number: number): Promise<boolean> {
-    return this.page.evaluate(bannerFillsStrip, number);
+  /** Waits until a banner fills the strip (none does while it slides), and answers which, from 1. */
+  async bannerInView(): Promise<number> {
+    const label = (await this.bannerStrip().getAttribute('aria-label')) ?? '';
+    const count = Number(label.replace(/^Banner 1 of /, ''));
+    const every = Array.from({ length: count }, (_, index) => index + 1);
+    return (await (
+      await this.page.waitForFunction(bannerFillingStrip, every, { timeout: STEP })
+    ).jsonValue()) as number;
   }
 
   async showBanner(number: number): Promise<void> {
