@@ -29,6 +29,11 @@ export type ImageProps = ImageMeaning & {
   style?: StyleProp<ImageStyle>;
   resizeMode?: ImageResizeMode;
   mainContainerstyle?: StyleProp<ViewStyle>;
+  /**
+   * Loads a remote picture at once, as if it were near the window: for pictures that come into view
+   * by a motion the window cannot foresee, such as the next page of a carousel.
+   */
+  eager?: boolean;
 };
 
 const CONTENT_FIT: Record<ImageResizeMode, ImageContentFit> = {
@@ -68,7 +73,10 @@ function hasLocalPicture(source: ShownSource): boolean {
  * size, so that a screen full of pictures draws its first content without them and shifts nothing
  * when they come. On a phone every picture counts as near.
  */
-const useCameNear = () => useCameOnScreen(LOAD_AHEAD_MARGIN);
+function useCameNear(eager: boolean): [boolean, (element: unknown) => (() => void) | undefined] {
+  const [came, keepPlace] = useCameOnScreen(LOAD_AHEAD_MARGIN);
+  return [came || eager, keepPlace];
+}
 
 export function Image({
   source,
@@ -77,10 +85,11 @@ export function Image({
   mainContainerstyle,
   accessibilityLabel,
   decorative = false,
+  eager = false,
 }: ImageProps) {
   const shown = useMemo(() => toShownSource(source), [source]);
   const uri = remoteUri(shown);
-  const [cameNear, keepPlace] = useCameNear();
+  const [cameNear, keepPlace] = useCameNear(eager);
 
   return (
     <View style={mainContainerstyle} aria-hidden={decorative || undefined}>
