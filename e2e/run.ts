@@ -47,7 +47,8 @@ async function main(): Promise<number> {
       // Short, so that a status the staff change shows on an open screen in seconds.
       EXPO_PUBLIC_STATUS_REFRESH_MS: String(E2E_STATUS_REFRESH_MS),
     });
-    // The manifest and the service worker, as `npm run build:web` adds them.
+    // The shared chunk on demand, the manifest and the service worker, as `npm run build:web` does.
+    run('node', ['scripts/sharedChunkOnDemand.mjs', exportDir]);
     run('node', ['scripts/offlineWebApp.mjs', exportDir]);
   }
 

@@ -1,7 +1,7 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { useEffect, useState } from 'react';
-import { AppNavigation, AuthNavigator, linking, type RootStackParamList } from '../navigation';
+import { startTransition, useEffect, useState } from 'react';
+import { AppNavigation, AuthNavigator, linking, preloadApplicationStack, type RootStackParamList } from '../navigation';
 import { NAVIGATOR } from '../services/constants';
 import { useAppDispatch } from '../store/hooks';
 import { APP_NAME } from './appName';
@@ -30,10 +30,19 @@ export function AppStack({ onDrawnFromKeptAnswers }: AppStackProps) {
 
   useEffect(() => {
     let shown = true;
-    void Promise.all([chooseFirstRoute(dispatch, () => shown), restoreKeptState(dispatch)]).then(([route, kept]) => {
+    const routeChosen = chooseFirstRoute(dispatch, () => shown).then((route) => {
+      // Its code comes while the kept answers are put back.
+      if (route === NAVIGATOR.APP_STACK) void preloadApplicationStack();
+      return route;
+    });
+    void Promise.all([routeChosen, restoreKeptState(dispatch)]).then(([route, kept]) => {
       if (!route || !shown) return;
-      setKeptAnswersShown(kept);
-      setFirstRoute(route);
+      // Drawn as a transition, so the first screen's drawing is done in short slices that leave the
+      // browser free to answer between them.
+      startTransition(() => {
+        setKeptAnswersShown(kept);
+        setFirstRoute(route);
+      });
     });
     return () => {
       shown = false;

@@ -16,6 +16,7 @@ jest.mock('../../navigation', () => {
   return {
     AuthNavigator: () => <MockText>authentication stack</MockText>,
     AppNavigation: () => <MockText>application stack</MockText>,
+    preloadApplicationStack: async () => undefined,
     linking: undefined,
   };
 });

@@ -1,6 +1,8 @@
 import { memo, useMemo } from 'react';
 import { StyleSheet, View, type ImageStyle, type StyleProp, type ViewStyle } from 'react-native';
-import { Image, Skeleton, useLayoutSize } from '../../../controls';
+import { Image } from '../../../controls/Image';
+import { Skeleton } from '../../../controls/Skeleton';
+import { useLayoutSize } from '../../../controls/useLayoutSize';
 import { colors } from '../../../theme';
 import {
   computeCells,

@@ -1,5 +1,5 @@
 import { StyleSheet, View } from 'react-native';
-import { sharedAnimation, useReducedMotion, withCssAnimation } from '../../../controls';
+import { sharedAnimation, useReducedMotion, withCssAnimation } from '../../../controls/webMotion';
 import { stripSize, type CarouselTravel } from './carouselGeometry';
 import type { MovingStripProps } from './MovingStrip.types';
 

@@ -1,0 +1,112 @@
+import { execFileSync } from 'node:child_process';
+import { mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { runInNewContext } from 'node:vm';
+
+const root = join(__dirname, '..', '..');
+const SHARED = '/_expo/static/js/web/__common-4a9f25519e5698c48e1ae0a48059baa1.js';
+const RUNTIME = '/_expo/static/js/web/__expo-metro-runtime-ed4c1cfa6193d76fc294130e42bd1916.js';
+const ENTRY = '/_expo/static/js/web/index-0ca16f50d13bbe7b72bf5c73816c448f.js';
+
+/** The page as `expo export --platform web` writes it, trimmed to what the step looks at. */
+const exportedPage = (scripts: string[]) => `<!DOCTYPE html>
+<html lang="en">
+  <head>
+    <title>Tovalen</title>
+  </head>
+  <body>
+    <div id="root"></div>
+  ${scripts.map((src) => `<script src="${src}" defer></script>`).join('')}
+</body>
+</html>
+`;
+
+let exportDir: string;
+beforeEach(() => {
+  exportDir = mkdtempSync(join(tmpdir(), 'tovalen-shared-chunk-'));
+});
+afterEach(() => rmSync(exportDir, { recursive: true, force: true }));
+
+function runStep(page: string): string {
+  writeFileSync(join(exportDir, 'index.html'), page);
+  execFileSync('node', [join(root, 'scripts/sharedChunkOnDemand.mjs'), exportDir]);
+  return readFileSync(join(exportDir, 'index.html'), 'utf8');
+}
+
+type Loader = (path: string) => Promise<void>;
+
+/** Runs the page's inline scripts in a bare global, then sets the chunk loader as Metro's runtime does. */
+function pageGlobal(page: string, load: Loader): { __loadBundleAsync: Loader } {
+  const context: Record<string, unknown> = {};
+  context.globalThis = context;
+  for (const [, code] of page.matchAll(/<script>([\s\S]*?)<\/script>/g)) runInNewContext(code, context);
+  context.__loadBundleAsync = load;
+  return context as { __loadBundleAsync: Loader };
+}
+
+/** A chunk loader whose fetches the test settles, in the order they were asked for. */
+function fakeLoader() {
+  const asked: string[] = [];
+  const pending: { path: string; resolve: () => void; reject: (error: Error) => void }[] = [];
+  const load = jest.fn(
+    (path: string) =>
+      new Promise<void>((resolve, reject) => {
+        asked.push(path);
+        pending.push({ path, resolve, reject });
+      }),
+  );
+  const settle = async (path: string, error?: Error) => {
+    const fetch = pending.find((entry) => entry.path === path);
+    if (!fetch) throw new Error(`${path} was not asked for`);
+    pending.splice(pending.indexOf(fetch), 1);
+    if (error) fetch.reject(error);
+    else fetch.resolve();
+    await new Promise((resume) => setImmediate(resume));
+  };
+  return { load, asked, settle };
+}
+
+describe('the shared chunk on demand', () => {
+  test('the page no longer loads the shared chunk at start, and keeps its other scripts', () => {
+    const page = runStep(exportedPage([RUNTIME, SHARED, ENTRY]));
+
+    expect(page).not.toContain(`<script src="${SHARED}"`);
+    expect(page).toContain(`<script src="${RUNTIME}" defer></script><script src="${ENTRY}" defer></script>`);
+  });
+
+  test('a page without a shared chunk is left as it is', () => {
+    const original = exportedPage([RUNTIME, ENTRY]);
+    expect(runStep(original)).toBe(original);
+  });
+
+  test('the first split chunk waits for the shared one, which is fetched once', async () => {
+    const { load, asked, settle } = fakeLoader();
+    const page = pageGlobal(runStep(exportedPage([RUNTIME, SHARED, ENTRY])), load);
+
+    const home = page.__loadBundleAsync('/HomeScreen.js');
+    const cart = page.__loadBundleAsync('/CartScreen.js');
+    await settle(SHARED);
+    await settle('/HomeScreen.js');
+    await settle('/CartScreen.js');
+
+    await expect(home).resolves.toBeUndefined();
+    await expect(cart).resolves.toBeUndefined();
+    expect(asked).toEqual([SHARED, '/HomeScreen.js', '/CartScreen.js']);
+  });
+
+  test('a failed fetch of the shared chunk fails the chunk asked for, and the next request fetches it again', async () => {
+    const { load, asked, settle } = fakeLoader();
+    const page = pageGlobal(runStep(exportedPage([RUNTIME, SHARED, ENTRY])), load);
+
+    const first = expect(page.__loadBundleAsync('/HomeScreen.js')).rejects.toThrow('offline');
+    await settle(SHARED, new Error('offline'));
+    await first;
+
+    const second = page.__loadBundleAsync('/HomeScreen.js');
+    await settle(SHARED);
+    await settle('/HomeScreen.js');
+    await expect(second).resolves.toBeUndefined();
+    expect(asked).toEqual([SHARED, SHARED, '/HomeScreen.js']);
+  });
+});
