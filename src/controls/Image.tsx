@@ -1,5 +1,5 @@
-import { Image as CachedImage, type ImageContentFit } from 'expo-image';
-import { useCallback, useMemo, useState } from 'react';
+import type { ImageContentFit } from 'expo-image';
+import { useCallback, useDeferredValue, useMemo, useState } from 'react';
 import {
   Image as PlainImage,
   View,
@@ -10,6 +10,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 import { replaceLocalhostInUri } from '../services/endpoints';
+import { CachedImage } from './CachedImage';
 import { useOnScreen } from './webMotion';
 
 // A picture starts loading a little before it scrolls into the window.
@@ -70,7 +71,9 @@ function hasLocalPicture(source: ShownSource): boolean {
  */
 function useCameNear(): [boolean, (view: View | null) => void] {
   const [place, setPlace] = useState<Element | null>(null);
-  const near = useOnScreen(place, LOAD_AHEAD_MARGIN);
+  // Pictures come near many at once (a wall, a page of the feed): they are drawn in the background,
+  // in short slices, not in one long task.
+  const near = useDeferredValue(useOnScreen(place, LOAD_AHEAD_MARGIN));
   const [cameNear, setCameNear] = useState(near);
   if (near && !cameNear) setCameNear(true);
   const keepPlace = useCallback((view: View | null) => setPlace(view as unknown as Element | null), []);

@@ -1,15 +1,14 @@
-import { Component, lazy, Suspense, useState, type ComponentType, type ReactNode } from 'react';
+import { Suspense, useState, type ComponentType } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { Button } from '../controls/Button';
+import { LoadBoundary, lazyWithRetry } from '../controls/lazyWithRetry';
 import { colors, fontSize, RegularText, spacing } from '../theme';
 
 export const SCREEN_LOAD_FAILED_TEXT = 'This screen could not be loaded. Check your connection and try again.';
 
-type ScreenModule = { default: ComponentType<any> };
-
 export type LazyScreen = ComponentType<any> & {
   /** Starts fetching the screen's code without drawing it; a later draw finds it there. */
-  preload: () => Promise<unknown>;
+  preload: () => Promise<void>;
 };
 
 function Loading() {
@@ -29,30 +28,6 @@ function LoadFailed({ onRetry }: { onRetry: () => void }) {
   );
 }
 
-type BoundaryProps = { onRetry: () => void; children: ReactNode };
-
-/** Catches a failed fetch of the screen's code, which React would otherwise let take the app down. */
-class LoadBoundary extends Component<BoundaryProps, { failed: boolean }> {
-  state = { failed: false };
-
-  static getDerivedStateFromError() {
-    return { failed: true };
-  }
-
-  componentDidCatch(error: unknown) {
-    console.warn('[lazyScreen] Screen code not loaded:', error instanceof Error ? error.message : String(error));
-  }
-
-  private retry = () => {
-    this.props.onRetry();
-    this.setState({ failed: false });
-  };
-
-  render() {
-    return this.state.failed ? <LoadFailed onRetry={this.retry} /> : this.props.children;
-  }
-}
-
 /**
  * A screen whose code is fetched the first time it is shown, with a spinner meanwhile, so that the
  * first screen a shopper sees does not wait for the code of every other one. In the web export each
@@ -60,42 +35,28 @@ class LoadBoundary extends Component<BoundaryProps, { failed: boolean }> {
  * replaced the files) the screen says so and offers "Retry", which fetches it again.
  */
 export function lazyScreen(load: () => Promise<ComponentType<any>>): LazyScreen {
-  let loading: Promise<ScreenModule> | null = null;
-  let loaded: ComponentType<any> | null = null;
-  const fetchScreen = (): Promise<ScreenModule> =>
-    (loading ??= load().then(
-      (screen) => {
-        loaded = screen;
-        return { default: screen };
-      },
-      (error: unknown) => {
-        // Forgotten, so that the next attempt fetches the code again.
-        loading = null;
-        throw error;
-      },
-    ));
-  // React keeps a lazy component's failure for good: a retry needs a new one.
-  let Screen = lazy(fetchScreen);
+  const code = lazyWithRetry<any>(load);
 
   function LazyScreenView(props: object) {
-    const [, setAttempt] = useState(0);
+    const [attempt, setAttempt] = useState(0);
     // Code fetched ahead (`preload`) is drawn at once, without a frame of the spinner. Chosen once,
     // so that the screen is never drawn anew under another parent.
-    const [LoadedAhead] = useState(() => loaded);
+    const [LoadedAhead] = useState(() => code.loaded());
     if (LoadedAhead) return <LoadedAhead {...props} />;
+    const Screen = code.current();
     const retry = () => {
-      Screen = lazy(fetchScreen);
-      setAttempt((attempt) => attempt + 1);
+      code.retry();
+      setAttempt((count) => count + 1);
     };
     return (
-      <LoadBoundary onRetry={retry}>
+      <LoadBoundary key={attempt} part="lazyScreen" failed={<LoadFailed onRetry={retry} />}>
         <Suspense fallback={<Loading />}>
           <Screen {...props} />
         </Suspense>
       </LoadBoundary>
     );
   }
-  return Object.assign(LazyScreenView, { preload: () => fetchScreen().catch(() => undefined) });
+  return Object.assign(LazyScreenView, { preload: code.preload });
 }
 
 const styles = StyleSheet.create({

@@ -41,7 +41,7 @@ describe('lazyScreen', () => {
 
     await act(async () => attempts[0].reject(new Error('Loading module /HomeScreen.js failed.')));
     expect(screen.getByText(SCREEN_LOAD_FAILED_TEXT)).toBeOnTheScreen();
-    expect(logs.texts('warn')).toEqual(['[lazyScreen] Screen code not loaded: Loading module /HomeScreen.js failed.']);
+    expect(logs.texts('warn')).toEqual(['[lazyScreen] Code not loaded: Loading module /HomeScreen.js failed.']);
     expect(logs.texts('error')).toHaveLength(1);
 
     fireEvent.press(screen.getByRole('button', { name: 'Retry' }));

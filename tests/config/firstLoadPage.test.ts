@@ -1,5 +1,5 @@
 import { execFileSync } from 'node:child_process';
-import { mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { runInNewContext } from 'node:vm';
@@ -22,15 +22,19 @@ const exportedPage = (scripts: string[]) => `<!DOCTYPE html>
 </html>
 `;
 
+const FACES = 'assets/src/assets/fonts';
+
 let exportDir: string;
 beforeEach(() => {
-  exportDir = mkdtempSync(join(tmpdir(), 'tovalen-shared-chunk-'));
+  exportDir = mkdtempSync(join(tmpdir(), 'tovalen-first-load-'));
 });
 afterEach(() => rmSync(exportDir, { recursive: true, force: true }));
 
-function runStep(page: string): string {
+function runStep(page: string, faceFiles: string[] = []): string {
   writeFileSync(join(exportDir, 'index.html'), page);
-  execFileSync('node', [join(root, 'scripts/sharedChunkOnDemand.mjs'), exportDir]);
+  mkdirSync(join(exportDir, FACES), { recursive: true });
+  for (const file of faceFiles) writeFileSync(join(exportDir, FACES, file), '');
+  execFileSync('node', [join(root, 'scripts/firstLoadPage.mjs'), exportDir]);
   return readFileSync(join(exportDir, 'index.html'), 'utf8');
 }
 
@@ -66,6 +70,22 @@ function fakeLoader() {
   };
   return { load, asked, settle };
 }
+
+describe('the page of the first load', () => {
+  test('preloads the shipped web faces, without credentials as fonts are fetched, once however often it runs', () => {
+    const faces = ['Nunito_400Regular.c4e18fb27db3.woff2', 'icons.575f8cafdd4b.woff2'];
+    runStep(exportedPage([RUNTIME, ENTRY]), [...faces, 'icons.575f8cafdd4b.ttf']);
+    const page = runStep(readFileSync(join(exportDir, 'index.html'), 'utf8'));
+
+    const preloads = [...page.matchAll(/<link rel="preload"[^>]*>/g)].map(([link]) => link);
+    expect(preloads).toEqual(
+      [...faces]
+        .sort()
+        .map((file) => `<link rel="preload" href="/${FACES}/${file}" as="font" type="font/woff2" crossorigin />`),
+    );
+    expect(page.indexOf(preloads[0])).toBeLessThan(page.indexOf('</head>'));
+  });
+});
 
 describe('the shared chunk on demand', () => {
   test('the page no longer loads the shared chunk at start, and keeps its other scripts', () => {
