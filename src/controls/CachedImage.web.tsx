@@ -9,14 +9,14 @@ export type { CachedImageProps } from './CachedImage.types';
 // screens that do keep each picture's place until it comes near the window anyway.
 const pictureLibrary = lazyWithRetry(() => import('expo-image').then((module) => module.Image));
 
+/** A picture whose library could not be fetched keeps its place; the next one drawn asks again. */
 export function CachedImage(props: CachedImageProps) {
-  const Picture = pictureLibrary.current();
   // Its place, of its size, while the library comes or when it could not be fetched.
   const place = <View style={props.style as StyleProp<ViewStyle>} />;
   return (
     <LoadBoundary part="Image" failed={place} onFailed={pictureLibrary.retry}>
       <Suspense fallback={place}>
-        <Picture {...props} />
+        <pictureLibrary.Component {...props} />
       </Suspense>
     </LoadBoundary>
   );

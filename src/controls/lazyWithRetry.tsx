@@ -1,10 +1,8 @@
-import { Component, lazy, type ComponentType, type ReactNode } from 'react';
-
-type Loaded<Props> = { default: ComponentType<Props> };
+import { Component, createElement, lazy, type ComponentType, type ReactNode } from 'react';
 
 export type LazyWithRetry<Props> = {
-  /** The component to draw inside a Suspense boundary; a new one after each `retry`. */
-  current: () => ComponentType<Props>;
+  /** Draws the component, suspending (inside a Suspense boundary) until its code is here. */
+  Component: ComponentType<Props>;
   /** The component once its code is here, else null. */
   loaded: () => ComponentType<Props> | null;
   /** Starts fetching the code without drawing it; never fails (a failed fetch is tried again later). */
@@ -15,26 +13,32 @@ export type LazyWithRetry<Props> = {
 
 /**
  * A component whose code is fetched the first time it is drawn (in the web export, a chunk of its
- * own). React keeps a lazy component's failure for good, so a retry makes a new one; a failed fetch
- * is forgotten, so that the next attempt asks the network again.
+ * own). React's `lazy` keeps a failure for good, so `retry` puts a new one in its place, and a failed
+ * fetch is forgotten, so that the next drawing asks the network again.
  */
-export function lazyWithRetry<Props>(load: () => Promise<ComponentType<Props>>): LazyWithRetry<Props> {
-  let loading: Promise<Loaded<Props>> | null = null;
+export function lazyWithRetry<Props extends object>(load: () => Promise<ComponentType<Props>>): LazyWithRetry<Props> {
+  let loading: Promise<ComponentType<Props>> | null = null;
   let loaded: ComponentType<Props> | null = null;
-  const fetchCode = (): Promise<Loaded<Props>> =>
+  const fetchCode = (): Promise<{ default: ComponentType<Props> }> =>
     (loading ??= load().then(
       (component) => {
         loaded = component;
-        return { default: component };
+        return component;
       },
       (error: unknown) => {
         loading = null;
         throw error;
       },
-    ));
-  let current = lazy(fetchCode);
+    )).then((component) => ({ default: component }));
+
+  let pending = lazy(fetchCode);
+
+  function LazyComponent(props: Props) {
+    // Code already here is drawn at once, without suspending for a frame.
+    return createElement(loaded ?? pending, props);
+  }
   return {
-    current: () => current,
+    Component: LazyComponent,
     loaded: () => loaded,
     preload: () =>
       fetchCode().then(
@@ -42,7 +46,7 @@ export function lazyWithRetry<Props>(load: () => Promise<ComponentType<Props>>):
         () => undefined,
       ),
     retry: () => {
-      current = lazy(fetchCode);
+      pending = lazy(fetchCode);
     },
   };
 }
@@ -59,7 +63,7 @@ type LoadBoundaryProps = {
 
 /**
  * Catches a failed fetch of lazily loaded code, which React would otherwise let take the app down.
- * Drawn under a new key after `retry`, it tries the part again.
+ * Drawn anew (under a new key, after `retry`) it tries the part again.
  */
 export class LoadBoundary extends Component<LoadBoundaryProps, { failed: boolean }> {
   state = { failed: false };
@@ -70,6 +74,7 @@ export class LoadBoundary extends Component<LoadBoundaryProps, { failed: boolean
 
   componentDidCatch(error: unknown) {
     console.warn(`[${this.props.part}] Code not loaded:`, error instanceof Error ? error.message : String(error));
+    this.props.onFailed?.();
   }
 
   render() {

@@ -39,11 +39,7 @@ export function lazyScreen(load: () => Promise<ComponentType<any>>): LazyScreen 
 
   function LazyScreenView(props: object) {
     const [attempt, setAttempt] = useState(0);
-    // Code fetched ahead (`preload`) is drawn at once, without a frame of the spinner. Chosen once,
-    // so that the screen is never drawn anew under another parent.
-    const [LoadedAhead] = useState(() => code.loaded());
-    if (LoadedAhead) return <LoadedAhead {...props} />;
-    const Screen = code.current();
+    // Code fetched ahead (`preload`) is drawn at once, without a frame of the spinner.
     const retry = () => {
       code.retry();
       setAttempt((count) => count + 1);
@@ -51,7 +47,7 @@ export function lazyScreen(load: () => Promise<ComponentType<any>>): LazyScreen 
     return (
       <LoadBoundary key={attempt} part="lazyScreen" failed={<LoadFailed onRetry={retry} />}>
         <Suspense fallback={<Loading />}>
-          <Screen {...props} />
+          <code.Component {...props} />
         </Suspense>
       </LoadBoundary>
     );
