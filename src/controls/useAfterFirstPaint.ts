@@ -1,33 +1,7 @@
-import { useEffect, useState } from 'react';
-
-// Where the platform has no idle callback, a pause long enough for the first paint to be shown.
-const IDLE_FALLBACK_MS = 50;
-
 /**
- * False while a view is drawn the first time, true once that drawing is on the screen and the
- * browser is idle: for decoration whose code and work must not hold up the first paint of the
- * screen around it.
+ * On a phone the app's code is all there from the start and the splash screen covers the first
+ * drawing, so nothing waits for a paint (the browser's variant waits for its first idle moment).
  */
 export function useAfterFirstPaint(): boolean {
-  const [painted, setPainted] = useState(false);
-  useEffect(() => {
-    const whenIdle = (run: () => void): (() => void) => {
-      if (typeof requestIdleCallback === 'function') {
-        const idle = requestIdleCallback(run);
-        return () => cancelIdleCallback(idle);
-      }
-      const timer = setTimeout(run, IDLE_FALLBACK_MS);
-      return () => clearTimeout(timer);
-    };
-    let cancelIdle: (() => void) | undefined;
-    // A frame's callbacks run before its paint; idle time comes after it.
-    const frame = requestAnimationFrame(() => {
-      cancelIdle = whenIdle(() => setPainted(true));
-    });
-    return () => {
-      cancelAnimationFrame(frame);
-      cancelIdle?.();
-    };
-  }, []);
-  return painted;
+  return true;
 }

@@ -39,7 +39,6 @@ export function lazyScreen(load: () => Promise<ComponentType<any>>): LazyScreen 
 
   function LazyScreenView(props: object) {
     const [attempt, setAttempt] = useState(0);
-    // Code fetched ahead (`preload`) is drawn at once, without a frame of the spinner.
     const retry = () => {
       code.retry();
       setAttempt((count) => count + 1);
