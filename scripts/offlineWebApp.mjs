@@ -5,8 +5,9 @@
 //   node scripts/offlineWebApp.mjs dist
 //
 // The service worker serves the app shell and the hashed bundles cache-first and never touches the
-// store's API. A new export is installed beside the old one and takes over on the next launch, once
-// no page of the old one is open, so a page never mixes files of two exports.
+// store's API. The store's catalogue pictures a shopper has seen are kept too, so that they show in a
+// reload without a network. A new export is installed beside the old one and takes over on the next
+// launch, once no page of the old one is open, so a page never mixes files of two exports.
 import { copyFileSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import { generateSW } from 'workbox-build';
@@ -17,6 +18,28 @@ const ICON = { source: 'src/assets/images/Logo.png', file: 'icons/tovalen-512.pn
 
 // Metro names every bundle and asset by the hash of its content: such a file never changes under its name.
 const HASHED_FILE = /[.-][0-9a-f]{20,}\.\w+$/;
+
+export const PICTURE_CACHE = 'store-pictures';
+
+/**
+ * The store's catalogue pictures (products, packs, categories, banners), cache-first: a picture seen
+ * once shows again without a network. Only whole answers are kept: the picture is asked for with CORS,
+ * so that its status can be read, and an answer other than 200 is passed on without being kept (as is
+ * the picture itself, asked for as the page asked, when the store does not allow CORS). Shoppers'
+ * photos and the API never come here.
+ */
+export const STORE_PICTURES = {
+  urlPattern: ({ url, request }) =>
+    request.destination === 'image' && /^\/media\/(products|variants|categories|banners)\//.test(url.pathname),
+  handler: 'CacheFirst',
+  options: {
+    cacheName: PICTURE_CACHE,
+    fetchOptions: { mode: 'cors', credentials: 'omit' },
+    cacheableResponse: { statuses: [200] },
+    expiration: { maxEntries: 300, maxAgeSeconds: 7 * 24 * 60 * 60, purgeOnQuotaError: true },
+    plugins: [{ handlerDidError: ({ request }) => fetch(request) }],
+  },
+};
 
 function writeManifest(exportDir) {
   mkdirSync(join(exportDir, 'icons'), { recursive: true });
@@ -67,9 +90,11 @@ export async function makeOfflineWebApp(exportDir) {
     cleanupOutdatedCaches: true,
     // A new export waits for the next launch: the open page keeps the files it started with.
     skipWaiting: false,
-    clientsClaim: false,
-    // Nothing else is routed: the store's API and pictures always go to the network.
-    runtimeCaching: [],
+    // The first install takes the page that installed it (there is no older worker whose files it could
+    // mix with), so that the pictures of that very visit are kept.
+    clientsClaim: true,
+    // Nothing else is routed: the store's API always goes to the network.
+    runtimeCaching: [STORE_PICTURES],
     inlineWorkboxRuntime: true,
     mode: 'production',
     sourcemap: false,

@@ -38,24 +38,47 @@ export async function takeLongTasks(page: Page): Promise<number[]> {
 /** An element to wait for: one matching a CSS selector, or the innermost one with exactly this text. */
 export type Target = { selector: string } | { text: string };
 
-/** Milliseconds from the start of the navigation until the target is drawn (laid out with a size). */
+// Runs in the page, as written here: from one animation frame to the next until the target is drawn
+// (laid out with a size), then notes the time of that frame under the target's key.
+const WATCH_FOR_DRAWN = `(wanted) => {
+  const key = JSON.stringify(wanted);
+  const drawnAt = (window.__drawnAt = window.__drawnAt || {});
+  if (key in drawnAt) return;
+  drawnAt[key] = null;
+  const look = () => {
+    const element =
+      'selector' in wanted
+        ? document.querySelector(wanted.selector)
+        : [...document.querySelectorAll('body *')].find(
+            (candidate) => candidate.childElementCount === 0 && candidate.textContent === wanted.text,
+          );
+    const box = element && element.getBoundingClientRect();
+    if (box && box.width > 0 && box.height > 0) drawnAt[key] = performance.now();
+    else requestAnimationFrame(look);
+  };
+  requestAnimationFrame(look);
+}`;
+
+const watchScript = (target: Target) => `(${WATCH_FOR_DRAWN})(${JSON.stringify(target)})`;
+
+/** Watches every page the context opens for `target` from its first script on, for `msUntilShown`. */
+export async function watchFromNavigation(context: BrowserContext, target: Target): Promise<void> {
+  await context.addInitScript({ content: watchScript(target) });
+}
+
+/**
+ * Milliseconds from the start of the navigation until the target is drawn: the time of the first
+ * frame that has it, read in that frame, so that work the page does after drawing it is not counted.
+ * The page is watched from now on, or from its first script where `watchFromNavigation` said so.
+ */
 export async function msUntilShown(page: Page, target: Target, timeout = 60_000): Promise<number> {
-  await page.waitForFunction(
-    (wanted) => {
-      const element =
-        'selector' in wanted
-          ? document.querySelector(wanted.selector)
-          : [...document.querySelectorAll('body *')].find(
-              (candidate) => candidate.childElementCount === 0 && candidate.textContent === wanted.text,
-            );
-      if (!element) return false;
-      const box = element.getBoundingClientRect();
-      return box.width > 0 && box.height > 0;
-    },
-    target,
-    { timeout, polling: 'raf' },
+  await page.evaluate(watchScript(target));
+  const drawnAt = await page.waitForFunction(
+    (key) => (window as unknown as { __drawnAt: Record<string, number | null> }).__drawnAt[key] ?? false,
+    JSON.stringify(target),
+    { timeout, polling: 100 },
   );
-  return page.evaluate(() => performance.now());
+  return (await drawnAt.jsonValue()) as number;
 }
 
 /** The JavaScript heap in use after a full collection, in bytes. */

@@ -1,16 +1,7 @@
 import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
-import { CartScreen } from '../screens/CartScreen';
-import {
-  addAddress,
-  addToCart,
-  cartLinesOf,
-  findVariants,
-  lineLabel,
-  paiseOf,
-  rupees,
-  type CatalogueVariant,
-} from '../support/cartFixtures';
+import { cartLinesOf, lineLabel, paiseOf, rupees, type CatalogueVariant } from '../support/cartFixtures';
+import { openCartWith } from '../support/cartJourney';
 import { journey, type Journey } from '../support/journey';
 import type { Shopper } from '../support/shoppers';
 import { storeApi } from '../support/storeApi';
@@ -19,15 +10,8 @@ const DELIVERY_PAISE = 3000;
 const WELCOME_MINIMUM_PAISE = 19900;
 
 /** A new shopper with an address and `qty` of a variant that fits, on the cart screen. */
-async function openCartWith({ openApp, newShopper }: Journey, accept: (variant: CatalogueVariant) => boolean, qty = 1) {
-  const shopper = await newShopper();
-  await addAddress(shopper, '4 Reason Row', true);
-  const [pick] = await findVariants(accept);
-  await addToCart(shopper, pick, qty);
-  const cart = await new CartScreen(await openApp({ signedInAs: shopper, path: '/cart' })).expectShown();
-  await cart.expectLine(lineLabel(pick));
-  return { shopper, pick, cart };
-}
+const openCartAt = (steps: Journey, accept: (variant: CatalogueVariant) => boolean, qty = 1) =>
+  openCartWith(steps, { street: '4 Reason Row', accept, qty });
 
 /** What the store says when the shopper's only line is asked to hold `qty`. */
 async function updateRefusal(shopper: Shopper, qty: number): Promise<string> {
@@ -44,7 +28,7 @@ describe('the cart says why the store refused', () => {
   test(
     'a quantity beyond the stock shows the fixed wording with the store’s reason, and the field shows what the cart holds',
     journey(async (steps) => {
-      const { shopper, pick, cart } = await openCartWith(
+      const { shopper, pick, cart } = await openCartAt(
         steps,
         (variant) => variant.stock >= 10 && variant.stock < 999 && Number(variant.price) >= 60,
       );
@@ -62,7 +46,7 @@ describe('the cart says why the store refused', () => {
   test(
     'an expired code is invalid, and the card says it has expired',
     journey(async (steps) => {
-      const { cart } = await openCartWith(steps, (variant) => variant.stock >= 10 && Number(variant.price) >= 310);
+      const { cart } = await openCartAt(steps, (variant) => variant.stock >= 10 && Number(variant.price) >= 310);
       await cart.applyCoupon('MONSOON25');
       await cart.expectCouponError('Invalid coupon', 'This coupon has expired.');
     }),
@@ -71,7 +55,7 @@ describe('the cart says why the store refused', () => {
   test(
     'an applied coupon that a smaller cart no longer reaches is removed with the reason, and the amount drops the discount',
     journey(async (steps) => {
-      const { pick, cart } = await openCartWith(
+      const { pick, cart } = await openCartAt(
         steps,
         (variant) =>
           variant.stock >= 10 &&

@@ -11,9 +11,8 @@ describe('categories', () => {
     'the tab lists the seeded sections, a search for a child keeps its parent, and a tile opens its feed',
     journey(async ({ openApp, newShopper }) => {
       const page = await openApp({ signedInAs: await newShopper() });
-      const tabs = await new TabBar(page).expectShown();
-      await tabs.open('Categories');
-      const categories = await new CategoriesScreen(page).expectShown();
+      const categories = await CategoriesScreen.openFromTabs(page);
+      const tabs = new TabBar(page);
 
       await categories.expectSection('Fruits & Vegetables');
       await categories.expectSection('Beverages');
@@ -36,9 +35,8 @@ describe('categories', () => {
     'a tile’s category is applied once: "All" or a search then stands, the address follows, and the tab keeps the choice',
     journey(async ({ openApp, newShopper }) => {
       const page = await openApp({ signedInAs: await newShopper() });
-      const tabs = await new TabBar(page).expectShown();
-      await tabs.open('Categories');
-      const categories = await new CategoriesScreen(page).expectShown();
+      const categories = await CategoriesScreen.openFromTabs(page);
+      const tabs = new TabBar(page);
       await categories.openTile('Fresh Fruits');
       await waitForPath(page, '/home?categoryId=2&categoryPage=1');
       const home = await new HomeScreen(page).expectShown();

@@ -4,7 +4,7 @@ import { HomeScreen } from '../screens/HomeScreen';
 import { ProductDetailsScreen } from '../screens/ProductDetailsScreen';
 import { ProfileScreen } from '../screens/ProfileScreen';
 import { TabBar } from '../screens/TabBar';
-import { WelcomeScreen } from '../screens/WelcomeScreen';
+import { enterAsGuest } from '../support/guestJourney';
 import { followAddressInApp } from '../support/inAppAddress';
 import { journey } from '../support/journey';
 import { waitForPath } from '../support/navigation';
@@ -19,8 +19,7 @@ describe('favourites', () => {
     'a shopper hearts two products on the home feed and finds both in the wishlist of the profile menu',
     journey(async ({ openApp, newShopper }) => {
       const page = await openApp({ signedInAs: await newShopper() });
-      const home = await new HomeScreen(page).expectShown();
-      await home.expectFeed();
+      const home = await HomeScreen.shownWithFeed(page);
       for (const product of SAVED) await home.toggleFavourite(product.name);
 
       const profile = await ProfileScreen.openFromHeader(page);
@@ -54,9 +53,7 @@ describe('favourites', () => {
   test(
     'a guest opening the favourites is told to sign in and lands on the welcome screen',
     journey(async ({ openApp }) => {
-      const welcome = await new WelcomeScreen(await openApp()).expectShown();
-      await welcome.skipLogin();
-      await new TabBar(welcome.page).expectShown();
+      const { welcome } = await enterAsGuest({ openApp });
 
       await followAddressInApp(welcome.page, '/favorites');
 

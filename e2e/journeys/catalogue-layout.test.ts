@@ -5,7 +5,6 @@ import { FavoritesScreen } from '../screens/FavoritesScreen';
 import { HomeScreen } from '../screens/HomeScreen';
 import { ProductListSheet } from '../screens/ProductSheets';
 import { ProfileScreen } from '../screens/ProfileScreen';
-import { TabBar } from '../screens/TabBar';
 import { gridFaults, cutPrices, type CardPrice } from '../support/cardGeometry';
 import { journey } from '../support/journey';
 
@@ -27,8 +26,7 @@ describe('catalogue layout in the browser', () => {
     'every card of the feed and of the list sheet shows its selling price whole, while the MRP beside it moves',
     journey(async ({ openApp, newShopper }) => {
       const page = await openApp({ signedInAs: await newShopper(), path: '/home' });
-      const home = await new HomeScreen(page).expectShown();
-      await home.expectFeed();
+      const home = await HomeScreen.shownWithFeed(page);
       await expectPricesWhole(() => home.cardPrices(), 'on the home feed');
 
       await home.openSeeAll('Fresh Fruits');
@@ -42,8 +40,7 @@ describe('catalogue layout in the browser', () => {
     'favourite cards stand in their own columns, none cut or overlapping, from 320 to 430 wide',
     journey(async ({ openApp, newShopper }) => {
       const page = await openApp({ signedInAs: await newShopper(), path: '/home' });
-      const home = await new HomeScreen(page).expectShown();
-      await home.expectFeed();
+      const home = await HomeScreen.shownWithFeed(page);
       for (const name of SAVED) await home.toggleFavourite(name);
       const profile = await ProfileScreen.openFromHeader(page);
       await profile.open('Your wishlist');
@@ -63,9 +60,7 @@ describe('catalogue layout in the browser', () => {
     'category tiles stand four a row and draw their pictures across most of their squares',
     journey(async ({ openApp, newShopper }) => {
       const page = await openApp({ signedInAs: await newShopper() });
-      const tabs = await new TabBar(page).expectShown();
-      await tabs.open('Categories');
-      const categories = await new CategoriesScreen(page).expectShown();
+      const categories = await CategoriesScreen.openFromTabs(page);
       await categories.expectSection('Fruits & Vegetables');
       await page.waitForFunction(() => [...document.querySelectorAll('img')].some((image) => image.complete));
 

@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 import { HomeScreen } from '../screens/HomeScreen';
 import { ProductDetailsScreen } from '../screens/ProductDetailsScreen';
-import { WelcomeScreen } from '../screens/WelcomeScreen';
+import { openHomeAsGuest } from '../support/guestJourney';
 import { journey } from '../support/journey';
 import { waitForPath } from '../support/navigation';
 import { storeApiOk } from '../support/storeApi';
@@ -21,21 +21,18 @@ describe('product details', () => {
   test(
     'a guest opens a product from the home feed and sees price and picture follow the variant chosen',
     journey(async ({ openApp }) => {
-      const welcome = await new WelcomeScreen(await openApp()).expectShown();
-      await welcome.skipLogin();
-      const home = await new HomeScreen(welcome.page).expectShown();
-      await home.expectFeed();
+      const home = await openHomeAsGuest({ openApp });
 
       await home.openProduct(MANGO.name);
 
-      const details = await new ProductDetailsScreen(welcome.page).expectShown();
+      const details = await new ProductDetailsScreen(home.page).expectShown();
       await details.expectTitle(MANGO.name);
       await details.expectVariantChosen('500 g');
       assert.match((await details.firstPictureAddress()) ?? '', /variants\/1\.svg/);
       await details.chooseVariant('1 kg');
       await details.expectTextShown('₹624.00', 2);
       assert.match((await details.firstPictureAddress()) ?? '', /variants\/2\.svg/);
-      await waitForPath(welcome.page, `/product/${MANGO.id}`);
+      await waitForPath(home.page, `/product/${MANGO.id}`);
     }),
   );
 

@@ -2,7 +2,6 @@ import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 import { CategoriesScreen } from '../screens/CategoriesScreen';
 import { HomeScreen } from '../screens/HomeScreen';
-import { TabBar } from '../screens/TabBar';
 import { journey } from '../support/journey';
 import { overlappingHolders, titleFaults } from '../support/titleLayout';
 
@@ -32,8 +31,7 @@ describe('category titles in the browser', () => {
         await page.screenshot({ path: `/tmp/e2e-polish/home-chips-${width}.png` }).catch(() => {});
       }
 
-      await new TabBar(page).open('Categories');
-      const categories = await new CategoriesScreen(page).expectShown();
+      const categories = await CategoriesScreen.openFromTabs(page);
       await categories.expectSection('Household Essentials');
       for (const width of PHONE_WIDTHS) {
         await page.setViewportSize({ width, height: 844 });

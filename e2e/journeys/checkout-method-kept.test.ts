@@ -3,17 +3,17 @@ import { CartScreen } from '../screens/CartScreen';
 import { HomeScreen } from '../screens/HomeScreen';
 import { ProfileScreen } from '../screens/ProfileScreen';
 import { WelcomeScreen } from '../screens/WelcomeScreen';
-import { addAddress, addToCart, findVariants } from '../support/cartFixtures';
+import { newShopperWithCart } from '../support/cartJourney';
 import { journey } from '../support/journey';
 
 describe('the payment method at checkout', () => {
   test(
     "stays the shopper's choice through a reload and a new visit to the cart, and is dropped at sign-out",
     journey(async ({ openApp, newShopper }) => {
-      const shopper = await newShopper();
-      const [pick] = await findVariants((variant) => variant.stock > 5 && Number(variant.price) >= 120);
-      await addToCart(shopper, pick!, 1);
-      await addAddress(shopper, '12 Kept Choice Road', true);
+      const { shopper } = await newShopperWithCart(newShopper, {
+        street: '12 Kept Choice Road',
+        accept: (variant) => variant.stock > 5 && Number(variant.price) >= 120,
+      });
       const page = await openApp({ signedInAs: shopper, path: '/cart' });
       const cart = await new CartScreen(page).expectShown();
       await cart.expectPaymentMethod('Cash on Delivery');

@@ -3,18 +3,8 @@ import { describe, test } from 'node:test';
 import { CartScreen, type PaymentMethodName } from '../screens/CartScreen';
 import { HomeScreen } from '../screens/HomeScreen';
 import { SandboxCheckout } from '../screens/SandboxCheckout';
-import {
-  addAddress,
-  addToCart,
-  cartLinesOf,
-  findVariants,
-  lineLabel,
-  ordersOf,
-  paiseOf,
-  paymentOrdersOf,
-  rupees,
-} from '../support/cartFixtures';
-import { openCartWithOneLine } from '../support/cartJourney';
+import { cartLinesOf, lineLabel, ordersOf, paiseOf, paymentOrdersOf, rupees } from '../support/cartFixtures';
+import { newShopperWithCart, openCartWithOneLine, pricedBetween } from '../support/cartJourney';
 import { journey, type Journey } from '../support/journey';
 import { currentPath, waitForPath } from '../support/navigation';
 import { holdStoreRequest } from '../support/network';
@@ -67,12 +57,10 @@ describe('paying online through the sandbox checkout', () => {
 
   /** As a shopper gets there: home, then the cart from the header, so the browser can go back to home. */
   async function checkoutOpenedFromHome({ openApp, newShopper }: Journey) {
-    const shopper = await newShopper();
-    await addAddress(shopper, '4 Back Button Road', true);
-    const [pick] = await findVariants(
-      (variant) => variant.stock >= 10 && Number(variant.price) >= 120 && Number(variant.price) <= 240,
-    );
-    await addToCart(shopper, pick, 1);
+    const { shopper, pick } = await newShopperWithCart(newShopper, {
+      street: '4 Back Button Road',
+      accept: pricedBetween(120, 240),
+    });
     const home = await new HomeScreen(await openApp({ signedInAs: shopper })).expectShown();
     await home.openCart();
     const cart = await new CartScreen(home.page).expectShown();

@@ -59,8 +59,7 @@ describe('signing in, up and resetting under faults', () => {
       proxy.clear();
       await retype(welcome, shopper.password);
       await welcome.logIn();
-      await welcome.expectNotice('Login Successful');
-      await new TabBar(page).expectShown();
+      await welcome.expectSignedIn();
     }),
   );
 

@@ -5,19 +5,14 @@ import { CartScreen } from '../screens/CartScreen';
 import { FailedLoad } from '../screens/FailedLoad';
 import { HomeScreen } from '../screens/HomeScreen';
 import { waitForNoticesGone } from '../screens/notices';
-import { addAddress, addToCart, cartLinesOf, findVariants, lineLabel } from '../support/cartFixtures';
-import { openCartWithOneLine } from '../support/cartJourney';
+import { addAddress, cartLinesOf, lineLabel } from '../support/cartFixtures';
+import { newShopperWithCart, openCartWithOneLine, pricedBetween } from '../support/cartJourney';
 import { faultProxyOfThisFile } from '../support/faultRoutes';
-import { journey, type Journey } from '../support/journey';
+import { journey, throughProxy } from '../support/journey';
 import type { Shopper } from '../support/shoppers';
 import { storeApiOk } from '../support/storeApi';
 
 const proxy = faultProxyOfThisFile();
-
-const throughProxy = (steps: Journey): Journey => ({
-  ...steps,
-  openApp: (options = {}) => steps.openApp({ ...options, through: proxy }),
-});
 
 const quantities = async (shopper: Shopper) => (await cartLinesOf(shopper)).map((line) => line.qty);
 
@@ -28,9 +23,7 @@ describe('the cart screen under faults', () => {
   test(
     'a cart that fails to load does not pass for an empty one, and a reload shows its lines',
     journey(async ({ openApp, newShopper }) => {
-      const shopper = await newShopper();
-      const [pick] = await findVariants((variant) => variant.stock >= 10 && Number(variant.price) >= 120);
-      await addToCart(shopper, pick, 1);
+      const { shopper, pick } = await newShopperWithCart(newShopper, { accept: pricedBetween(120) });
       proxy.fail('GET', '/cart', { kind: 'error', message: 'Carts are resting' });
       const page = await openApp({ signedInAs: shopper, path: '/cart', through: proxy });
       const cart = await new CartScreen(page).expectShown();
@@ -45,7 +38,7 @@ describe('the cart screen under faults', () => {
   test(
     'every line change that fails says so, and the store holds each change once or not at all',
     journey(async (steps) => {
-      const { shopper, pick, cart } = await openCartWithOneLine(throughProxy(steps), {
+      const { shopper, pick, cart } = await openCartWithOneLine(throughProxy(steps, proxy), {
         street: '2 Counter Street',
         minPrice: 120,
         maxPrice: 400,
@@ -91,7 +84,7 @@ describe('the cart screen under faults', () => {
   test(
     'a coupon the store cannot check asks to try again, and applies once the store answers',
     journey(async (steps) => {
-      const { cart } = await openCartWithOneLine(throughProxy(steps), {
+      const { cart } = await openCartWithOneLine(throughProxy(steps, proxy), {
         street: '3 Coupon Court',
         minPrice: 200,
         maxPrice: 450,

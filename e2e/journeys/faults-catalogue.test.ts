@@ -5,7 +5,6 @@ import { FailedLoad } from '../screens/FailedLoad';
 import { HomeScreen } from '../screens/HomeScreen';
 import { ProductDetailsScreen } from '../screens/ProductDetailsScreen';
 import { ProductListSheet, VariantSheet } from '../screens/ProductSheets';
-import { TabBar } from '../screens/TabBar';
 import { cartLinesOf } from '../support/cartFixtures';
 import { faultProxyOfThisFile } from '../support/faultRoutes';
 import { journey } from '../support/journey';
@@ -103,8 +102,7 @@ describe('the home screen under faults', () => {
       const shopper = await newShopper();
       const product = await productWithVariants(2);
       const page = await openApp({ signedInAs: shopper, path: '/home', through: proxy });
-      const home = await new HomeScreen(page).expectShown();
-      await home.expectFeed();
+      const home = await HomeScreen.shownWithFeed(page);
 
       proxy.fail('GET', '/products', { kind: 'delay' });
       await home.openSeeAll('Fresh Fruits');
@@ -158,9 +156,7 @@ describe('product details and categories under faults', () => {
     journey(async ({ openApp, newShopper }) => {
       proxy.fail('GET', '/categories', { kind: 'reshape', reshape: () => ({ data: [null, { id: '7' }] }) });
       const page = await openApp({ signedInAs: await newShopper(), through: proxy });
-      const tabs = await new TabBar(page).expectShown();
-      await tabs.open('Categories');
-      const categories = await new CategoriesScreen(page).expectShown();
+      const categories = await CategoriesScreen.openFromTabs(page);
       await categories.search('fruits');
       proxy.clear();
       await page.reload();

@@ -7,18 +7,12 @@ import { openCartWithOneLine } from '../support/cartJourney';
 import { PAST_TIME_LIMIT_MS } from '../support/faultProxy';
 import type { Fault } from '../support/faultRules';
 import { faultProxyOfThisFile } from '../support/faultRoutes';
-import { journey, type Journey } from '../support/journey';
+import { journey, throughProxy, type Journey } from '../support/journey';
 import { waitForPath } from '../support/navigation';
 import type { Shopper } from '../support/shoppers';
 
 const proxy = faultProxyOfThisFile();
 const DELIVERY_PAISE = 3000;
-
-/** The journey's steps with the app opened through this file's proxy. */
-const throughProxy = (steps: Journey): Journey => ({
-  ...steps,
-  openApp: (options = {}) => steps.openApp({ ...options, through: proxy }),
-});
 
 const idempotencyKeys = () => proxy.seen('POST', '/orders').map((request) => request.headers['idempotency-key']);
 
@@ -31,7 +25,7 @@ describe('placing an order under faults', () => {
     test(
       `cash on delivery: after ${what} the order ends up stored once, under one key`,
       journey(async (steps) => {
-        const { shopper, cart } = await openCartWithOneLine(throughProxy(steps), {
+        const { shopper, cart } = await openCartWithOneLine(throughProxy(steps, proxy), {
           street: '4 Lost Answer Lane',
           minPrice: 120,
           maxPrice: 400,
@@ -63,7 +57,7 @@ describe('placing an order under faults', () => {
   test(
     'cash on delivery: a store error shows its message, stores nothing, and a second tap orders',
     journey(async (steps) => {
-      const { shopper, cart } = await openCartWithOneLine(throughProxy(steps), {
+      const { shopper, cart } = await openCartWithOneLine(throughProxy(steps, proxy), {
         street: '6 Busy Store Street',
         minPrice: 120,
         maxPrice: 400,
@@ -90,7 +84,7 @@ async function expectOnePaidOrder(shopper: Shopper): Promise<void> {
 
 describe('paying online under faults', () => {
   async function onlineCart(steps: Journey) {
-    const opened = await openCartWithOneLine(throughProxy(steps), {
+    const opened = await openCartWithOneLine(throughProxy(steps, proxy), {
       street: '8 Gateway Road',
       minPrice: 120,
       maxPrice: 240,

@@ -7,7 +7,7 @@ import { ordersOf } from '../support/cartFixtures';
 import { inAList, nullMembers, numbersAsText } from '../support/faultRules';
 import { faultProxyOfThisFile } from '../support/faultRoutes';
 import { journey } from '../support/journey';
-import { placeOrder } from '../support/orderHistory';
+import { shopperWithAnOrder } from '../support/orderHistory';
 
 const proxy = faultProxyOfThisFile();
 
@@ -18,8 +18,7 @@ describe('the orders list under faults', () => {
   test(
     'a failed list shows its failed state, the filters stay usable and bring the orders back once the store answers',
     journey(async ({ openApp, newShopper }) => {
-      const shopper = await newShopper();
-      const order = await placeOrder(shopper, [['Groundnut Oil', 2]]);
+      const { shopper, order } = await shopperWithAnOrder(newShopper);
       proxy.fail('GET', '/orders', { kind: 'html' });
       const page = await openApp({ signedInAs: shopper, path: '/my-orders', through: proxy });
       const orders = await new OrdersScreen(page).expectShown();
@@ -42,8 +41,7 @@ describe('the orders list under faults', () => {
     test(
       `orders and counts answered with ${shape} draw without a page error, and a reload shows the orders`,
       journey(async ({ openApp, newShopper }) => {
-        const shopper = await newShopper();
-        const order = await placeOrder(shopper, [['Groundnut Oil', 2]]);
+        const { shopper, order } = await shopperWithAnOrder(newShopper);
         proxy.fail('GET', '/orders', { kind: 'reshape', reshape });
         proxy.fail('GET', '/orders/product-counts', { kind: 'reshape', reshape });
         const page = await openApp({ signedInAs: shopper, path: '/my-orders', through: proxy });
@@ -62,8 +60,7 @@ describe('the orders list under faults', () => {
   test(
     'a cancel that fails says so and changes nothing; a cancel whose answer is lost is stored once',
     journey(async ({ openApp, newShopper }) => {
-      const shopper = await newShopper();
-      const order = await placeOrder(shopper, [['Groundnut Oil', 2]]);
+      const { shopper, order } = await shopperWithAnOrder(newShopper);
       const page = await openApp({ signedInAs: shopper, path: '/my-orders', through: proxy });
       const orders = await new OrdersScreen(page).expectShown();
       await orders.waitForCounts({ All: 1, Pending: 1 });
@@ -90,8 +87,7 @@ describe('tracking and order again under faults', () => {
   test(
     'a failed timeline shows "Unable to load order"; opening it again once the store answers shows the status',
     journey(async ({ openApp, newShopper }) => {
-      const shopper = await newShopper();
-      const order = await placeOrder(shopper, [['Groundnut Oil', 2]]);
+      const { shopper, order } = await shopperWithAnOrder(newShopper);
       proxy.fail('GET', '/orders/status-timeline/:id', { kind: 'notJson' });
       const page = await openApp({ signedInAs: shopper, path: `/orders/${order.id}/track`, through: proxy });
       const tracking = await new TrackOrderScreen(page).expectShown();
@@ -108,8 +104,7 @@ describe('tracking and order again under faults', () => {
   test(
     'order again shows its empty state when the products fail, and the products once the store answers',
     journey(async ({ openApp, newShopper }) => {
-      const shopper = await newShopper();
-      await placeOrder(shopper, [['Groundnut Oil', 2]]);
+      const { shopper } = await shopperWithAnOrder(newShopper);
       proxy.fail('GET', '/orders/ordered-products', { kind: 'refuse' });
       const page = await openApp({ signedInAs: shopper, path: '/order-again', through: proxy });
       const again = await new OrderAgainScreen(page).expectShown();

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 import { TabBar } from '../screens/TabBar';
-import { WelcomeScreen } from '../screens/WelcomeScreen';
+import { enterAsGuest } from '../support/guestJourney';
 import { journey } from '../support/journey';
 import { currentPath, goToPath, waitForPath } from '../support/navigation';
 
@@ -10,9 +10,7 @@ describe('tab bar', () => {
     'a guest on home pressing "Categories" is told to sign in, and after signing in finds Categories open',
     journey(async ({ openApp, newShopper, console }) => {
       const shopper = await newShopper();
-      const welcome = await new WelcomeScreen(await openApp()).expectShown();
-      await welcome.skipLogin();
-      const tabs = await new TabBar(welcome.page).expectShown();
+      const { welcome, tabs } = await enterAsGuest({ openApp });
       await waitForPath(tabs.page, '/home');
       assert.deepEqual(await tabs.clippedLabels(), []);
 

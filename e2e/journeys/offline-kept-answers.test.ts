@@ -12,7 +12,15 @@ import { WelcomeScreen } from '../screens/WelcomeScreen';
 import { addToCart, cartLinesOf, findVariants, lineLabel } from '../support/cartFixtures';
 import { followAddressInApp } from '../support/inAppAddress';
 import { journey } from '../support/journey';
-import { changeKeptRecord, holdEveryStoreAnswer, keptRecord, waitForKeptAnswers } from '../support/keptAnswers';
+import {
+  changeKeptRecord,
+  forgetHttpCache,
+  holdEveryStoreAnswer,
+  keptRecord,
+  waitForKeptAnswers,
+  waitForKeptPicture,
+  waitForServiceWorkerControl,
+} from '../support/keptAnswers';
 import { placeOrder } from '../support/orderHistory';
 import { E2E_STORE_URL } from '../support/settings';
 import { storeApiOk } from '../support/storeApi';
@@ -130,7 +138,7 @@ describe('answers kept on the device', () => {
 
 describe('offline', () => {
   test(
-    'with the network gone, a reload shows the kept feed, cart and orders from the service worker and says it is offline',
+    'with the network gone, a reload shows the kept feed, its pictures, the cart and orders from the service worker and says it is offline',
     journey(async ({ openApp, newShopper }) => {
       const shopper = await newShopper();
       const order = await placeOrder(shopper, [['Alphonso Mango', 1]]);
@@ -139,17 +147,24 @@ describe('offline', () => {
       const page = await openApp({ signedInAs: shopper, path: '/orders', serviceWorker: true });
       const orders = await new OrdersScreen(page).expectShown();
       await orders.waitForOrderNumbers([order.order_number]);
+      // The first visit's own worker takes the page once installed: the pictures seen from then on are kept.
+      await waitForServiceWorkerControl(page);
       await followAddressInApp(page, '/cart');
       await (await new CartScreen(page).expectShown()).expectLine(lineLabel(variant));
       await followAddressInApp(page, '/home');
-      await new HomeScreen(page).expectFeed();
+      const seen = new HomeScreen(page);
+      await seen.expectFeed();
+      const picture = await seen.firstLoadedProductPicture();
+      await waitForKeptPicture(page, picture);
       await waitForKeptAnswers(page, [...FEED_AND_CART, 'ORDERS_API/list']);
-      await page.evaluate(() => navigator.serviceWorker.ready.then(() => undefined));
+      // The browser's own cache would keep the pictures for a day: the reload must do without it.
+      await forgetHttpCache(page);
 
       await page.context().setOffline(true);
       await page.reload();
       const home = await new HomeScreen(page).expectShown();
       await home.expectFeed();
+      await home.expectPictureLoaded(picture);
       await new OfflineBanner(page).expectShown();
       await home.openCart();
       await (await new CartScreen(page).expectShown()).expectQuantity(lineLabel(variant), 2);

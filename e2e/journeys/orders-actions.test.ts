@@ -3,7 +3,7 @@ import { describe, test } from 'node:test';
 import { OrdersScreen } from '../screens/OrdersScreen';
 import { TrackOrderScreen } from '../screens/TrackOrderScreen';
 import { journey } from '../support/journey';
-import { moveOrder, placeOrder } from '../support/orderHistory';
+import { moveOrder, placeOrder, shopperWithAnOrder } from '../support/orderHistory';
 import { waitForPath } from '../support/navigation';
 
 describe('order actions', () => {
@@ -35,8 +35,7 @@ describe('order actions', () => {
   test(
     '"Invoice" opens the print dialog with the invoice of that order and leaves no frame behind',
     journey(async ({ openApp, newShopper }) => {
-      const shopper = await newShopper();
-      const order = await placeOrder(shopper, [['Groundnut Oil', 2]]);
+      const { shopper, order } = await shopperWithAnOrder(newShopper);
       const orders = await new OrdersScreen(await openApp({ signedInAs: shopper, path: '/orders' })).expectShown();
       await orders.waitForCounts({ All: 1 });
 
@@ -59,8 +58,7 @@ describe('order actions', () => {
   test(
     '"Track" shows the timeline of that order',
     journey(async ({ openApp, newShopper }) => {
-      const shopper = await newShopper();
-      const order = await placeOrder(shopper, [['Groundnut Oil', 2]]);
+      const { shopper, order } = await shopperWithAnOrder(newShopper);
       await moveOrder(order, ['confirmed', 'shipped']);
       const orders = await new OrdersScreen(await openApp({ signedInAs: shopper, path: '/orders' })).expectShown();
       await orders.waitForCounts({ Shipped: 1 });

@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 import { OrderAgainScreen } from '../screens/OrderAgainScreen';
 import { journey } from '../support/journey';
-import { catalogueProduct, placeOrder } from '../support/orderHistory';
+import { catalogueProduct, placeOrder, shopperWithAnOrder } from '../support/orderHistory';
 import { STEP } from '../support/settings';
 import { storeApiOk } from '../support/storeApi';
 
@@ -23,8 +23,7 @@ describe('order again', () => {
   test(
     'a product bought before is listed with how often, and "ADD" puts it back in the cart',
     journey(async ({ openApp, newShopper }) => {
-      const shopper = await newShopper();
-      await placeOrder(shopper, [['Groundnut Oil', 2]]);
+      const { shopper } = await shopperWithAnOrder(newShopper);
       await placeOrder(shopper, [
         ['Groundnut Oil', 1],
         ['Whole Wheat Atta', 2],

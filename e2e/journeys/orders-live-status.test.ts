@@ -6,7 +6,7 @@ import { TabBar } from '../screens/TabBar';
 import { TrackOrderScreen } from '../screens/TrackOrderScreen';
 import { journey } from '../support/journey';
 import { countStoreRequests } from '../support/network';
-import { moveOrder, placeOrder } from '../support/orderHistory';
+import { moveOrder, shopperWithAnOrder } from '../support/orderHistory';
 import { setPageHidden } from '../support/pageVisibility';
 import { E2E_STATUS_REFRESH_MS } from '../support/settings';
 
@@ -17,8 +17,7 @@ describe('order status kept current', () => {
   test(
     'a step the staff make appears on the open tracking screen without a tap; leaving it, then the list, stops their requests',
     journey(async ({ openApp, newShopper }) => {
-      const shopper = await newShopper();
-      const order = await placeOrder(shopper, [['Groundnut Oil', 2]]);
+      const { shopper, order } = await shopperWithAnOrder(newShopper);
       const page = await openApp({ signedInAs: shopper, path: '/orders' });
       const tracked = countStoreRequests(page, new RegExp(`^/orders/status-timeline/${order.id}$`));
       const listed = countStoreRequests(page, /^\/orders(\/product-counts)?$/);
@@ -56,8 +55,7 @@ describe('order status kept current', () => {
   test(
     'a hidden page stops asking; shown again it asks at once and shows the step made meanwhile',
     journey(async ({ openApp, newShopper }) => {
-      const shopper = await newShopper();
-      const order = await placeOrder(shopper, [['Groundnut Oil', 2]]);
+      const { shopper, order } = await shopperWithAnOrder(newShopper);
       const page = await openApp({ signedInAs: shopper, path: `/orders/${order.id}/track` });
       const tracked = countStoreRequests(page, new RegExp(`^/orders/status-timeline/${order.id}$`));
       const tracking = await new TrackOrderScreen(page).expectShown();
@@ -79,8 +77,7 @@ describe('order status kept current', () => {
   test(
     'a delivered order is not asked for again',
     journey(async ({ openApp, newShopper }) => {
-      const shopper = await newShopper();
-      const order = await placeOrder(shopper, [['Groundnut Oil', 2]]);
+      const { shopper, order } = await shopperWithAnOrder(newShopper);
       await moveOrder(order, ['confirmed', 'shipped', 'delivered']);
       const page = await openApp({ signedInAs: shopper, path: `/orders/${order.id}/track` });
       const tracked = countStoreRequests(page, new RegExp(`^/orders/status-timeline/${order.id}$`));

@@ -2,15 +2,13 @@ import { test } from 'node:test';
 import { CartScreen } from '../screens/CartScreen';
 import { EditProfileScreen } from '../screens/EditProfileScreen';
 import { AddressBookSheet, ProfileScreen } from '../screens/ProfileScreen';
-import { addToCart, findVariants } from '../support/cartFixtures';
+import { newShopperWithCart } from '../support/cartJourney';
 import { journey } from '../support/journey';
 
 test(
   'a shopper manages the addresses from the profile menu, and the address picked there is the delivery address',
   journey(async ({ openApp, newShopper }) => {
-    const shopper = await newShopper();
-    const [variant] = await findVariants((candidate) => candidate.stock > 5);
-    await addToCart(shopper, variant, 1);
+    const { shopper } = await newShopperWithCart(newShopper, { accept: (candidate) => candidate.stock > 5 });
 
     const page = await openApp({ signedInAs: shopper, path: '/profile' });
     const profile = await new ProfileScreen(page).expectShown();

@@ -1,23 +1,14 @@
 import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
-import { HomeScreen } from '../screens/HomeScreen';
 import { ProductListSheet } from '../screens/ProductSheets';
-import { WelcomeScreen } from '../screens/WelcomeScreen';
+import { openHomeAsGuest } from '../support/guestJourney';
 import { journey } from '../support/journey';
-
-async function openHomeAsGuest(openApp: Parameters<Parameters<typeof journey>[0]>[0]['openApp']) {
-  const welcome = await new WelcomeScreen(await openApp()).expectShown();
-  await welcome.skipLogin();
-  const home = await new HomeScreen(welcome.page).expectShown();
-  await home.expectFeed();
-  return home;
-}
 
 describe('store front for a guest', () => {
   test(
     'the feed shows bestsellers and banners; a search finds a seeded product and a nonsense one finds nothing',
     journey(async ({ openApp, console }) => {
-      const home = await openHomeAsGuest(openApp);
+      const home = await openHomeAsGuest({ openApp });
       await home.bestsellers().waitFor({ state: 'visible' });
       await home.bannerStrip().waitFor({ state: 'visible' });
       await home.expectRow('Fresh Fruits');
@@ -40,7 +31,7 @@ describe('store front for a guest', () => {
   test(
     'a chip filters the feed, Load more pages to the end, and a row’s "see all" sheet opens and closes',
     journey(async ({ openApp, console }) => {
-      const home = await openHomeAsGuest(openApp);
+      const home = await openHomeAsGuest({ openApp });
       assert.ok((await home.loadAllPages()) >= 2, 'the unfiltered feed has three pages or more');
 
       await home.chooseChip('Fruits & Vegetables');

@@ -4,6 +4,7 @@ import { HomeScreen } from '../screens/HomeScreen';
 import { restingNoticeBox } from '../screens/notices';
 import { VariantSheet } from '../screens/ProductSheets';
 import { WelcomeScreen } from '../screens/WelcomeScreen';
+import { openHomeAsGuest } from '../support/guestJourney';
 import { journey } from '../support/journey';
 import { storeApiOk } from '../support/storeApi';
 import { waitForPath } from '../support/navigation';
@@ -24,14 +25,6 @@ async function seededProduct(accept: (product: SeededProduct) => boolean): Promi
 
 const inStock = (product: SeededProduct) => product.variants.every((variant) => variant.stock > 10);
 
-async function openHomeAsGuest(openApp: (options?: object) => Promise<HomeScreen['page']>) {
-  const welcome = await new WelcomeScreen(await openApp()).expectShown();
-  await welcome.skipLogin();
-  const home = await new HomeScreen(welcome.page).expectShown();
-  await home.expectFeed();
-  return home;
-}
-
 describe('store front cart actions', () => {
   const guestControls: [string, string, (home: HomeScreen, product: SeededProduct) => Promise<void>][] = [
     [
@@ -51,7 +44,7 @@ describe('store front cart actions', () => {
       `a guest tapping ${control} is told to sign in and lands on the welcome screen`,
       journey(async ({ openApp, console }) => {
         const product = await seededProduct((candidate) => candidate.variants.length === 1 && inStock(candidate));
-        const home = await openHomeAsGuest(openApp);
+        const home = await openHomeAsGuest({ openApp });
         await act(home, product);
         await home.expectNotice('Login required');
         await home.expectNotice(text);
@@ -67,7 +60,7 @@ describe('store front cart actions', () => {
     journey(async ({ openApp, newShopper }) => {
       const shopper = await newShopper();
       const product = await seededProduct((candidate) => candidate.variants.length === 1 && inStock(candidate));
-      const home = await openHomeAsGuest(openApp);
+      const home = await openHomeAsGuest({ openApp });
       await home.search(product.name);
       await home.add(product.name);
       const welcome = await new WelcomeScreen(home.page).expectShown();

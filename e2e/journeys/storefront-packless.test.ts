@@ -21,8 +21,7 @@ describe('a product sold without packs', () => {
       const shopper = await newShopper();
       await addAddress(shopper, '3 Kennel Road', true);
 
-      const home = await new HomeScreen(await openApp({ signedInAs: shopper })).expectShown();
-      await home.expectFeed();
+      const home = await HomeScreen.shownWithFeed(await openApp({ signedInAs: shopper }));
       await home.search(BOWL);
       await home.add(BOWL);
       await home.expectNotice(`${BOWL} added to cart.`);

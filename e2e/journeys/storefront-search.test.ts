@@ -11,9 +11,7 @@ import { journey } from '../support/journey';
 type Steps = Parameters<Parameters<typeof journey>[0]>[0];
 
 async function openHome({ openApp, newShopper }: Steps): Promise<HomeScreen> {
-  const home = await new HomeScreen(await openApp({ signedInAs: await newShopper(), path: '/home' })).expectShown();
-  await home.expectFeed();
-  return home;
+  return HomeScreen.shownWithFeed(await openApp({ signedInAs: await newShopper(), path: '/home' }));
 }
 
 /** The feed's row titles from the top, as far as they are drawn. */

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
-import { TabBar } from '../screens/TabBar';
 import { WelcomeScreen } from '../screens/WelcomeScreen';
+import { enterAsGuest } from '../support/guestJourney';
 import { journey } from '../support/journey';
 import { FIRST_DRAW } from '../support/settings';
 
@@ -21,9 +21,7 @@ describe('the welcome screen before signing in', () => {
   test(
     '"Skip login" opens the app as a guest, and a guest comes back to the welcome screen',
     journey(async ({ openApp }) => {
-      const welcome = await new WelcomeScreen(await openApp()).expectShown();
-      await welcome.skipLogin();
-      await new TabBar(welcome.page).expectShown();
+      const { welcome } = await enterAsGuest({ openApp });
       await welcome.page.reload();
       await welcome.expectShown();
       await welcome.expectSignInForm();

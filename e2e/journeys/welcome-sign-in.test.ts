@@ -15,8 +15,7 @@ describe('signing in on the welcome screen', () => {
         const shopper = await newShopper();
         const welcome = await new WelcomeScreen(await openApp()).expectShown();
         await welcome.signIn(shopper[identifier], shopper.password);
-        await welcome.expectNotice('Login Successful');
-        await new TabBar(welcome.page).expectShown();
+        await welcome.expectSignedIn();
       }),
     );
   }
@@ -68,8 +67,7 @@ describe('signing in on the welcome screen', () => {
       const shopper = await newShopper();
       const welcome = await new WelcomeScreen(await openApp()).expectShown();
       await welcome.signInWithEnter(shopper.email, shopper.password);
-      await welcome.expectNotice('Login Successful');
-      await new TabBar(welcome.page).expectShown();
+      await welcome.expectSignedIn();
     }),
   );
 

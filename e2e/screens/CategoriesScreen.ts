@@ -1,11 +1,19 @@
-import type { Locator } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 import { STEP } from '../support/settings';
 import { titleLayouts, type TitleLayout } from '../support/titleLayout';
 import { Screen } from './Screen';
+import { TabBar } from './TabBar';
 
 /** The categories tab: sections of category tiles and a local search. */
 export class CategoriesScreen extends Screen {
   readonly name = 'categories screen';
+
+  /** Opens the categories through the tab bar of the signed-in app. */
+  static async openFromTabs(page: Page): Promise<CategoriesScreen> {
+    const tabs = await new TabBar(page).expectShown();
+    await tabs.open('Categories');
+    return new CategoriesScreen(page).expectShown();
+  }
 
   protected shownBy(): Locator {
     return this.field('Search categories');

@@ -1,4 +1,4 @@
-import type { Locator } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 import { cardPrices, type CardPrice } from '../support/cardGeometry';
 import { STEP } from '../support/settings';
 import { titleLayouts, type TitleLayout } from '../support/titleLayout';
@@ -10,6 +10,13 @@ const SEARCH = 'Search for atta, dal, coke and more';
 /** The home tab: the floating header, search, chips and the feed of rows. */
 export class HomeScreen extends Screen {
   readonly name = 'home screen';
+
+  /** The home screen once drawn with rows of products: where most journeys start shopping. */
+  static async shownWithFeed(page: Page): Promise<HomeScreen> {
+    const home = await new HomeScreen(page).expectShown();
+    await home.expectFeed();
+    return home;
+  }
 
   protected shownBy(): Locator {
     return this.field(SEARCH);
@@ -94,6 +101,31 @@ export class HomeScreen extends Screen {
   /** The selling price of every card drawn, with what of it is in view. */
   cardPrices(): Promise<CardPrice[]> {
     return cardPrices(this.page);
+  }
+
+  /** The address of the first product picture of the feed that has loaded. */
+  async firstLoadedProductPicture(): Promise<string> {
+    const found = await this.page.waitForFunction(
+      () =>
+        [...document.querySelectorAll('img')].find(
+          (picture) => picture.src.includes('/media/products/') && picture.complete && picture.naturalWidth > 0,
+        )?.src ?? false,
+      undefined,
+      { timeout: STEP },
+    );
+    return (await found.jsonValue()) as string;
+  }
+
+  /** Waits until the picture of this address is drawn and loaded (it has a width of its own). */
+  async expectPictureLoaded(address: string): Promise<void> {
+    await this.page.waitForFunction(
+      (wanted) =>
+        [...document.querySelectorAll('img')].some(
+          (picture) => picture.src === wanted && picture.complete && picture.naturalWidth > 0,
+        ),
+      address,
+      { timeout: STEP },
+    );
   }
 
   async expectText(text: string): Promise<void> {

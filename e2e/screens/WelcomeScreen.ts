@@ -2,6 +2,7 @@ import type { Locator } from 'playwright-core';
 import { STEP } from '../support/settings';
 import type { ShopperDetails } from '../support/shoppers';
 import { Screen } from './Screen';
+import { TabBar } from './TabBar';
 
 const IDENTIFIER = 'Enter email or mobile number';
 const SIGN_UP_EMAIL = 'Enter email';
@@ -25,6 +26,12 @@ export class WelcomeScreen extends Screen {
 
   async expectResetForm(): Promise<void> {
     await this.text('Reset Password').waitFor({ state: 'visible', timeout: STEP });
+  }
+
+  /** A sign-in that went through: its notice, then the tabs of the signed-in app. */
+  async expectSignedIn(): Promise<void> {
+    await this.expectNotice('Login Successful');
+    await new TabBar(this.page).expectShown();
   }
 
   async signIn(identifier: string, password: string): Promise<void> {

@@ -42,6 +42,12 @@ export type Journey = {
   console: ConsoleWatch;
 };
 
+/** The journey's steps with every app it opens going through this fault proxy. */
+export const throughProxy = (steps: Journey, proxy: FaultProxy): Journey => ({
+  ...steps,
+  openApp: (options = {}) => steps.openApp({ ...options, through: proxy }),
+});
+
 function signedInStorage(shopper: Shopper) {
   const localStorage = [
     { name: ASYNC_STORAGE_KEYS.AUTH_TOKEN, value: JSON.stringify(shopper.token) },

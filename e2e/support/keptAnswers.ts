@@ -57,3 +57,27 @@ export async function holdEveryStoreAnswer(page: Page): Promise<HeldAnswers> {
     },
   };
 }
+
+/** Waits until the service worker controls the page, so that what the page fetches goes through it. */
+export async function waitForServiceWorkerControl(page: Page): Promise<void> {
+  await page.waitForFunction(() => navigator.serviceWorker.controller !== null, undefined, { timeout: STEP });
+}
+
+/** Waits until the service worker has kept the picture of this address. */
+export async function waitForKeptPicture(page: Page, address: string): Promise<void> {
+  const deadline = Date.now() + STEP;
+  while (!(await page.evaluate(async (wanted) => (await caches.match(wanted)) !== undefined, address))) {
+    if (Date.now() > deadline) throw new Error(`The service worker did not keep ${address}`);
+    await page.waitForTimeout(250);
+  }
+}
+
+/**
+ * Empties the browser's own HTTP cache, as it does when it needs the room, so that only what the
+ * service worker keeps is left for a reload.
+ */
+export async function forgetHttpCache(page: Page): Promise<void> {
+  const session = await page.context().newCDPSession(page);
+  await session.send('Network.clearBrowserCache');
+  await session.detach();
+}

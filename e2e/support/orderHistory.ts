@@ -1,4 +1,5 @@
 import { randomUUID } from 'node:crypto';
+import type { Journey } from './journey';
 import { E2E_STORE_URL } from './settings';
 import type { Shopper, StoredUser } from './shoppers';
 import { storeApiOk } from './storeApi';
@@ -104,4 +105,11 @@ export async function statusCountsOf(shopper: Shopper, period = 'all'): Promise<
     { token: shopper.token },
   );
   return answer.status_counts;
+}
+
+/** A new shopper with one cash-on-delivery order placed already: two of the groundnut oil. */
+export async function shopperWithAnOrder(newShopper: Journey['newShopper']) {
+  const shopper = await newShopper();
+  const order = await placeOrder(shopper, [['Groundnut Oil', 2]]);
+  return { shopper, order };
 }

@@ -1,14 +1,9 @@
 import { readdirSync, readFileSync } from 'node:fs';
 import path from 'node:path';
 
-import { DEMO, newShopper, signIn, startTestStore, type TestStore } from './helpers/store';
+import { DEMO, newShopper, signIn, storeForThisFile } from './helpers/store';
 
-let store: TestStore;
-
-beforeAll(async () => {
-  store = await startTestStore();
-});
-afterAll(() => store.close());
+const store = storeForThisFile();
 
 const signUp = (body: Record<string, unknown>) => store.request('POST', '/register', { body });
 

@@ -1,11 +1,6 @@
-import { addAddress, newShopper, startTestStore, type TestStore } from './helpers/store';
+import { addAddress, newShopper, storeForThisFile } from './helpers/store';
 
-let store: TestStore;
-
-beforeAll(async () => {
-  store = await startTestStore();
-});
-afterAll(() => store.close());
+const store = storeForThisFile();
 
 const listOf = async (token: string) => (await store.request('GET', '/addresses', { token })).body.data;
 const defaults = (addresses: any[]) => addresses.filter((address) => address.is_default).map((address) => address.id);

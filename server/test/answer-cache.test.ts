@@ -3,14 +3,8 @@ import path from 'node:path';
 
 import { DATABASE_FILE } from '../src/db/connection';
 import { AnswerCache } from '../src/http/answer-cache';
-import {
-  findVariants,
-  newShopper,
-  placeCodOrder,
-  startTestStore,
-  type SeedVariant,
-  type TestStore,
-} from './helpers/store';
+import { addLine, placeCodOrder } from './helpers/checkout';
+import { findVariants, newShopper, startTestStore, type SeedVariant, type TestStore } from './helpers/store';
 import { rawGet } from './helpers/raw-get';
 
 const PUBLIC_URL = 'http://store.test';
@@ -104,19 +98,14 @@ describe('answers that belong to one shopper', () => {
   test('each shopper reads only their own cart, however the reads interleave', async () => {
     const [first, second] = await Promise.all([newShopper(kept), newShopper(kept)]);
     const variants = await findVariants(kept, (variant) => variant.stock >= 5);
-    const add = (token: string, variant: SeedVariant, qty: number) =>
-      kept.request('POST', '/cart', {
-        token,
-        body: { product_id: variant.productId, variant_id: variant.variantId, qty },
-      });
     const linesOf = async (token: string) =>
       (await kept.request('GET', '/cart', { token })).body.items.map((item: any) => [item.variant_id, item.qty]);
 
-    await add(first.token, variants[0], 2);
+    await addLine(kept, first.token, variants[0], 2);
     expect(await linesOf(first.token)).toEqual([[variants[0].variantId, 2]]);
-    await add(second.token, variants[1], 3);
+    await addLine(kept, second.token, variants[1], 3);
     expect(await linesOf(second.token)).toEqual([[variants[1].variantId, 3]]);
-    await add(first.token, variants[0], 1);
+    await addLine(kept, first.token, variants[0], 1);
     expect(await linesOf(first.token)).toEqual([[variants[0].variantId, 3]]);
     expect(await linesOf(second.token)).toEqual([[variants[1].variantId, 3]]);
   });

@@ -1,8 +1,9 @@
-import { addAddress, findVariants, newShopper, startTestStore, type TestStore } from './helpers/store';
+import { addLine, placeCodOrderOf, shopperWithCart } from './helpers/checkout';
+import { findVariants, storeForThisFile } from './helpers/store';
 
 /** The fields of each answer that the app reads, endpoint by endpoint. */
 
-let store: TestStore;
+const store = storeForThisFile();
 let ctx: { token: string; email: string; addressId: number; orderId: number; productId: number; variantId: number };
 
 const id = expect.any(Number);
@@ -82,32 +83,20 @@ const order = expect.objectContaining({
 });
 
 beforeAll(async () => {
-  store = await startTestStore();
-  const shopper = await newShopper(store);
   const [pick] = await findVariants(store, (candidate) => candidate.stock >= 10 && Number(candidate.price) >= 100);
-  const stored = await addAddress(store, shopper.token);
-  const addLine = () =>
-    store.request('POST', '/cart', {
-      token: shopper.token,
-      body: { product_id: pick.productId, variant_id: pick.variantId, qty: 1 },
-    });
-  await addLine();
-  const placed = await store.request('POST', '/orders', {
-    token: shopper.token,
-    body: { address_id: stored.id, payment_method: 'cod' },
-  });
+  const shopper = await shopperWithCart(store, pick);
+  const placed = await placeCodOrderOf(store, shopper);
   // the order empties the cart; the line goes back in for the cart's own answers
-  await addLine();
+  await addLine(store, shopper.token, pick, 1);
   ctx = {
     token: shopper.token,
     email: shopper.email,
-    addressId: stored.id,
+    addressId: shopper.address.id,
     orderId: placed.body.data.id,
     productId: pick.productId,
     variantId: pick.variantId,
   };
 });
-afterAll(() => store.close());
 
 type Row = [
   name: string,

@@ -2,20 +2,18 @@ import Database from 'better-sqlite3';
 import path from 'node:path';
 
 import { DATABASE_FILE } from '../src/db/connection';
-import { findVariants, newShopper, startTestStore, type TestStore } from './helpers/store';
+import { findVariants, newShopper, storeForThisFile } from './helpers/store';
 
-let store: TestStore;
+const store = storeForThisFile();
 let variant: { productId: number; variantId: number };
 
 beforeAll(async () => {
-  store = await startTestStore();
   [variant] = await findVariants(store, (candidate) => candidate.stock > 0);
   // A shelf deep enough that only the line cap can stop the quantity.
   const db = new Database(path.join(store.dataDir, DATABASE_FILE));
   db.prepare('UPDATE variants SET stock = 10000 WHERE id = ?').run(variant.variantId);
   db.close();
 });
-afterAll(() => store.close());
 
 const add = (token: string, qty: number) =>
   store.request('POST', '/cart', {

@@ -1,15 +1,13 @@
-import { findVariants, newShopper, startTestStore, type SeedVariant, type TestStore } from './helpers/store';
+import { findVariants, newShopper, storeForThisFile, type SeedVariant } from './helpers/store';
 
-let store: TestStore;
+const store = storeForThisFile();
 let inStock: SeedVariant[];
 let soldOut: SeedVariant;
 
 beforeAll(async () => {
-  store = await startTestStore();
   inStock = await findVariants(store, (variant) => variant.stock >= 5);
   [soldOut] = await findVariants(store, (variant) => variant.stock === 0);
 });
-afterAll(() => store.close());
 
 const cartOf = async (token: string) => (await store.request('GET', '/cart', { token })).body;
 

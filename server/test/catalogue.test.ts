@@ -1,11 +1,6 @@
-import { startTestStore, type TestStore } from './helpers/store';
+import { startTestStore, storeForThisFile, type TestStore } from './helpers/store';
 
-let store: TestStore;
-
-beforeAll(async () => {
-  store = await startTestStore();
-});
-afterAll(() => store.close());
+const store = storeForThisFile();
 
 async function allProducts(target: TestStore = store, query = '') {
   const products: any[] = [];

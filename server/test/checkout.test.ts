@@ -1,59 +1,34 @@
-import {
-  addAddress,
-  findVariants,
-  newShopper,
-  startTestStore,
-  type SeedVariant,
-  type TestStore,
-} from './helpers/store';
+import { addLine, payInSandbox, placeOrder, shopperWithCart } from './helpers/checkout';
+import { findVariants, newShopper, storeForThisFile, type SeedVariant } from './helpers/store';
 
-let store: TestStore;
+const store = storeForThisFile();
 let pick: SeedVariant;
 
 beforeAll(async () => {
-  store = await startTestStore();
   [pick] = await findVariants(
     store,
     (variant) => variant.stock >= 120 && Number(variant.price) >= 40 && Number(variant.price) <= 90,
   );
 });
-afterAll(() => store.close());
 
 /** A shopper with an address and a cart of `qty` of the picked variant (₹250 or so by default). */
-async function shopperWithCart(qty = Math.ceil(250 / Number(pick.price))) {
-  const shopper = await newShopper(store);
-  const address = await addAddress(store, shopper.token);
-  await fillCart(shopper.token, qty);
-  return { ...shopper, address, qty };
-}
+const readyShopper = (qty = Math.ceil(250 / Number(pick.price))) => shopperWithCart(store, pick, qty);
 
-const fillCart = (token: string, qty: number) =>
-  store.request('POST', '/cart', { token, body: { product_id: pick.productId, variant_id: pick.variantId, qty } });
-
-const placeOrder = (token: string, body: Record<string, unknown>, headers: Record<string, string> = {}) =>
-  store.request('POST', '/orders', { token, body, headers });
+const fillCart = (token: string, qty: number) => addLine(store, token, pick, qty);
 
 const ordersOf = async (token: string) => (await store.request('GET', '/orders', { token })).body.data;
 
 /** Pays `amount` rupees through the sandbox and verifies it; answers the payment id. */
-async function paidPayment(token: string, amount: number): Promise<string> {
-  const created = (await store.request('POST', '/payments/create-order', { token, body: { amount } })).body;
-  const result = await store.request('POST', '/payments/sandbox/complete', {
-    token,
-    body: { order_id: created.order_id, outcome: 'success' },
-  });
-  expect((await store.request('POST', '/payments/verify', { token, body: result.body })).status).toBe(200);
-  return result.body.razorpay_payment_id;
-}
+const paidPayment = async (token: string, amount: number) => (await payInSandbox(store, token, amount)).paymentId;
 
 const payableOf = (qty: number) => qty * Number(pick.price) + 30;
 
 describe('one order per cart', () => {
   test('20 parallel orders from one cart store one order and empty the cart', async () => {
-    const shopper = await shopperWithCart();
+    const shopper = await readyShopper();
     const answers = await Promise.all(
       Array.from({ length: 20 }, () =>
-        placeOrder(shopper.token, { address_id: shopper.address.id, payment_method: 'cod' }),
+        placeOrder(store, shopper.token, { address_id: shopper.address.id, payment_method: 'cod' }),
       ),
     );
     expect(answers.filter((answer) => answer.status === 201)).toHaveLength(1);
@@ -65,41 +40,42 @@ describe('one order per cart', () => {
   });
 
   test('a repeated Idempotency-Key is answered with the first order, even after the cart is filled again', async () => {
-    const shopper = await shopperWithCart();
+    const shopper = await readyShopper();
     const body = { address_id: shopper.address.id, payment_method: 'cod' };
-    const key = { 'Idempotency-Key': 'checkout-7f3a9c21' };
-    const first = await placeOrder(shopper.token, body, key);
+    const key = 'checkout-7f3a9c21';
+    const first = await placeOrder(store, shopper.token, body, key);
     expect(first.status).toBe(201);
     await fillCart(shopper.token, shopper.qty);
 
-    const repeat = await placeOrder(shopper.token, body, key);
+    const repeat = await placeOrder(store, shopper.token, body, key);
     expect(repeat.status).toBe(200);
     expect(repeat.body.data).toEqual(first.body.data);
     expect(await ordersOf(shopper.token)).toHaveLength(1);
     expect((await store.request('GET', '/cart', { token: shopper.token })).body.items).toHaveLength(1);
 
     // a new key is a new checkout
-    const next = await placeOrder(shopper.token, body, { 'Idempotency-Key': 'checkout-8b2e4d10' });
+    const next = await placeOrder(store, shopper.token, body, 'checkout-8b2e4d10');
     expect(next.status).toBe(201);
     expect(next.body.data.id).not.toBe(first.body.data.id);
   });
 
   test('the key is the shopper’s own: another shopper’s order under the same key is never answered', async () => {
-    const owner = await shopperWithCart();
-    const other = await shopperWithCart();
-    const key = { 'Idempotency-Key': 'shared-key-000001' };
-    await placeOrder(owner.token, { address_id: owner.address.id, payment_method: 'cod' }, key);
-    const answer = await placeOrder(other.token, { address_id: other.address.id, payment_method: 'cod' }, key);
+    const owner = await readyShopper();
+    const other = await readyShopper();
+    const key = 'shared-key-000001';
+    await placeOrder(store, owner.token, { address_id: owner.address.id, payment_method: 'cod' }, key);
+    const answer = await placeOrder(store, other.token, { address_id: other.address.id, payment_method: 'cod' }, key);
     expect(answer.status).toBe(201);
     expect(answer.body.data.user.email).toBe(other.email);
   });
 
   test('a malformed Idempotency-Key is refused with 422 and stores nothing', async () => {
-    const shopper = await shopperWithCart();
+    const shopper = await readyShopper();
     const answer = await placeOrder(
+      store,
       shopper.token,
       { address_id: shopper.address.id, payment_method: 'cod' },
-      { 'Idempotency-Key': 'no spaces!' },
+      'no spaces!',
     );
     expect(answer.status).toBe(422);
     expect(answer.body.message).toMatch(/Idempotency-Key/);
@@ -110,7 +86,7 @@ describe('one order per cart', () => {
 describe('an online order is linked to its payment', () => {
   test.each([
     ['no payment at all', async () => undefined, /complete the online payment/],
-    ['a payment of ₹1', async (token: string) => paidPayment(token, 1), /does not match the order total/],
+    ['a payment of ₹1', async (token: string) => paidPayment(token, 1), /more than your payment of ₹1\.00/],
     [
       'a payment that was created but never verified',
       async (token: string) => {
@@ -126,15 +102,15 @@ describe('an online order is linked to its payment', () => {
     [
       'another shopper’s payment',
       async () => {
-        const other = await shopperWithCart();
+        const other = await readyShopper();
         return paidPayment(other.token, payableOf(other.qty));
       },
       /not been verified/,
     ],
   ])('refuses %s with 402 and keeps the cart', async (_case, payment, message) => {
-    const shopper = await shopperWithCart();
+    const shopper = await readyShopper();
     const paymentId = await payment(shopper.token);
-    const answer = await placeOrder(shopper.token, {
+    const answer = await placeOrder(store, shopper.token, {
       address_id: shopper.address.id,
       payment_method: 'online',
       ...(paymentId ? { razorpay_payment_id: paymentId } : {}),
@@ -146,15 +122,15 @@ describe('an online order is linked to its payment', () => {
   });
 
   test('a covering payment is linked once; the same payment cannot pay for a second order', async () => {
-    const shopper = await shopperWithCart();
+    const shopper = await readyShopper();
     const paymentId = await paidPayment(shopper.token, payableOf(shopper.qty));
     const body = { address_id: shopper.address.id, payment_method: 'card', razorpay_payment_id: paymentId };
-    const first = await placeOrder(shopper.token, body);
+    const first = await placeOrder(store, shopper.token, body);
     expect(first.status).toBe(201);
     expect(first.body.data).toMatchObject({ payment_status: 'completed', payment_id: paymentId });
 
     await fillCart(shopper.token, shopper.qty);
-    const second = await placeOrder(shopper.token, body);
+    const second = await placeOrder(store, shopper.token, body);
     expect(second.status).toBe(402);
     expect(second.body.message).toMatch(/already been used/);
     expect(await ordersOf(shopper.token)).toHaveLength(1);
@@ -166,9 +142,9 @@ describe('cancelling', () => {
     ['an unpaid cash order keeps its payment pending', 'cod', false, 'pending'],
     ['a paid order starts its refund', 'card', true, 'refund_initiated'],
   ])('%s', async (_case, method, paid, paymentStatus) => {
-    const shopper = await shopperWithCart();
+    const shopper = await readyShopper();
     const payment = paid ? { razorpay_payment_id: await paidPayment(shopper.token, payableOf(shopper.qty)) } : {};
-    const placed = await placeOrder(shopper.token, {
+    const placed = await placeOrder(store, shopper.token, {
       address_id: shopper.address.id,
       payment_method: method,
       ...payment,
@@ -188,7 +164,7 @@ describe('a payment fits the cart and the order', () => {
     ['a paisa more', (ceiling: number) => ceiling + 0.01, 422],
     ['₹500,000', () => 500000, 422],
   ])('a payment order for %s answers %s', async (_case, amountFor, status) => {
-    const shopper = await shopperWithCart();
+    const shopper = await readyShopper();
     const ceiling = payableOf(shopper.qty);
     const answer = await createPayment(shopper.token, amountFor(ceiling).toFixed(2));
     expect(answer.status).toBe(status);
@@ -206,27 +182,26 @@ describe('a payment fits the cart and the order', () => {
     });
   });
 
-  test('a payment of more than the order total is refused with 402 and stays unused for the order it fits', async () => {
-    const shopper = await shopperWithCart();
-    const withoutCoupon = payableOf(shopper.qty);
-    const paymentId = await paidPayment(shopper.token, withoutCoupon);
-    const couponOrder = await placeOrder(shopper.token, {
-      address_id: shopper.address.id,
-      payment_method: 'online',
-      coupon_code: 'WELCOME50',
-      razorpay_payment_id: paymentId,
-    });
-    expect(couponOrder.status).toBe(402);
-    expect(couponOrder.body.message).toBe(
-      `This payment of ₹${withoutCoupon.toFixed(2)} does not match the order total of ₹${(withoutCoupon - 50).toFixed(2)}. Please pay the order total.`,
+  test('a payment of more than the total of a cart changed since is refused with 402 and stays unused for the cart it was taken for', async () => {
+    const shopper = await readyShopper();
+    const paid = payableOf(shopper.qty);
+    const paymentId = await paidPayment(shopper.token, paid);
+    const [line] = (await store.request('GET', '/cart', { token: shopper.token })).body.items;
+    const setQty = (qty: number) =>
+      store.request('POST', '/cart/update', { token: shopper.token, body: { id: line.id, qty } });
+    const order = { address_id: shopper.address.id, payment_method: 'online', razorpay_payment_id: paymentId };
+
+    await setQty(shopper.qty - 1);
+    const smaller = await placeOrder(store, shopper.token, order);
+    expect(smaller.status).toBe(402);
+    expect(smaller.body.message).toBe(
+      `This payment of ₹${paid.toFixed(2)} does not match the order total of ₹${payableOf(shopper.qty - 1).toFixed(2)}. Please pay the order total.`,
     );
+    expect(smaller.body.refund).toBeUndefined();
     expect(await ordersOf(shopper.token)).toEqual([]);
 
-    const fitting = await placeOrder(shopper.token, {
-      address_id: shopper.address.id,
-      payment_method: 'online',
-      razorpay_payment_id: paymentId,
-    });
+    await setQty(shopper.qty);
+    const fitting = await placeOrder(store, shopper.token, order);
     expect(fitting.status).toBe(201);
     expect(fitting.body.data).toMatchObject({ payment_status: 'completed', payment_id: paymentId });
   });
@@ -234,12 +209,12 @@ describe('a payment fits the cart and the order', () => {
 
 describe('coupon use per shopper', () => {
   test('the welcome coupon works once per shopper; the second use is refused at apply and at order time', async () => {
-    const shopper = await shopperWithCart();
+    const shopper = await readyShopper();
     const apply = () =>
       store.request('POST', '/coupons/apply', { token: shopper.token, body: { code: 'WELCOME50', subtotal: 300 } });
     expect((await apply()).body).toMatchObject({ valid: true, discount: '50.00' });
     const body = { address_id: shopper.address.id, payment_method: 'cod', coupon_code: 'WELCOME50' };
-    expect((await placeOrder(shopper.token, body)).status).toBe(201);
+    expect((await placeOrder(store, shopper.token, body)).status).toBe(201);
 
     expect((await apply()).body).toMatchObject({
       valid: false,
@@ -247,20 +222,20 @@ describe('coupon use per shopper', () => {
       message: 'You have already used this coupon.',
     });
     await fillCart(shopper.token, shopper.qty);
-    const again = await placeOrder(shopper.token, body);
+    const again = await placeOrder(store, shopper.token, body);
     expect(again.status).toBe(422);
     expect(again.body.message).toBe('You have already used this coupon.');
 
     // another shopper still has their use
-    const other = await shopperWithCart();
-    expect((await placeOrder(other.token, { ...body, address_id: other.address.id })).status).toBe(201);
+    const other = await readyShopper();
+    expect((await placeOrder(store, other.token, { ...body, address_id: other.address.id })).status).toBe(201);
   });
 
   test('coupons without a limit can be used again', async () => {
-    const shopper = await shopperWithCart(Math.ceil(520 / Number(pick.price)));
+    const shopper = await readyShopper(Math.ceil(520 / Number(pick.price)));
     const body = { address_id: shopper.address.id, payment_method: 'cod', coupon_code: 'SAVE10' };
-    expect((await placeOrder(shopper.token, body)).status).toBe(201);
+    expect((await placeOrder(store, shopper.token, body)).status).toBe(201);
     await fillCart(shopper.token, Math.ceil(520 / Number(pick.price)));
-    expect((await placeOrder(shopper.token, body)).status).toBe(201);
+    expect((await placeOrder(store, shopper.token, body)).status).toBe(201);
   });
 });

@@ -2,16 +2,14 @@ import { brotliDecompressSync, gunzipSync } from 'node:zlib';
 
 import { preferredEncoding } from '../src/http/compression';
 import { rawGet, type RawAnswer } from './helpers/raw-get';
-import { DEMO, signIn, startTestStore, type TestStore } from './helpers/store';
+import { DEMO, signIn, storeForThisFile } from './helpers/store';
 
-let store: TestStore;
+const store = storeForThisFile();
 let demoToken: string;
 
 beforeAll(async () => {
-  store = await startTestStore();
   demoToken = await signIn(store, DEMO.email, DEMO.password);
 });
-afterAll(() => store.close());
 
 const HOME_FEED = '/api/products?category_page=1&categories_per_page=15&limit=6';
 const get = (path: string, headers: Record<string, string> = {}) =>

@@ -1,15 +1,11 @@
 import { createHmac } from 'node:crypto';
 
-import { addAddress, findVariants, newShopper, startTestStore, type TestStore } from './helpers/store';
+import { placeOrder, shopperWithCart } from './helpers/checkout';
+import { findVariants, newShopper, startTestStore, storeForThisFile } from './helpers/store';
 
 const KEY_SECRET = 'test-key-secret';
 
-let store: TestStore;
-
-beforeAll(async () => {
-  store = await startTestStore({ paymentKeySecret: KEY_SECRET });
-});
-afterAll(() => store.close());
+const store = storeForThisFile({ paymentKeySecret: KEY_SECRET });
 
 const sign = (orderId: string, paymentId: string, secret = KEY_SECRET) =>
   createHmac('sha256', secret).update(`${orderId}|${paymentId}`).digest('hex');
@@ -72,24 +68,17 @@ describe('payments', () => {
   });
 
   /** A shopper whose cart may be paid up to ₹280 or so: payment orders are limited by the cart. */
-  async function shopperWithCart(on = store) {
-    const shopper = await newShopper(on);
-    await on.request('POST', '/cart', {
-      token: shopper.token,
-      body: { product_id: onShelf.productId, variant_id: onShelf.variantId, qty: 1 },
-    });
-    return shopper;
-  }
+  const payingShopper = (on = store) => shopperWithCart(on, onShelf);
 
   test('create-order answers the amount in paise and INR', async () => {
-    const { token } = await shopperWithCart();
+    const { token } = await payingShopper();
     const answer = await store.request('POST', '/payments/create-order', { token, body: { amount: 245.5 } });
     expect(answer.status).toBe(200);
     expect(answer.body).toMatchObject({ order_id: expect.stringMatching(/^order_/), amount: 24550, currency: 'INR' });
   });
 
   test('verify accepts only the HMAC of "{order_id}|{payment_id}" under the key secret, for the caller’s own order', async () => {
-    const owner = await shopperWithCart();
+    const owner = await payingShopper();
     const stranger = await newShopper(store);
     const { order_id } = (
       await store.request('POST', '/payments/create-order', { token: owner.token, body: { amount: 100 } })
@@ -133,16 +122,11 @@ describe('payments', () => {
   });
 
   test('the sandbox completes a payment that verifies, then the online order records it as paid', async () => {
-    const shopper = await newShopper(store);
-    const address = await addAddress(store, shopper.token);
     const [pick] = await findVariants(
       store,
       (variant) => variant.stock >= 2 && Number(variant.price) >= 120 && Number(variant.price) < 240,
     );
-    await store.request('POST', '/cart', {
-      token: shopper.token,
-      body: { product_id: pick.productId, variant_id: pick.variantId, qty: 1 },
-    });
+    const shopper = await shopperWithCart(store, pick);
     const payable = Number(pick.price) + 30;
 
     const created = (
@@ -163,13 +147,10 @@ describe('payments', () => {
     );
 
     const order = (
-      await store.request('POST', '/orders', {
-        token: shopper.token,
-        body: {
-          address_id: address.id,
-          payment_method: 'online',
-          razorpay_payment_id: result.body.razorpay_payment_id,
-        },
+      await placeOrder(store, shopper.token, {
+        address_id: shopper.address.id,
+        payment_method: 'online',
+        razorpay_payment_id: result.body.razorpay_payment_id,
       })
     ).body.data;
     expect(order).toMatchObject({
@@ -181,7 +162,7 @@ describe('payments', () => {
   });
 
   test('GET /payments lists only the caller’s own payment orders', async () => {
-    const owner = await shopperWithCart();
+    const owner = await payingShopper();
     const stranger = await newShopper(store);
     const created = (
       await store.request('POST', '/payments/create-order', { token: owner.token, body: { amount: 75 } })
@@ -193,7 +174,7 @@ describe('payments', () => {
   });
 
   test('a declined sandbox payment answers 402 with the gateway’s error record', async () => {
-    const { token } = await shopperWithCart();
+    const { token } = await payingShopper();
     const created = (await store.request('POST', '/payments/create-order', { token, body: { amount: 50 } })).body;
     const answer = await store.request('POST', '/payments/sandbox/complete', {
       token,
@@ -207,7 +188,7 @@ describe('payments', () => {
   });
 
   test('the sandbox only completes the caller’s own payment orders', async () => {
-    const owner = await shopperWithCart();
+    const owner = await payingShopper();
     const stranger = await newShopper(store);
     const created = (
       await store.request('POST', '/payments/create-order', { token: owner.token, body: { amount: 50 } })
@@ -222,7 +203,7 @@ describe('payments', () => {
   test('with live keys there is no sandbox', async () => {
     const live = await startTestStore({ paymentKeyId: 'rzp_live_tovalen', paymentKeySecret: KEY_SECRET });
     try {
-      const { token } = await shopperWithCart(live);
+      const { token } = await payingShopper(live);
       const created = (await live.request('POST', '/payments/create-order', { token, body: { amount: 50 } })).body;
       const answer = await live.request('POST', '/payments/sandbox/complete', {
         token,

@@ -5,7 +5,8 @@ import path from 'node:path';
 import { createInterface } from 'node:readline';
 
 import { startStoreServer } from '../src/app';
-import { addAddress, findVariants, newShopper, startTestStore } from './helpers/store';
+import { placeCodOrderOf, shopperWithCart } from './helpers/checkout';
+import { findVariants, newShopper, startTestStore } from './helpers/store';
 import { startStoreProcess, type StoreProcess } from './helpers/store-process';
 
 const freshFolder = () => mkdtempSync(path.join(tmpdir(), 'tovalen-folder-'));
@@ -128,17 +129,9 @@ test('an order placed while another program writes to the database waits for it 
   const store = await startTestStore();
   try {
     const [pick] = await findVariants(store, (variant) => variant.stock >= 20 && Number(variant.price) >= 100);
-    const shopper = await newShopper(store);
-    const address = await addAddress(store, shopper.token);
-    await store.request('POST', '/cart', {
-      token: shopper.token,
-      body: { product_id: pick.productId, variant_id: pick.variantId, qty: 2 },
-    });
+    const shopper = await shopperWithCart(store, pick, 2);
     const { released } = await holdWriteLock(path.join(store.dataDir, 'store.sqlite'), 400);
-    const placed = await store.request('POST', '/orders', {
-      token: shopper.token,
-      body: { address_id: address.id, payment_method: 'cod' },
-    });
+    const placed = await placeCodOrderOf(store, shopper);
     await released;
     expect(placed.status).toBe(201);
   } finally {

@@ -1,9 +1,10 @@
+import { placeCodOrder } from './helpers/checkout';
 import {
   DEMO,
   findVariants,
-  placeCodOrder,
   signIn,
   startTestStore,
+  storeForThisFile,
   type SeedVariant,
   type TestStore,
 } from './helpers/store';
@@ -41,14 +42,12 @@ async function demoShopperStatuses(store: TestStore): Promise<string[]> {
 }
 
 describe('the demo order steps', () => {
-  let store: TestStore;
+  const store = storeForThisFile({ demoOrderStepSeconds: STEP_SECONDS, tokenTtlSeconds: 30 * 24 * 3600 });
   let pick: SeedVariant;
 
   beforeAll(async () => {
-    store = await startTestStore({ demoOrderStepSeconds: STEP_SECONDS, tokenTtlSeconds: 30 * 24 * 3600 });
     [pick] = await findVariants(store, (variant) => variant.stock >= 50 && Number(variant.price) >= 120);
   });
-  afterAll(() => store.close());
 
   test('move a new order one step every so many seconds to delivered, with the staff request’s entries', async () => {
     const seeded = await demoShopperStatuses(store);

@@ -1,12 +1,7 @@
 import { mailsTo } from './helpers/outbox';
-import { newShopper, signIn, startTestStore, type TestStore } from './helpers/store';
+import { newShopper, signIn, storeForThisFile } from './helpers/store';
 
-let store: TestStore;
-
-beforeAll(async () => {
-  store = await startTestStore();
-});
-afterAll(() => store.close());
+const store = storeForThisFile();
 
 const updateProfile = (token: string, body: Record<string, unknown>) => store.request('PUT', '/me', { token, body });
 

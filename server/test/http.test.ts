@@ -1,11 +1,6 @@
-import { DEMO, newShopper, startTestStore, type TestStore } from './helpers/store';
+import { DEMO, newShopper, startTestStore, storeForThisFile } from './helpers/store';
 
-let store: TestStore;
-
-beforeAll(async () => {
-  store = await startTestStore();
-});
-afterAll(() => store.close());
+const store = storeForThisFile();
 
 const PNG = Buffer.from(
   'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==',

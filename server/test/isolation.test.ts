@@ -1,11 +1,7 @@
-import { addAddress, findVariants, newShopper, startTestStore, type TestStore } from './helpers/store';
+import { addLine, placeCodOrderOf } from './helpers/checkout';
+import { addAddress, findVariants, newShopper, storeForThisFile } from './helpers/store';
 
-let store: TestStore;
-
-beforeAll(async () => {
-  store = await startTestStore();
-});
-afterAll(() => store.close());
+const store = storeForThisFile();
 
 /** Shopper A with a cart line, an address and an order; shopper B tries to reach each of them. */
 async function twoShoppers() {
@@ -16,17 +12,10 @@ async function twoShoppers() {
     (variant) => variant.stock >= 10 && Number(variant.price) >= 100 && Number(variant.price) < 400,
   );
   const address = await addAddress(store, a.token);
-  const addLine = () =>
-    store.request('POST', '/cart', {
-      token: a.token,
-      body: { product_id: pick.productId, variant_id: pick.variantId, qty: 1 },
-    });
-  await addLine();
-  const order = (
-    await store.request('POST', '/orders', { token: a.token, body: { address_id: address.id, payment_method: 'cod' } })
-  ).body.data;
+  await addLine(store, a.token, pick, 1);
+  const order = (await placeCodOrderOf(store, { token: a.token, address })).body.data;
   // the order empties the cart; the line goes back in so that B can try to reach it
-  await addLine();
+  await addLine(store, a.token, pick, 1);
   const [line] = (await store.request('GET', '/cart', { token: a.token })).body.items;
   return { a, b, address, order, line };
 }
@@ -75,14 +64,8 @@ describe('one shopper never reaches another’s records', () => {
   test('an order cannot be sent to another shopper’s address', async () => {
     const { a, b, address } = await twoShoppers();
     const [pick] = await findVariants(store, (variant) => variant.stock >= 10 && Number(variant.price) >= 100);
-    await store.request('POST', '/cart', {
-      token: b.token,
-      body: { product_id: pick.productId, variant_id: pick.variantId, qty: 1 },
-    });
-    const answer = await store.request('POST', '/orders', {
-      token: b.token,
-      body: { address_id: address.id, payment_method: 'cod' },
-    });
+    await addLine(store, b.token, pick, 1);
+    const answer = await placeCodOrderOf(store, { token: b.token, address });
     expect(answer.status).toBe(422);
     expect((await store.request('GET', '/orders', { token: a.token })).body.data).toHaveLength(1);
   });

@@ -1,40 +1,26 @@
 import { randomUUID } from 'node:crypto';
 
-import {
-  addAddress,
-  findVariants,
-  newShopper,
-  signIn,
-  startTestStore,
-  VENDOR,
-  type SeedVariant,
-  type TestStore,
-} from './helpers/store';
+import { placeOrder, shopperWithCart } from './helpers/checkout';
+import { findVariants, newShopper, signIn, storeForThisFile, VENDOR, type SeedVariant } from './helpers/store';
 
-let store: TestStore;
+const store = storeForThisFile({ tokenTtlSeconds: 30 * 24 * 3600 });
 let pick: SeedVariant;
 let staffToken: string;
 
 beforeAll(async () => {
-  store = await startTestStore({ tokenTtlSeconds: 30 * 24 * 3600 });
   [pick] = await findVariants(store, (variant) => variant.stock >= 50 && Number(variant.price) >= 120);
   staffToken = await signIn(store, VENDOR.email, VENDOR.password);
 });
-afterAll(() => store.close());
 
 /** A new shopper's cash-on-delivery order of one line. */
 async function placedOrder() {
-  const shopper = await newShopper(store);
-  const address = await addAddress(store, shopper.token);
-  await store.request('POST', '/cart', {
-    token: shopper.token,
-    body: { product_id: pick.productId, variant_id: pick.variantId, qty: 1 },
-  });
-  const answer = await store.request('POST', '/orders', {
-    token: shopper.token,
-    headers: { 'Idempotency-Key': randomUUID() },
-    body: { address_id: address.id, payment_method: 'cod' },
-  });
+  const shopper = await shopperWithCart(store, pick);
+  const answer = await placeOrder(
+    store,
+    shopper.token,
+    { address_id: shopper.address.id, payment_method: 'cod' },
+    randomUUID(),
+  );
   if (answer.status !== 201) throw new Error(`placing failed with ${answer.status}: ${answer.body?.message}`);
   return { token: shopper.token, order: answer.body.data as { id: number } };
 }

@@ -1,49 +1,40 @@
+import { addLine, placeCodOrderOf, placeOrder, shopperWithCart, type ShopperWithCart } from './helpers/checkout';
 import {
   addAddress,
   DEMO,
   findVariants,
   newShopper,
   signIn,
-  startTestStore,
+  storeForThisFile,
   VENDOR,
   type SeedVariant,
-  type TestStore,
 } from './helpers/store';
 
-let store: TestStore;
+// tokens outlive the days these tests move through
+const store = storeForThisFile({ tokenTtlSeconds: 90 * 24 * 3600 });
 let everyday: SeedVariant[];
 
 beforeAll(async () => {
-  // tokens outlive the days these tests move through
-  store = await startTestStore({ tokenTtlSeconds: 90 * 24 * 3600 });
   everyday = await findVariants(
     store,
     (variant) => variant.stock >= 20 && Number(variant.price) >= 20 && Number(variant.price) <= 90,
   );
 });
-afterAll(() => store.close());
 
 const staff = () => signIn(store, VENDOR.email, VENDOR.password);
 
 /** A shopper with an address and a cart worth a little over ₹250 (above the minimum, below free delivery). */
 async function readyShopper(pick = everyday[0]) {
-  const shopper = await newShopper(store);
-  const address = await addAddress(store, shopper.token);
-  const qty = Math.ceil(250 / Number(pick.price));
-  const fillCart = () =>
-    store.request('POST', '/cart', {
-      token: shopper.token,
-      body: { product_id: pick.productId, variant_id: pick.variantId, qty },
-    });
-  await fillCart();
-  return { ...shopper, address, qty, subtotal: qty * Number(pick.price), fillCart };
+  const shopper = await shopperWithCart(store, pick, Math.ceil(250 / Number(pick.price)));
+  const fillCart = () => addLine(store, shopper.token, pick, shopper.qty);
+  return { ...shopper, subtotal: shopper.qty * Number(pick.price), fillCart };
 }
 
-const place = (token: string, body: Record<string, unknown>) => store.request('POST', '/orders', { token, body });
+const place = (token: string, body: Record<string, unknown>) => placeOrder(store, token, body);
 
 /** A cod order from the shopper's cart, which is filled again for the next one. */
-async function placeAndRefill(shopper: Awaited<ReturnType<typeof readyShopper>>) {
-  const order = (await place(shopper.token, { address_id: shopper.address.id, payment_method: 'cod' })).body.data;
+async function placeAndRefill(shopper: ShopperWithCart & { fillCart: () => Promise<unknown> }) {
+  const order = (await placeCodOrderOf(store, shopper)).body.data;
   await shopper.fillCart();
   return order;
 }
@@ -97,13 +88,8 @@ describe('placing an order', () => {
 
   test('delivery is free from the free-delivery amount on', async () => {
     const pick = everyday[2];
-    const shopper = await newShopper(store);
-    const address = await addAddress(store, shopper.token);
-    await store.request('POST', '/cart', {
-      token: shopper.token,
-      body: { product_id: pick.productId, variant_id: pick.variantId, qty: Math.ceil(500 / Number(pick.price)) },
-    });
-    const order = (await place(shopper.token, { address_id: address.id, payment_method: 'cod' })).body.data;
+    const shopper = await shopperWithCart(store, pick, Math.ceil(500 / Number(pick.price)));
+    const order = (await placeCodOrderOf(store, shopper)).body.data;
     expect(order).toMatchObject({ delivery_charge: '0.00', coupon_code: null, total: order.subtotal });
   });
 
@@ -144,29 +130,18 @@ describe('placing an order', () => {
     const pick = everyday.slice(5).find((variant) => variant.stock <= 999)!;
     const shopper = await newShopper(store);
     const address = await addAddress(store, shopper.token);
-    const cartLine = { product_id: pick.productId, variant_id: pick.variantId };
-    const added = await store.request('POST', '/cart', {
-      token: shopper.token,
-      body: { ...cartLine, qty: pick.stock },
-    });
-    expect(added.status).toBe(200);
+    expect((await addLine(store, shopper.token, pick, pick.stock)).status).toBe(200);
     expect((await place(shopper.token, { address_id: address.id, payment_method: 'cod' })).status).toBe(201);
     expect(await stockOf(pick)).toBe(0);
 
     const next = await newShopper(store);
-    const refused = await store.request('POST', '/cart', { token: next.token, body: { ...cartLine, qty: 1 } });
+    const refused = await addLine(store, next.token, pick, 1);
     expect(refused).toMatchObject({ status: 422, body: { message: expect.stringMatching(/out of stock/) } });
   });
 
   test('refuses a subtotal below the minimum order', async () => {
     const [cheap] = await findVariants(store, (variant) => variant.stock > 0 && Number(variant.price) < 99);
-    const shopper = await newShopper(store);
-    const address = await addAddress(store, shopper.token);
-    await store.request('POST', '/cart', {
-      token: shopper.token,
-      body: { product_id: cheap.productId, variant_id: cheap.variantId, qty: 1 },
-    });
-    const answer = await place(shopper.token, { address_id: address.id, payment_method: 'cod' });
+    const answer = await placeCodOrderOf(store, await shopperWithCart(store, cheap));
     expect(answer).toMatchObject({ status: 422, body: { message: 'Minimum order amount is ₹99.' } });
   });
 });
@@ -205,7 +180,7 @@ describe('the orders of a shopper', () => {
 
   test('the timeline lists each status with a display time, oldest first', async () => {
     const shopper = await readyShopper();
-    const order = (await place(shopper.token, { address_id: shopper.address.id, payment_method: 'cod' })).body.data;
+    const order = (await placeCodOrderOf(store, shopper)).body.data;
     store.advance(3600);
     await store.request('POST', `/orders/${order.id}/status`, { token: await staff(), body: { status: 'confirmed' } });
     const tracking = (await store.request('GET', `/orders/status-timeline/${order.id}`, { token: shopper.token })).body;
@@ -245,7 +220,7 @@ describe('cancelling', () => {
     const before = await stockOf(pick);
     const pending = await placeAndRefill(shopper);
     const confirmed = await placeAndRefill(shopper);
-    const shipped = (await place(shopper.token, { address_id: shopper.address.id, payment_method: 'cod' })).body.data;
+    const shipped = (await placeCodOrderOf(store, shopper)).body.data;
     const vendorToken = await staff();
     for (const [order, steps] of [
       [confirmed, ['confirmed']],
@@ -276,7 +251,7 @@ describe('cancelling', () => {
 describe('the store’s staff', () => {
   test('change an order’s status along the allowed path only; shoppers may not', async () => {
     const shopper = await readyShopper();
-    const order = (await place(shopper.token, { address_id: shopper.address.id, payment_method: 'cod' })).body.data;
+    const order = (await placeCodOrderOf(store, shopper)).body.data;
     const vendorToken = await staff();
     const change = (token: string, status: string) =>
       store.request('POST', `/orders/${order.id}/status`, { token, body: { status } });
@@ -296,7 +271,7 @@ describe('the store’s staff', () => {
 
   test('see every shopper’s orders; shoppers get 403 there', async () => {
     const shopper = await readyShopper();
-    const order = (await place(shopper.token, { address_id: shopper.address.id, payment_method: 'cod' })).body.data;
+    const order = (await placeCodOrderOf(store, shopper)).body.data;
     const vendorToken = await staff();
     const list = (await store.request('GET', '/vendor/orders', { token: vendorToken })).body.data;
     expect(list.map((entry: any) => entry.id)).toContain(order.id);

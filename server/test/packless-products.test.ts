@@ -3,26 +3,18 @@ import path from 'node:path';
 
 import { DATABASE_FILE } from '../src/db/connection';
 import { runMigrations } from '../src/db/migrations';
-import {
-  addAddress,
-  findVariants,
-  newShopper,
-  startTestStore,
-  type SeedVariant,
-  type TestStore,
-} from './helpers/store';
+import { addLine, placeCodOrderOf } from './helpers/checkout';
+import { addAddress, findVariants, newShopper, storeForThisFile, type SeedVariant } from './helpers/store';
 
-let store: TestStore;
+const store = storeForThisFile();
 let bowl: any;
 let packed: SeedVariant;
 
 beforeAll(async () => {
-  store = await startTestStore();
   const found = await store.request('GET', `/products?see_all=true&q=${encodeURIComponent('Steel Pet Bowl')}`);
   bowl = found.body.data.find((product: any) => product.name === 'Steel Pet Bowl');
   [packed] = await findVariants(store, (variant) => variant.stock >= 10 && Number(variant.price) <= 100);
 });
-afterAll(() => store.close());
 
 const cartOf = async (token: string) => (await store.request('GET', '/cart', { token })).body;
 const addBowl = (token: string, qty: number, extra: Record<string, unknown> = {}) =>
@@ -77,14 +69,8 @@ describe('a product without variants is sold as itself', () => {
     const { token } = await newShopper(store);
     const address = await addAddress(store, token);
     await addBowl(token, 2);
-    await store.request('POST', '/cart', {
-      token,
-      body: { product_id: packed.productId, variant_id: packed.variantId, qty: 1 },
-    });
-    const placed = await store.request('POST', '/orders', {
-      token,
-      body: { address_id: address.id, payment_method: 'cod' },
-    });
+    await addLine(store, token, packed, 1);
+    const placed = await placeCodOrderOf(store, { token, address });
     expect(placed.status).toBe(201);
     const order = placed.body.data;
     expect(order.items).toEqual([
@@ -113,7 +99,7 @@ describe('a product without variants is sold as itself', () => {
     const { token } = await newShopper(store);
     const address = await addAddress(store, token);
     await addBowl(token, 1);
-    await store.request('POST', '/orders', { token, body: { address_id: address.id, payment_method: 'cod' } });
+    await placeCodOrderOf(store, { token, address });
     const ordered = (await store.request('GET', '/orders/ordered-products', { token })).body.data;
     expect(ordered).toEqual([expect.objectContaining({ id: bowl.id, price: '249.00', variants: [], order_count: 1 })]);
     expect((await addBowl(token, 1)).status).toBe(200);

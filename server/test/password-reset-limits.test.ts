@@ -1,21 +1,17 @@
 import { mailsTo } from './helpers/outbox';
 import { postFrom } from './helpers/other-client';
-import { newShopper, startTestStore, type TestStore } from './helpers/store';
+import { newShopper, storeForThisFile } from './helpers/store';
 
 const PER_ADDRESS = 3;
 const PER_CLIENT = 8;
 const WINDOW = 900;
 
-let store: TestStore;
-
-beforeAll(async () => {
-  store = await startTestStore({
-    resetMaxRequests: PER_ADDRESS,
-    resetMaxRequestsPerClient: PER_CLIENT,
-    attemptWindowSeconds: WINDOW,
-  });
+const store = storeForThisFile({
+  resetMaxRequests: PER_ADDRESS,
+  resetMaxRequestsPerClient: PER_CLIENT,
+  attemptWindowSeconds: WINDOW,
 });
-afterAll(() => store.close());
+
 // Every test starts in a fresh window, as the client's count is shared by them all.
 beforeEach(() => store.advance(WINDOW + 1));
 

@@ -1,11 +1,6 @@
-import { startTestStore, type TestStore } from './helpers/store';
+import { storeForThisFile } from './helpers/store';
 
-let store: TestStore;
-
-beforeAll(async () => {
-  store = await startTestStore();
-});
-afterAll(() => store.close());
+const store = storeForThisFile();
 
 /** Every page of a product listing, laid end to end. */
 async function allPages(query: string, perPage: number): Promise<{ ids: number[]; total: number }> {

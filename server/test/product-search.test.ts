@@ -2,14 +2,9 @@ import Database from 'better-sqlite3';
 import path from 'node:path';
 
 import { DATABASE_FILE } from '../src/db/connection';
-import { startTestStore, type TestStore } from './helpers/store';
+import { storeForThisFile } from './helpers/store';
 
-let store: TestStore;
-
-beforeAll(async () => {
-  store = await startTestStore();
-});
-afterAll(() => store.close());
+const store = storeForThisFile();
 
 /** The names of a search's first products, as the suggestions ask for them. */
 async function firstNames(q: string, perPage = 8): Promise<string[]> {

@@ -1,15 +1,13 @@
 import { connect } from 'node:net';
 
-import { newShopper, startTestStore, type TestStore } from './helpers/store';
+import { newShopper, storeForThisFile } from './helpers/store';
 
-let store: TestStore;
+const store = storeForThisFile();
 let token: string;
 
 beforeAll(async () => {
-  store = await startTestStore();
   token = (await newShopper(store)).token;
 });
-afterAll(() => store.close());
 
 /** Texts of the validator and of Fastify that must never reach a shopper. */
 const RAW_WORDING = /Invalid input|Invalid string|must match pattern|Too (big|small)|expected|FST_|Bad Request/;

@@ -1,11 +1,6 @@
-import { newShopper, startTestStore, type TestStore } from './helpers/store';
+import { newShopper, storeForThisFile } from './helpers/store';
 
-let store: TestStore;
-
-beforeAll(async () => {
-  store = await startTestStore();
-});
-afterAll(() => store.close());
+const store = storeForThisFile();
 
 const refresh = (token: string) => store.request('POST', '/refresh-token', { token, body: {} });
 

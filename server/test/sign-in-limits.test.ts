@@ -3,7 +3,7 @@ import { tmpdir } from 'node:os';
 import path from 'node:path';
 
 import { postFrom } from './helpers/other-client';
-import { newShopper, startTestStore, type TestStore } from './helpers/store';
+import { newShopper, startTestStore, storeForThisFile, type TestStore } from './helpers/store';
 
 const LIMIT = 5;
 const WINDOW = 600;
@@ -19,11 +19,7 @@ const statusCounts = (answers: { status: number }[]) =>
   );
 
 describe('sign-in limit per account', () => {
-  let store: TestStore;
-  beforeAll(async () => {
-    store = await startTestStore(limits);
-  });
-  afterAll(() => store.close());
+  const store = storeForThisFile(limits);
 
   test('parallel guesses: no more than the limit are checked, whatever the concurrency', async () => {
     const shopper = await newShopper(store);
@@ -108,11 +104,7 @@ test('the count outlives a restart of the store service', async () => {
 
 describe('sign-in limit per client address', () => {
   const PER_CLIENT = 4;
-  let store: TestStore;
-  beforeAll(async () => {
-    store = await startTestStore({ ...limits, loginMaxAttemptsPerClient: PER_CLIENT });
-  });
-  afterAll(() => store.close());
+  const store = storeForThisFile({ ...limits, loginMaxAttemptsPerClient: PER_CLIENT });
 
   test('one client spraying guesses across accounts is stopped without locking their owners out', async () => {
     const shoppers = await Promise.all(Array.from({ length: PER_CLIENT + 2 }, () => newShopper(store)));
@@ -147,11 +139,7 @@ describe('sign-in limit per client address', () => {
 
 describe('one person cannot lock others out', () => {
   const PER_CLIENT = LIMIT + 2;
-  let store: TestStore;
-  beforeAll(async () => {
-    store = await startTestStore({ ...limits, loginMaxAttemptsPerClient: PER_CLIENT });
-  });
-  afterAll(() => store.close());
+  const store = storeForThisFile({ ...limits, loginMaxAttemptsPerClient: PER_CLIENT });
 
   const signInFrom = (address: string, email: string, password: string) =>
     postFrom(address, store.url, '/login', { email, password });
@@ -190,11 +178,7 @@ describe('one person cannot lock others out', () => {
 
 describe('behind a reverse proxy', () => {
   const PER_CLIENT = 3;
-  let store: TestStore;
-  beforeAll(async () => {
-    store = await startTestStore({ ...limits, loginMaxAttemptsPerClient: PER_CLIENT, trustedProxies: ['127.0.0.1'] });
-  });
-  afterAll(() => store.close());
+  const store = storeForThisFile({ ...limits, loginMaxAttemptsPerClient: PER_CLIENT, trustedProxies: ['127.0.0.1'] });
 
   const forwardedFor = (from: string, client: string, email: string, password: string) =>
     postFrom(from, store.url, '/login', { email, password }, { 'X-Forwarded-For': client });
@@ -221,11 +205,7 @@ describe('behind a reverse proxy', () => {
 
 describe('sign-ups per client address', () => {
   const PER_CLIENT = 3;
-  let store: TestStore;
-  beforeAll(async () => {
-    store = await startTestStore({ signUpMaxPerClient: PER_CLIENT, attemptWindowSeconds: WINDOW });
-  });
-  afterAll(() => store.close());
+  const store = storeForThisFile({ signUpMaxPerClient: PER_CLIENT, attemptWindowSeconds: WINDOW });
 
   const signUpFrom = (address: string, tag: string) =>
     postFrom(address, store.url, '/register', {

@@ -12,7 +12,7 @@ import { runMigrations } from '../src/db/migrations';
 import { MediaUrls } from '../src/media/urls';
 import { seedIfEmpty } from '../src/seed';
 import { resolveSettings } from '../src/settings';
-import { addAddress, newShopper, startTestStore, type TestStore } from './helpers/store';
+import { addAddress, newShopper, storeForThisFile } from './helpers/store';
 
 describe('a full disk', () => {
   let dataDir: string;
@@ -69,11 +69,7 @@ describe('a full disk', () => {
 
 describe('texts with a lone surrogate', () => {
   const BROKEN = 'Asha \ud83d';
-  let store: TestStore;
-  beforeAll(async () => {
-    store = await startTestStore();
-  });
-  afterAll(() => store.close());
+  const store = storeForThisFile();
 
   test.each([
     ['a sign-up name', async () => ({ method: 'POST', path: '/register', field: 'name', token: undefined })],

@@ -1,11 +1,6 @@
-import { startTestStore, type TestStore } from './helpers/store';
+import { storeForThisFile } from './helpers/store';
 
-let store: TestStore;
-
-beforeAll(async () => {
-  store = await startTestStore();
-});
-afterAll(() => store.close());
+const store = storeForThisFile();
 
 const get = async (path: string) => (await store.request('GET', path)).body;
 

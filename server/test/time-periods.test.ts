@@ -7,7 +7,8 @@ import { promisify } from 'node:util';
 import { startStoreServer } from '../src/app';
 import { readSettingsFromEnv } from '../src/settings';
 import { humanTime, timeRange, type TimePeriod } from '../src/services/time-periods';
-import { findVariants, placeCodOrder, startTestStore } from './helpers/store';
+import { placeCodOrder } from './helpers/checkout';
+import { findVariants, startTestStore } from './helpers/store';
 
 type PeriodCase = [zone: string, now: string, period: TimePeriod, from: string | null, until: string | null];
 

@@ -1,14 +1,9 @@
-import { DEMO, newShopper, signIn, startTestStore, type TestStore } from './helpers/store';
+import { DEMO, newShopper, signIn, storeForThisFile } from './helpers/store';
 
 const TTL = 3600;
 const WINDOW = 7 * 24 * 3600;
 
-let store: TestStore;
-
-beforeAll(async () => {
-  store = await startTestStore({ tokenTtlSeconds: TTL, refreshWindowSeconds: WINDOW });
-});
-afterAll(() => store.close());
+const store = storeForThisFile({ tokenTtlSeconds: TTL, refreshWindowSeconds: WINDOW });
 
 const checkToken = (token?: string) => store.request('GET', '/check-token', { token });
 const refresh = (token?: string, body?: unknown) => store.request('POST', '/refresh-token', { token, body });

@@ -1,13 +1,11 @@
-import { newShopper, startTestStore, type TestStore } from './helpers/store';
+import { newShopper, storeForThisFile } from './helpers/store';
 
-let store: TestStore;
+const store = storeForThisFile();
 let token: string;
 
 beforeAll(async () => {
-  store = await startTestStore();
   token = (await newShopper(store)).token;
 });
-afterAll(() => store.close());
 
 const PNG = Buffer.from(
   'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==',

@@ -1,7 +1,7 @@
 import Database from 'better-sqlite3';
 import path from 'node:path';
 
-import { newShopper, signIn, startTestStore, VENDOR, type TestStore } from './helpers/store';
+import { newShopper, signIn, startTestStore, storeForThisFile, VENDOR, type TestStore } from './helpers/store';
 
 /**
  * Stores `count` orders of one shopper straight into the database, one line each, the newest last:
@@ -31,15 +31,13 @@ function storeOrders(store: TestStore, userId: number, count: number): void {
 
 describe('the staff order list of a busy store', () => {
   const ORDERS = 33000;
-  let store: TestStore;
+  const store = storeForThisFile();
   let staff: string;
   beforeAll(async () => {
-    store = await startTestStore();
     const shopper = await newShopper(store);
     storeOrders(store, shopper.user.id, ORDERS);
     staff = await signIn(store, VENDOR.email, VENDOR.password);
   });
-  afterAll(() => store.close());
 
   const vendorList = (query: string) => store.request('GET', `/vendor/orders${query}`, { token: staff });
 

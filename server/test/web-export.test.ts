@@ -5,7 +5,7 @@ import { brotliDecompressSync, gunzipSync } from 'node:zlib';
 
 import { startWebExport, type RunningWebExport } from '../src/web/server';
 import { rawGet, type RawAnswer } from './helpers/raw-get';
-import { startTestStore, type TestStore } from './helpers/store';
+import { storeForThisFile } from './helpers/store';
 
 const HASH = '0123456789abcdef0123456789abcdef';
 const SCRIPT = `/_expo/static/js/web/index-${HASH}.js`;
@@ -16,7 +16,7 @@ const SCRIPT_BODY = Array.from({ length: 2000 }, (_, line) => `var value${line} 
 const PICTURE_BODY = Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, ...Array(3000).fill(7)]);
 
 let scratch: string;
-let store: TestStore;
+const store = storeForThisFile();
 let web: RunningWebExport;
 
 function writeExport(dir: string): void {
@@ -32,13 +32,11 @@ beforeAll(async () => {
   scratch = mkdtempSync(path.join(tmpdir(), 'tovalen-web-export-'));
   writeExport(path.join(scratch, 'dist'));
   writeFileSync(path.join(scratch, 'secret.txt'), 'not for the web');
-  store = await startTestStore();
   web = (await startWebExport({ dir: path.join(scratch, 'dist'), port: 0, host: '127.0.0.1' }, () => undefined))!;
 });
 
 afterAll(async () => {
   await web?.close();
-  await store?.close();
   rmSync(scratch, { recursive: true, force: true });
 });
 

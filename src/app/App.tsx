@@ -8,6 +8,7 @@ import { NoticeHosts } from '../notices';
 import { store } from '../store/store';
 import { AppStack } from './AppStack';
 import { OfflineBanner } from './OfflineBanner';
+import type { Launch } from './launchAtOnce';
 import { GestureRoot, SheetLayer } from './rootLayers';
 import { runStartupTokenCheck } from './startupTokenCheck';
 import { useFontsReady } from './useFontsReady';
@@ -16,7 +17,12 @@ SplashScreen.preventAutoHideAsync().catch(() => undefined);
 
 export const SPLASH_HIDE_DELAY_MS = 1000;
 
-export default function App() {
+type AppProps = {
+  /** What the launch settled before the first draw, where the device store reads synchronously. */
+  launch?: Launch;
+};
+
+export default function App({ launch }: AppProps) {
   const fontsReady = useFontsReady();
   // In the browser the notice hosts (and their code) come once the first screen is painted.
   const noticesShown = useAfterFirstPaint();
@@ -48,7 +54,7 @@ export default function App() {
             <SafeAreaProvider>
               <OfflineBanner />
               <View style={styles.fill}>
-                <AppStack onDrawnFromKeptAnswers={hideSplash} />
+                <AppStack launch={launch} onDrawnFromKeptAnswers={hideSplash} />
               </View>
             </SafeAreaProvider>
           </SheetLayer>

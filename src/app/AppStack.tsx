@@ -1,11 +1,12 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { startTransition, useEffect, useState } from 'react';
-import { AppNavigation, AuthNavigator, linking, preloadApplicationStack, type RootStackParamList } from '../navigation';
+import { useEffect, useState } from 'react';
+import { AppNavigation, AuthNavigator, linking, type RootStackParamList } from '../navigation';
 import { NAVIGATOR } from '../services/constants';
 import { useAppDispatch } from '../store/hooks';
 import { APP_NAME } from './appName';
 import { chooseFirstRoute, type RootRoute } from './firstRoute';
+import type { Launch } from './launchAtOnce';
 import { navigationRef } from './navigationService';
 import { restoreKeptState } from './restoreKeptState';
 
@@ -15,39 +16,35 @@ const RootStack = createNativeStackNavigator<RootStackParamList>();
 const documentTitle = { formatter: () => APP_NAME };
 
 type AppStackProps = {
+  /** The first route and kept state, when the launch could settle them before the first draw. */
+  launch?: Launch;
   /** Called once the first screen has drawn from answers kept on the device, if any came back. */
   onDrawnFromKeptAnswers?: () => void;
 };
 
 /**
  * Draws nothing until the first route is known and the kept answers are back in the request caches;
- * the splash screen still covers the window. Both read the device store only.
+ * the splash screen still covers the window. Both read the device store only, at once where it
+ * reads synchronously (then the first screen is drawn in the first commit).
  */
-export function AppStack({ onDrawnFromKeptAnswers }: AppStackProps) {
+export function AppStack({ launch, onDrawnFromKeptAnswers }: AppStackProps) {
   const dispatch = useAppDispatch();
-  const [firstRoute, setFirstRoute] = useState<RootRoute | null>(null);
-  const [keptAnswersShown, setKeptAnswersShown] = useState(false);
+  const [firstRoute, setFirstRoute] = useState<RootRoute | null>(launch?.firstRoute ?? null);
+  const [keptAnswersShown, setKeptAnswersShown] = useState(launch?.keptAnswersShown ?? false);
+  const settledAtLaunch = launch !== undefined;
 
   useEffect(() => {
+    if (settledAtLaunch) return;
     let shown = true;
-    const routeChosen = chooseFirstRoute(dispatch, () => shown).then((route) => {
-      // Its code comes while the kept answers are put back.
-      if (route === NAVIGATOR.APP_STACK) void preloadApplicationStack();
-      return route;
-    });
-    void Promise.all([routeChosen, restoreKeptState(dispatch)]).then(([route, kept]) => {
+    void Promise.all([chooseFirstRoute(dispatch, () => shown), restoreKeptState(dispatch)]).then(([route, kept]) => {
       if (!route || !shown) return;
-      // Drawn as a transition, so the first screen's drawing is done in short slices that leave the
-      // browser free to answer between them.
-      startTransition(() => {
-        setKeptAnswersShown(kept);
-        setFirstRoute(route);
-      });
+      setKeptAnswersShown(kept);
+      setFirstRoute(route);
     });
     return () => {
       shown = false;
     };
-  }, [dispatch]);
+  }, [dispatch, settledAtLaunch]);
 
   if (!firstRoute) return null;
   return (

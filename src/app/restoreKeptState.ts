@@ -6,12 +6,23 @@ import {
   keptAnswersRestored,
   ownerOf,
   readKeptAnswers,
+  readKeptAnswersAtOnce,
   readKeptFavorites,
+  readKeptFavoritesAtOnce,
   restoredGroups,
+  type KeptEntry,
 } from '../services/keptAnswers';
-import { readStoredToken, readStoredUser } from '../services/session';
-import type { UserProfile } from '../services/types';
+import { readStoredToken, readStoredUser, type StoredSession } from '../services/session';
+import type { Product, UserProfile } from '../services/types';
 import { favoritesRestored } from '../store/slices/favoritesSlice';
+
+function putBack(dispatch: Dispatch, entries: KeptEntry[], favorites: Product[]): boolean {
+  if (entries.length > 0) dispatch(keptAnswersRestored(restoredGroups(entries)));
+  if (favorites.length > 0) dispatch(favoritesRestored(favorites));
+  return entries.length > 0;
+}
+
+const ownerOfSession = ({ token, user }: StoredSession) => ownerOf(Boolean(token), user?.id);
 
 /**
  * Puts back what was kept on the device for this launch's owner (the stored shopper, or the guest):
@@ -21,11 +32,26 @@ import { favoritesRestored } from '../store/slices/favoritesSlice';
 export async function restoreKeptState(dispatch: Dispatch): Promise<boolean> {
   try {
     const [token, user] = await Promise.all([readStoredToken(), readStoredUser()]);
-    const owner = ownerOf(Boolean(token), user?.id);
+    const owner = ownerOfSession({ token, user });
     const [entries, favorites] = await Promise.all([readKeptAnswers(owner), readKeptFavorites(owner)]);
-    if (entries.length > 0) dispatch(keptAnswersRestored(restoredGroups(entries)));
-    if (favorites.length > 0) dispatch(favoritesRestored(favorites));
-    return entries.length > 0;
+    return putBack(dispatch, entries, favorites);
+  } catch (error) {
+    console.error('[App] Could not restore the kept answers:', error);
+    return false;
+  }
+}
+
+/**
+ * `restoreKeptState` at once, for a device store that reads synchronously (the web), so that the kept
+ * answers are in the request caches before the first draw; undefined where the store cannot.
+ */
+export function restoreKeptStateAtOnce(dispatch: Dispatch, session: StoredSession): boolean | undefined {
+  try {
+    const owner = ownerOfSession(session);
+    const entries = readKeptAnswersAtOnce(owner);
+    const favorites = readKeptFavoritesAtOnce(owner);
+    if (!entries || !favorites) return undefined;
+    return putBack(dispatch, entries, favorites);
   } catch (error) {
     console.error('[App] Could not restore the kept answers:', error);
     return false;

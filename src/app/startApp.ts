@@ -1,21 +1,27 @@
 import { registerRootComponent } from 'expo';
+import { createElement, startTransition } from 'react';
 import { AppRegistry } from 'react-native';
 import { listenForAppFocus } from '../store/appFocus';
 import { checkTokenOnAppLoad } from '../store/checkTokenOnAppLoad';
 import { store } from '../store/store';
 import App from './App';
 import { APP_NAME } from './appName';
+import { launchAtOnce } from './launchAtOnce';
 import { preconnectToStore } from './preconnect';
 
 /**
  * The launch: the load-time token check starts first, the request caches learn when the app goes to the
- * background, then the root view is registered and drawn.
+ * background, what the device store holds is put back where it reads at once (the web), then the root
+ * view is registered and drawn.
  */
 export function startApp(): void {
   preconnectToStore();
   void checkTokenOnAppLoad(store.dispatch);
   listenForAppFocus(store.dispatch);
-  AppRegistry.registerComponent(APP_NAME, () => App);
-  // Expo's native shells and the web build start the component registered as "main".
-  registerRootComponent(App);
+  const launch = launchAtOnce(store.dispatch);
+  const LaunchedApp = () => createElement(App, { launch });
+  AppRegistry.registerComponent(APP_NAME, () => LaunchedApp);
+  // Expo's native shells and the web build start the component registered as "main". The browser
+  // draws it at once, as a transition: in short slices that leave the page free between them.
+  startTransition(() => registerRootComponent(LaunchedApp));
 }

@@ -10,6 +10,3 @@ export const AppNavigation = lazyScreen(() => {
   void preloadHomeScreen();
   return import('./AppNavigation').then((module) => module.AppNavigation);
 });
-
-/** Starts fetching the application stack and its first screen, for a launch that opens on them. */
-export const preloadApplicationStack = AppNavigation.preload;

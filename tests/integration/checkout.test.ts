@@ -13,6 +13,7 @@ type Pick = { productId: number; variantId: number; price: number; stock: number
 let addressId: number;
 let pick: Pick;
 let soldOut: Pick;
+let repriced: Pick[];
 
 const backEnd = storeForThisFile();
 
@@ -25,7 +26,7 @@ beforeAll(async () => {
   });
   addressId = await addDefaultAddress({ name: 'Careful Payer', phone: '9123400077' }, '4 Ledger Lane');
   const feed = await store.dispatch(PRODUCTS_API.endpoints.list.initiate({ category_page: 1, limit: 6 })).unwrap();
-  const [first, second] = feed.data
+  const [first, second, ...others] = feed.data
     .flatMap((group) => group.products)
     .flatMap((product) => (product.variants ?? []).map((v) => ({ product, v })))
     .filter(({ v }) => (v.stock ?? 0) >= 10 && Number(v.price) >= 120 && Number(v.price) <= 400)
@@ -37,6 +38,7 @@ beforeAll(async () => {
     }));
   pick = first;
   soldOut = second;
+  repriced = others.slice(0, 2);
 });
 
 const fillCart = (variant = pick) =>
@@ -89,6 +91,10 @@ async function sellOut(variant: Pick) {
   await send('/orders', { address_id: address.data.id, payment_method: 'cod' }, token);
 }
 
+/** The store's staff change a pack's price. */
+const setPrice = (variant: Pick, rupees: number) =>
+  backEnd.changeData('UPDATE variants SET price_paise = ? WHERE id = ?', Math.round(rupees * 100), variant.variantId);
+
 const placeOrder = (body: Parameters<typeof ORDERS_API.endpoints.store.initiate>[0]) =>
   store.dispatch(ORDERS_API.endpoints.store.initiate(body)).unwrap();
 
@@ -135,4 +141,41 @@ describe('checkout against the real store service', () => {
     });
     await store.dispatch(CART_API.endpoints.clear.initiate()).unwrap();
   });
+
+  test.each([
+    ['risen', 0, 20, 'more'],
+    ['fallen', 1, -20, 'less'],
+  ] as const)(
+    'a paid order whose price has %s since owes the payment back, and the new total pays for the order',
+    async (_case, index, change, comparison) => {
+      const variant = repriced[index];
+      await fillCart(variant);
+      const paid = variant.price + 30;
+      const paymentId = await paidPayment(paid);
+      setPrice(variant, variant.price + change);
+      const order = { address_id: addressId, payment_method: 'online' as const };
+      const refused = await placeOrder({
+        ...order,
+        razorpay_payment_id: paymentId,
+        idempotencyKey: `checkout-it-${variant.variantId}-refused`,
+      }).catch((error) => error);
+      expect(readFailure(refused)).toMatchObject({
+        status: 402,
+        message: `The order total is now ₹${(paid + change).toFixed(2)}, ${comparison} than your payment of ₹${paid.toFixed(2)}.`,
+        refund: { paymentId, amount: paid.toFixed(2) },
+      });
+
+      const repaid = await paidPayment(paid + change);
+      const placed = await placeOrder({
+        ...order,
+        razorpay_payment_id: repaid,
+        idempotencyKey: `checkout-it-${variant.variantId}-repaid`,
+      });
+      expect(placed.data).toMatchObject({
+        payment_status: 'completed',
+        payment_id: repaid,
+        total: (paid + change).toFixed(2),
+      });
+    },
+  );
 });

@@ -290,6 +290,12 @@ const MIGRATIONS: Migration[] = [
       );
       CREATE INDEX payment_refunds_status ON payment_refunds(status, created_at);`,
   },
+  {
+    version: 41,
+    name: 'lines a payment was taken for',
+    // Payment orders created before this hold none: they are claimed as before.
+    sql: `ALTER TABLE payment_orders ADD COLUMN lines_fingerprint TEXT;`,
+  },
 ];
 
 /**

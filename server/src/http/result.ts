@@ -28,5 +28,14 @@ export function fail<T = never>(
 
 export const notFound = <T = never>(what: string): Result<T> => fail(404, `${what} not found.`);
 
-export const invalid = <T = never>(field: string, message: string): Result<T> =>
-  fail(422, message, { errors: { [field]: [message] } });
+/** A refusal of one field's value, with the message under that field too. */
+export const invalidField = (field: string, message: string): ApiFailure => ({
+  status: 422,
+  message,
+  errors: { [field]: [message] },
+});
+
+export const invalid = <T = never>(field: string, message: string): Result<T> => ({
+  ok: false,
+  failure: invalidField(field, message),
+});

@@ -1,7 +1,7 @@
 import { randomUUID } from 'node:crypto';
 
 import type { StoreContext } from '../context';
-import { invalid, notFound, ok, type Result } from '../http/result';
+import { invalid, invalidField, notFound, ok, type Result } from '../http/result';
 import type { OrderListQuery, PlaceOrderBody, VendorOrderListQuery } from '../schemas/orders';
 import { findOwnAddress } from './addresses';
 import { productRecords, productSearchClause, type ProductRecord, type ProductRow } from './catalogue';
@@ -134,14 +134,20 @@ export function placeOrder(
       let appliedCode: string | null = null;
       if (couponCode) {
         const coupon = evaluateCoupon(context, user.id, couponCode, subtotal);
-        if (!coupon.valid) return invalid('coupon_code', coupon.message);
+        // A paid order's coupon is the one its payment was worked out with: without it the payment is owed back.
+        if (!coupon.valid) {
+          return refuseForGood(context, user.id, paymentNamed(body), invalidField('coupon_code', coupon.message));
+        }
         couponDiscount = coupon.discountPaise;
         appliedCode = coupon.coupon.code;
       }
       const totals = orderTotals(context, subtotal, couponDiscount);
       let payment: ClaimedPayment | null = null;
       if (body.payment_method !== 'cod') {
-        const claimed = claimVerifiedPayment(context, user.id, body.razorpay_payment_id, totals.totalPaise);
+        const claimed = claimVerifiedPayment(context, user.id, body.razorpay_payment_id, {
+          totalPaise: totals.totalPaise,
+          lines,
+        });
         if (!claimed.ok) return claimed;
         payment = claimed.value;
       }

@@ -4,9 +4,10 @@ import { nowIso, type StoreContext } from '../context';
 import { formatPaise, rupeesToPaise } from '../db/money';
 import { fail, invalid, notFound, ok, type Result } from '../http/result';
 import type { VerifyPaymentBody } from '../schemas/payments';
-import { cartLines, linesSubtotalPaise } from './cart';
+import { cartLines, linesSubtotalPaise, type CartLine } from './cart';
+import { linesFingerprint } from './cart-fingerprint';
 import { deliveryChargeFor } from './pricing';
-import { refusalIfOwedBack } from './refunds';
+import { refusalIfOwedBack, refuseForGood } from './refunds';
 
 type PaymentOrderRow = {
   id: string;
@@ -16,6 +17,8 @@ type PaymentOrderRow = {
   status: 'created' | 'paid' | 'failed';
   payment_id: string | null;
   order_id: number | null;
+  /** the cart's lines when the payment order was made (none on payment orders older than the record) */
+  lines_fingerprint: string | null;
 };
 
 export type PaymentOrder = { order_id: string; amount: number; currency: 'INR'; key: string; status: string };
@@ -62,15 +65,16 @@ function ownPaymentOrder(context: StoreContext, userId: number, orderId: string)
  * The most a payment order may ask: what the shopper's cart could cost, its subtotal at today's
  * prices plus delivery, before any coupon. A payment the store could never use is not taken.
  */
-function cartCeiling(context: StoreContext, userId: number): Result<number> {
-  const subtotal = linesSubtotalPaise(cartLines(context, userId));
+function cartCeiling(context: StoreContext, lines: CartLine[]): Result<number> {
+  const subtotal = linesSubtotalPaise(lines);
   if (subtotal === 0) return invalid('amount', 'Your cart is empty. Please add items before paying.');
   return ok(subtotal + deliveryChargeFor(context, subtotal));
 }
 
 export function createPaymentOrder(context: StoreContext, userId: number, amountRupees: number): Result<PaymentOrder> {
   const amount = rupeesToPaise(amountRupees);
-  const ceiling = cartCeiling(context, userId);
+  const lines = cartLines(context, userId);
+  const ceiling = cartCeiling(context, lines);
   if (!ceiling.ok) return ceiling;
   if (amount > ceiling.value) {
     return invalid('amount', `The amount may not be more than your cart's total of ₹${formatPaise(ceiling.value)}.`);
@@ -79,10 +83,10 @@ export function createPaymentOrder(context: StoreContext, userId: number, amount
   const now = nowIso(context);
   context.db
     .prepare(
-      `INSERT INTO payment_orders (id, user_id, amount_paise, currency, status, created_at, updated_at)
-       VALUES (?, ?, ?, 'INR', 'created', ?, ?)`,
+      `INSERT INTO payment_orders (id, user_id, amount_paise, currency, status, lines_fingerprint, created_at, updated_at)
+       VALUES (?, ?, ?, 'INR', 'created', ?, ?, ?)`,
     )
-    .run(id, userId, amount, now, now);
+    .run(id, userId, amount, linesFingerprint(lines), now, now);
   return ok({ order_id: id, amount, currency: 'INR', key: context.settings.paymentKeyId, status: 'created' });
 }
 
@@ -141,29 +145,46 @@ export function completeSandboxPayment(
 
 export type ClaimedPayment = { paymentId: string; gatewayOrderId: string };
 
+/** The order a payment is to pay for: its total and the cart lines it is built from. */
+export type OrderToPay = { totalPaise: number; lines: CartLine[] };
+
 /**
  * The shopper's verified payment with this id, still unused and of exactly the order's total; any
- * other payment is refused with 402 and stays unused, so that no online order is stored without the
- * money behind it and no more is kept than the order costs.
+ * other payment is refused with 402, so that no online order is stored without the money behind it
+ * and no more is kept than the order costs. A payment for these very lines whose total has changed
+ * since (a price or the delivery charge, up or down) can pay for no order of this cart: it is owed
+ * back in the same transaction, so the shopper can pay the new total. One taken for other lines than
+ * the cart now holds stays unused, for the cart it was taken for.
  */
 export function claimVerifiedPayment(
   context: StoreContext,
   userId: number,
   paymentId: string | null | undefined,
-  totalPaise: number,
+  order: OrderToPay,
 ): Result<ClaimedPayment> {
   if (!paymentId) return fail(402, 'Please complete the online payment before placing this order.');
   const row = context.db
     .prepare<[string, number], PaymentOrderRow>('SELECT * FROM payment_orders WHERE payment_id = ? AND user_id = ?')
     .get(paymentId, userId);
   if (!row || row.status !== 'paid') return fail(402, 'This payment has not been verified.');
+  if (row.order_id !== null) return fail(402, 'This payment has already been used for another order.');
+  const total = formatPaise(order.totalPaise);
+  const paid = formatPaise(row.amount_paise);
+  // Checked before a refund already owed, so that a repeat of the refused order is answered as it was.
+  if (row.amount_paise < order.totalPaise) {
+    const message = `The order total is now ₹${total}, more than your payment of ₹${paid}.`;
+    return refuseForGood(context, userId, paymentId, { status: 402, message });
+  }
+  if (row.amount_paise > order.totalPaise && row.lines_fingerprint === linesFingerprint(order.lines)) {
+    const message = `The order total is now ₹${total}, less than your payment of ₹${paid}.`;
+    return refuseForGood(context, userId, paymentId, { status: 402, message });
+  }
   const owedBack = refusalIfOwedBack(context, row.id);
   if (owedBack) return owedBack;
-  if (row.order_id !== null) return fail(402, 'This payment has already been used for another order.');
-  if (row.amount_paise !== totalPaise) {
+  if (row.amount_paise > order.totalPaise) {
     return fail(
       402,
-      `This payment of ₹${formatPaise(row.amount_paise)} does not match the order total of ₹${formatPaise(totalPaise)}. Please pay the order total.`,
+      `This payment of ₹${paid} does not match the order total of ₹${total}. Please pay the order total.`,
     );
   }
   return ok({ paymentId, gatewayOrderId: row.id });

@@ -101,8 +101,9 @@ const withRefund = (failure: ApiFailure, row: RefundRow): Result<never> => ({
 });
 
 /**
- * An order refused for good (its stock is gone) that names a verified payment: the payment is owed
- * back in the same transaction, and the refusal says so. Any other refusal is answered as it is.
+ * An order refused for good (its stock is gone, its coupon no longer applies, its total has risen
+ * past the payment) that names a verified payment: the payment is owed back in the same
+ * transaction, and the refusal says so. Without such a payment the refusal is answered as it is.
  */
 export function refuseForGood(
   context: StoreContext,

@@ -66,6 +66,19 @@ export async function startTestStore(options: StoreServerOptions = {}): Promise<
   };
 }
 
+/**
+ * The test store of every test in the file (or the describe block it is called in): started before
+ * the first test, closed after the last. The record is filled in once the store has started.
+ */
+export function storeForThisFile(options: StoreServerOptions = {}): TestStore {
+  const store = {} as TestStore;
+  beforeAll(async () => {
+    Object.assign(store, await startTestStore(options));
+  });
+  afterAll(() => store.close());
+  return store;
+}
+
 export async function signIn(store: TestStore, email: string, password: string): Promise<string> {
   const answer = await store.request('POST', '/login', { body: { email, password } });
   if (answer.status !== 200) throw new Error(`sign-in failed with ${answer.status}`);
@@ -127,20 +140,4 @@ export async function addAddress(store: TestStore, token: string, overrides: Rec
   });
   if (answer.status !== 201) throw new Error(`address failed with ${answer.status}: ${answer.body?.message}`);
   return answer.body.data as { id: number; is_default: boolean };
-}
-
-/** A new shopper's cash-on-delivery order of one variant, worth a little over `worth` rupees. */
-export async function placeCodOrder(store: TestStore, pick: SeedVariant, worth = 150) {
-  const shopper = await newShopper(store);
-  const address = await addAddress(store, shopper.token);
-  const qty = Math.ceil(worth / Number(pick.price));
-  await store.request('POST', '/cart', {
-    token: shopper.token,
-    body: { product_id: pick.productId, variant_id: pick.variantId, qty },
-  });
-  const placed = await store.request('POST', '/orders', {
-    token: shopper.token,
-    body: { address_id: address.id, payment_method: 'cod' },
-  });
-  return { shopper, placed, qty };
 }

@@ -11,15 +11,7 @@ jest.mock('expo-splash-screen', () => ({
   hideAsync: jest.fn(async () => true),
 }));
 
-jest.mock('../../navigation', () => {
-  const { Text: MockText } = jest.requireActual('react-native');
-  return {
-    AuthNavigator: () => <MockText>authentication stack</MockText>,
-    AppNavigation: () => <MockText>application stack</MockText>,
-    preloadApplicationStack: async () => undefined,
-    linking: undefined,
-  };
-});
+jest.mock('../../navigation', () => jest.requireActual('./support/stackStandIns').navigationStandIn());
 
 jest.mock('../../notices', () => {
   const { Text: MockText } = jest.requireActual('react-native');

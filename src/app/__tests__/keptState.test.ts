@@ -1,8 +1,7 @@
 import { CART_API } from '../../services/CART_API';
 import { ASYNC_STORAGE_KEYS } from '../../services/constants';
 import { dropKeptAnswers, writeKeptAnswers } from '../../services/keptAnswers';
-import { clearJSONStore, getJSONKey, removeJSONKey, setJSONKey } from '../../services/storage';
-import type { Product } from '../../services/types';
+import { clearJSONStore, getJSONKey, removeJSONKey } from '../../services/storage';
 import { captureConsole } from '../../testSupport/consoleSpy';
 import { deferred, installFetchStub, type StubReply } from '../../testSupport/fetchStub';
 import { releaseServiceCaches, settle } from '../../testSupport/serviceCaches';
@@ -10,37 +9,22 @@ import { selectFavorites, toggleFavorite } from '../../store/slices/favoritesSli
 import { createAppStore, type AppStore } from '../../store/store';
 import { restoreKeptState } from '../restoreKeptState';
 import { leaveSignedInState } from '../sessionState';
-
-const LINE = { id: 1, product_id: 5, variant_id: 9, qty: 2, price: '40', product: { id: 5, name: 'Mango' } };
-const product: Product = {
-  id: '5',
-  productNumericId: 5,
-  images: [],
-  meta: '',
-  stock_alert: '',
-  price: 40,
-  category: 'Fruit',
-};
+import { CART_LINE, cartOf, MANGO, storeSignedInShopper } from './support/keptFixtures';
 
 const stores: AppStore[] = [];
 
 /** One launch of the app: a new state store with what was kept put back, as the root stack does. */
 async function launch(shopperId?: number): Promise<{ store: AppStore; restored: boolean }> {
-  if (shopperId !== undefined) {
-    await setJSONKey(ASYNC_STORAGE_KEYS.AUTH_TOKEN, 'tok');
-    await setJSONKey(ASYNC_STORAGE_KEYS.USER_DATA, { id: shopperId, email: `s${shopperId}@x.test` });
-  }
+  if (shopperId !== undefined) await storeSignedInShopper(shopperId);
   const store = createAppStore();
   stores.push(store);
   const restored = await restoreKeptState(store.dispatch);
   return { store, restored };
 }
 
-const cartOf = (store: AppStore) => CART_API.endpoints.getCart.select()(store.getState());
-
 /** A first launch in which the shopper's cart was fetched and kept. */
 async function launchKeepingCart(shopperId: number): Promise<AppStore> {
-  const stub = installFetchStub(() => ({ status: 200, body: [LINE] }));
+  const stub = installFetchStub(() => ({ status: 200, body: [CART_LINE] }));
   const { store } = await launch(shopperId);
   await store.dispatch(CART_API.endpoints.getCart.initiate(undefined, { subscribe: false }));
   await writeKeptAnswers();
@@ -74,7 +58,7 @@ describe('kept answers across launches', () => {
     // The kept lines stay drawn while their refetch runs.
     expect(cartOf(store).data).toEqual([expect.objectContaining({ qty: 2 })]);
 
-    held.resolve({ status: 200, body: [{ ...LINE, qty: 3 }] });
+    held.resolve({ status: 200, body: [{ ...CART_LINE, qty: 3 }] });
     await settle(store);
     expect(cartOf(store).data).toEqual([expect.objectContaining({ qty: 3 })]);
     subscription.unsubscribe();
@@ -100,7 +84,7 @@ describe('kept answers across launches', () => {
     );
 
     leaveSignedInState(first.dispatch);
-    held.resolve({ status: 200, body: [LINE] });
+    held.resolve({ status: 200, body: [CART_LINE] });
     await late;
     await writeKeptAnswers();
 
@@ -126,20 +110,20 @@ describe('kept answers across launches', () => {
 describe('favourites across launches', () => {
   test("a shopper's favourites come back at the next launch, for that shopper only", async () => {
     const { store } = await launch(7);
-    store.dispatch(toggleFavorite(product));
+    store.dispatch(toggleFavorite(MANGO));
     await settle(store);
-    expect(selectFavorites((await launch(7)).store.getState())).toEqual([product]);
+    expect(selectFavorites((await launch(7)).store.getState())).toEqual([MANGO]);
     expect(selectFavorites((await launch(8)).store.getState())).toEqual([]);
   });
 
   test("a guest's favourites are not kept, and signing out drops the shopper's", async () => {
     const guest = await launch();
-    guest.store.dispatch(toggleFavorite(product));
+    guest.store.dispatch(toggleFavorite(MANGO));
     await settle(guest.store);
     expect(await getJSONKey(ASYNC_STORAGE_KEYS.KEPT_FAVORITES)).toBeNull();
 
     const shopper = await launch(7);
-    shopper.store.dispatch(toggleFavorite(product));
+    shopper.store.dispatch(toggleFavorite(MANGO));
     await settle(shopper.store);
     leaveSignedInState(shopper.store.dispatch);
     await settle(shopper.store);

@@ -29,7 +29,8 @@ describe('the launch', () => {
     await tick();
 
     expect(stub.requests.map((request) => request.path)).toEqual(['/check-token']);
-    expect(registerRootComponent).toHaveBeenCalledWith(App);
+    const [[LaunchedApp]] = (registerRootComponent as jest.Mock).mock.calls;
+    expect(LaunchedApp().type).toBe(App);
     await tick();
     expect(logs.texts('log')).toContain('[apiMiddleware] Token is valid');
     stub.restore();

@@ -1,5 +1,5 @@
 import { ASYNC_STORAGE_KEYS } from '../constants';
-import { getJSONKey, removeJSONKey, setJSONKey } from '../storage';
+import { getJSONKey, getJSONKeyAtOnce, removeJSONKey, setJSONKey } from '../storage';
 import { KEPT_VERSION } from './appVersion';
 import { isStillKept } from './keptEndpoints';
 import {
@@ -34,11 +34,20 @@ function scheduleWrite(): void {
 /** Whose answers are being kept: the guest, or the signed-in shopper. */
 export const keptOwner = (): KeptOwner => record.owner;
 
-/** Reads the kept answers of this launch's owner; a record of another version or shopper reads as none. */
-export async function readKeptAnswers(owner: KeptOwner): Promise<KeptEntry[]> {
-  const stored = await getJSONKey(ASYNC_STORAGE_KEYS.KEPT_ANSWERS);
+function adoptStored(stored: unknown, owner: KeptOwner): KeptEntry[] {
   record = restorable(stored, KEPT_VERSION, owner, isStillKept);
   return record.entries;
+}
+
+/** Reads the kept answers of this launch's owner; a record of another version or shopper reads as none. */
+export async function readKeptAnswers(owner: KeptOwner): Promise<KeptEntry[]> {
+  return adoptStored(await getJSONKey(ASYNC_STORAGE_KEYS.KEPT_ANSWERS), owner);
+}
+
+/** `readKeptAnswers` at once, where the device store reads synchronously; undefined elsewhere. */
+export function readKeptAnswersAtOnce(owner: KeptOwner): KeptEntry[] | undefined {
+  const stored = getJSONKeyAtOnce(ASYNC_STORAGE_KEYS.KEPT_ANSWERS);
+  return stored === undefined ? undefined : adoptStored(stored, owner);
 }
 
 export function keepAnswer(entry: KeptEntry): void {

@@ -2,6 +2,14 @@ export { currentSessionScope, isCurrentSessionScope, resetSessionScope, sessionS
 export type { SessionScope } from './sessionScope';
 export { chosenPaymentMethod } from './chosenPaymentMethod';
 export { dropSessionMemory } from './sessionMemory';
-export { readStoredEmail, readStoredToken, readStoredUser, saveSession, saveStoredUser } from './sessionStorage';
+export {
+  readStoredEmail,
+  readStoredSessionAtOnce,
+  readStoredToken,
+  readStoredUser,
+  saveSession,
+  saveStoredUser,
+  type StoredSession,
+} from './sessionStorage';
 export { refreshToken, type RefreshForm, type RefreshOutcome } from './tokenRefresh';
 export { isValidTokenAnswer, readTokenAnswer, sendTokenCheck, sendTokenRefresh } from './tokenRequests';

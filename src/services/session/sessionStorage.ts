@@ -1,5 +1,5 @@
 import { ASYNC_STORAGE_KEYS } from '../constants';
-import { getJSONKey, setJSONKey } from '../storage';
+import { getJSONKey, getJSONKeyAtOnce, setJSONKey } from '../storage';
 import type { UserProfile } from '../types';
 
 export function readStoredToken(): Promise<string | null> {
@@ -8,6 +8,15 @@ export function readStoredToken(): Promise<string | null> {
 
 export function readStoredUser(): Promise<UserProfile | null> {
   return getJSONKey<UserProfile>(ASYNC_STORAGE_KEYS.USER_DATA);
+}
+
+export type StoredSession = { token: string | null; user: UserProfile | null };
+
+/** The stored token and user read at once, where the device store reads synchronously; undefined elsewhere. */
+export function readStoredSessionAtOnce(): StoredSession | undefined {
+  const token = getJSONKeyAtOnce<string>(ASYNC_STORAGE_KEYS.AUTH_TOKEN);
+  if (token === undefined) return undefined;
+  return { token, user: getJSONKeyAtOnce<UserProfile>(ASYNC_STORAGE_KEYS.USER_DATA) ?? null };
 }
 
 /** The e-mail address of the stored user, the key of every token refresh. */

@@ -1,1 +1,1 @@
-export { clearJSONStore, getJSONKey, removeJSONKey, setJSONKey } from './jsonKeyStore';
+export { clearJSONStore, getJSONKey, getJSONKeyAtOnce, removeJSONKey, setJSONKey } from './jsonKeyStore';

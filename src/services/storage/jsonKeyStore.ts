@@ -1,11 +1,13 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
+import { instantReader } from './instantReader';
 import { secretStore } from './secretStore';
 
 function readRaw(key: string): Promise<string | null> {
   return secretStore.holds(key) ? secretStore.getItem(key) : AsyncStorage.getItem(key);
 }
 
-function parseStored<T>(key: string, text: string): T | null {
+function parseStored<T>(key: string, text: string | null): T | null {
+  if (text === null || text === '') return null;
   try {
     return JSON.parse(text) as T;
   } catch {
@@ -24,7 +26,22 @@ export async function getJSONKey<T = unknown>(key: string): Promise<T | null> {
     console.error(error);
     return null;
   }
-  if (text === null || text === '') return null;
+  return parseStored<T>(key, text);
+}
+
+/**
+ * The stored value read at once, as `getJSONKey` reads it, where the device store is synchronous
+ * (the web); undefined where it can only be read asynchronously, or for a key of the secure store.
+ */
+export function getJSONKeyAtOnce<T = unknown>(key: string): T | null | undefined {
+  if (!instantReader || secretStore.holds(key)) return undefined;
+  let text: string | null;
+  try {
+    text = instantReader(key);
+  } catch (error) {
+    console.error(error);
+    return null;
+  }
   return parseStored<T>(key, text);
 }
 

@@ -2,6 +2,7 @@ import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { startStoreServer } from '../../../server/src/app';
+import { openDatabase } from '../../../server/src/db/connection';
 import { setApiRootForTesting } from '../../../src/services/endpoints';
 import { store } from '../../../src/store/store';
 import { captureConsole } from '../../../src/testSupport/consoleSpy';
@@ -49,6 +50,15 @@ export async function startStoreUnderTest(options: { tokenTtlSeconds?: number } 
     /** Requests sent to one path, as "METHOD /path". */
     sentTo: (method: string, requestPath: string) =>
       sent.filter((request) => request.method === method && request.path === requestPath),
+    /** Changes the store's data straight in its database, as the staff's tools would. */
+    changeData(sql: string, ...params: unknown[]) {
+      const db = openDatabase(dataDir);
+      try {
+        db.prepare(sql).run(...params);
+      } finally {
+        db.close();
+      }
+    },
     advanceClock(seconds: number) {
       now += seconds * 1000;
     },

@@ -46,6 +46,16 @@ export function useCartScreen() {
     (payment: KeptPayment) => cartMatchesPayment(serverLines, payment.lines),
     [serverLines],
   );
+  const { refetch: refetchCart } = cart;
+  const { refetch: refetchSettings } = settingsAnswer;
+  const { recheckCoupon } = coupon;
+  // A refund names a refused payment whose total no longer holds (a price, the delivery charge or the
+  // coupon changed): the cart, the settings and the coupon are read again, so the new total is what is paid.
+  const readTotalAgain = useCallback(() => {
+    void refetchCart();
+    void refetchSettings();
+    recheckCoupon();
+  }, [refetchCart, refetchSettings, recheckCoupon]);
   const order = usePlaceOrder({
     items,
     totals,
@@ -54,6 +64,7 @@ export function useCartScreen() {
     couponCode: coupon.appliedCoupon?.code,
     kept,
     matchesCart,
+    onPaymentOwedBack: readTotalAgain,
   });
   // Until the cart has been read, a kept payment is taken to match it: nothing is offered before then.
   const cartKnown = cart.data !== undefined;

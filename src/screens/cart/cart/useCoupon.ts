@@ -34,10 +34,11 @@ export function useCoupon(subtotal: number) {
 
   /**
    * Asks the store for the coupon on this subtotal; answers the discount now in force, or null. A
-   * coupon `inForce` that the store no longer gives is dropped, and the shopper is told why.
+   * coupon `inForce` that the store no longer gives is dropped, and the shopper is told why: under
+   * the field, and in a notice unless `quiet` (another notice is being read).
    */
   const askForCoupon = useCallback(
-    async (code: string, askedSubtotal: number, inForce: boolean): Promise<number | null> => {
+    async (code: string, askedSubtotal: number, inForce: boolean, quiet = false): Promise<number | null> => {
       const request = ++couponRequest.current;
       setCouponChecking(true);
       try {
@@ -55,7 +56,7 @@ export function useCoupon(subtotal: number) {
           const notice = couponRefusalNotice({ code, dropped: inForce, answer, error: failure });
           setCoupon(null);
           setCouponError(notice);
-          if (inForce) showWarningToast(notice.text, notice.reason);
+          if (inForce && !quiet) showWarningToast(notice.text, notice.reason);
           return null;
         }
         setCoupon({ code, valuePaise: discount, subtotalPaise: askedSubtotal });
@@ -96,6 +97,11 @@ export function useCoupon(subtotal: number) {
     void Promise.resolve().then(() => askForCoupon(code, subtotal, true));
   }, [coupon, subtotal, askForCoupon]);
 
+  /** Asks the store again for the coupon in force on this subtotal; a refusal is told under the field only. */
+  const recheckCoupon = useCallback(() => {
+    if (coupon) void askForCoupon(coupon.code, subtotal, true, true);
+  }, [coupon, subtotal, askForCoupon]);
+
   const clearCoupon = useCallback(() => {
     couponRequest.current += 1;
     setCouponChecking(false);
@@ -124,6 +130,7 @@ export function useCoupon(subtotal: number) {
     couponChecking,
     applyCoupon,
     applyCouponAndTell,
+    recheckCoupon,
     clearCoupon,
   };
 }

@@ -44,6 +44,8 @@ export type PlaceOrderInput = {
   kept: KeptPaymentHandle;
   /** whether the cart holds exactly what a payment paid for */
   matchesCart: (payment: KeptPayment) => boolean;
+  /** the store owes a refused payment back: its total may have changed, so it is read again */
+  onPaymentOwedBack: () => void;
 };
 
 /** The payment method, the checks before an order, and the order itself with the payment it was paid by. */
@@ -55,6 +57,7 @@ export function usePlaceOrder({
   couponCode,
   kept,
   matchesCart,
+  onPaymentOwedBack,
 }: PlaceOrderInput) {
   const [storeOrder] = useStoreOrderMutation();
   const [clearCart] = useClearMutation();
@@ -110,11 +113,12 @@ export function usePlaceOrder({
       if (paidWith && failure.refund?.paymentId === paidWith.paymentId) {
         await forgetPayment();
         showErrorToast(ORDER_NOT_PLACED_TITLE, refundText(failure.message, failure.refund.amount));
+        onPaymentOwedBack();
         return;
       }
       showErrorToast(ORDER_FAILED.title, failure.message);
     },
-    [forgetPayment],
+    [forgetPayment, onPaymentOwedBack],
   );
 
   const handlePlaceOrder = useCallback(

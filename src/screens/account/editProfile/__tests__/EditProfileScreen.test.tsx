@@ -166,11 +166,11 @@ describe('EditProfileScreen: the photo', () => {
 
   const picked = (uri: string) => ({
     canceled: false,
-    assets: [{ uri, mimeType: 'image/png', width: 1200, height: 800 }],
+    assets: [{ uri, mimeType: 'image/jpeg', width: 1200, height: 800 }],
   });
 
   it('takes a gallery picture, squares it to 512 × 512 JPEG, and uploads it as the avatar once confirmed', async () => {
-    jest.mocked(ImagePicker.launchImageLibraryAsync).mockResolvedValue(picked('file:///photos/holiday.png') as never);
+    jest.mocked(ImagePicker.launchImageLibraryAsync).mockResolvedValue(picked('file:///photos/holiday.jpg') as never);
     const answers = storeAnswers({
       'POST /me/avatar': () => {
         answers.profile = { ...STORED, avatar: 'http://localhost:4000/media/new.jpg' };
@@ -225,7 +225,7 @@ describe('EditProfileScreen: the photo', () => {
   });
 
   it('keeps the shopper’s unsaved typing when the profile reloads after an upload', async () => {
-    jest.mocked(ImagePicker.launchImageLibraryAsync).mockResolvedValue(picked('file:///photos/me.png') as never);
+    jest.mocked(ImagePicker.launchImageLibraryAsync).mockResolvedValue(picked('file:///photos/me.jpg') as never);
     const answers = storeAnswers({
       'POST /me/avatar': () => {
         answers.profile = { ...STORED, shop_name: 'Changed elsewhere', avatar: 'http://localhost:4000/media/b.jpg' };
@@ -247,7 +247,7 @@ describe('EditProfileScreen: the photo', () => {
   });
 
   it('sends one upload at a time, and keeps the photo for another try when the store refuses it', async () => {
-    jest.mocked(ImagePicker.launchImageLibraryAsync).mockResolvedValue(picked('file:///photos/big.png') as never);
+    jest.mocked(ImagePicker.launchImageLibraryAsync).mockResolvedValue(picked('file:///photos/big.jpg') as never);
     const answer = deferred<StubReply>();
     const { requests } = await openEditProfile(storeAnswers({ 'POST /me/avatar': () => answer.promise }));
     const logs = captureConsole(['log', 'error']);

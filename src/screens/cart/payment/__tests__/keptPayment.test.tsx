@@ -59,6 +59,14 @@ async function reloadCart(shownText = TEA_LABEL) {
   await openCartScreen(shownText);
 }
 
+/** Pays the cart anew once its pay button reads `payable`; answers the amounts of every payment asked for. */
+async function payAgain(network: ReturnType<typeof fakeStoreService>, payable: string) {
+  await waitFor(() => expect(screen.getByRole('button', { name: `Pay ₹${payable}` })).not.toBeBusy());
+  press(`Pay ₹${payable}`);
+  expect(await screen.findByText('Order Placed')).toBeTruthy();
+  return network.sent('POST /payments/create-order').map((request) => request.body);
+}
+
 const PAUSED: StubReply = { status: 503, body: { message: 'Orders are paused for a minute' } };
 
 describe('a paid order the store has not stored', () => {
@@ -139,6 +147,82 @@ describe('a paid order the store has not stored', () => {
     await reloadCart();
     expect(screen.queryByText(KEPT_NOTICE)).toBeNull();
     expect(payButton()).toBeTruthy();
+  });
+
+  test.each([
+    ['risen', '70.00', '320.00', 'more'],
+    ['fallen', '50.00', '280.00', 'less'],
+  ])(
+    'a total %s since the payment: the shopper hears the refund, the cart is read again, and the new total is paid',
+    async (_case, teaPrice, newTotal, comparison) => {
+      // The tea's price changes from ₹60 while the payment is taken: ₹300 no longer matches the total.
+      let repriced = false;
+      const reason = `The order total is now ₹${newTotal}, ${comparison} than your payment of ₹300.00.`;
+      const refused: StubReply = {
+        status: 402,
+        body: { message: reason, refund: { payment_id: 'pay_Fake0001', amount: '300.00', status: 'refunded' } },
+      };
+      const network = await payOnline(refused, {
+        overrides: {
+          'POST /payments/verify': (_request, storeAnswer) => ((repriced = true), storeAnswer()),
+          'GET /cart': async (_request, storeAnswer) => {
+            const answer = await storeAnswer();
+            if (!('body' in answer)) return answer;
+            const { items } = answer.body as { items: { variant_id: number; price: string }[] };
+            const priced = items.map((line) =>
+              repriced && line.variant_id === TEA.variantId ? { ...line, price: teaPrice } : line,
+            );
+            return { ...answer, body: { items: priced } };
+          },
+        },
+      });
+      expect(await screen.findByText(`${reason}\nYour payment of ₹300.00 will be refunded.`)).toBeTruthy();
+      expect(screen.getByText('Order Not Placed')).toBeTruthy();
+      await waitFor(async () => expect(await readKeptPayment()).toBeNull());
+
+      expect(await payAgain(network, newTotal)).toEqual([{ amount: 300 }, { amount: Number(newTotal) }]);
+      expect(orderBodies(network)).toHaveLength(2);
+    },
+  );
+
+  test('a coupon withdrawn since the payment: the refund is told, the coupon is asked again and dropped, and the full total is paid', async () => {
+    let withdrawn = false;
+    let orders = 0;
+    const network = fakeStoreService({
+      settings: SETTINGS,
+      lines: [TEA, RICE],
+      coupon: () => (withdrawn ? { refused: 'This coupon code is not valid.' } : '50.00'),
+      overrides: {
+        'POST /payments/verify': (_request, storeAnswer) => ((withdrawn = true), storeAnswer()),
+        'POST /orders': (_request, storeAnswer) =>
+          ++orders === 1
+            ? {
+                status: 422,
+                body: {
+                  message: 'This coupon code is not valid.',
+                  refund: { payment_id: 'pay_Fake0001', amount: '250.00', status: 'refunded' },
+                },
+              }
+            : storeAnswer(),
+      },
+    });
+    await openCartScreen(TEA_LABEL);
+    fireEvent.changeText(screen.getByPlaceholderText('Enter coupon code'), 'WELCOME50');
+    press('Apply');
+    await screen.findByText('Coupon Applied');
+    press('Payment method: Cash on Delivery');
+    fireEvent.press(screen.getByRole('menuitem', { name: 'Online Payment' }));
+    await waitFor(() => expect(screen.getByRole('button', { name: 'Pay ₹250.00' })).not.toBeBusy());
+    press('Pay ₹250.00');
+
+    expect(
+      await screen.findByText('This coupon code is not valid.\nYour payment of ₹250.00 will be refunded.'),
+    ).toBeTruthy();
+    // Under the coupon field only: the notice of the refund stays up to be read.
+    expect(await screen.findAllByText('Coupon WELCOME50 was removed')).toHaveLength(1);
+    expect(screen.getByText('Order Not Placed')).toBeTruthy();
+    expect(await payAgain(network, '300.00')).toEqual([{ amount: 250 }, { amount: 300 }]);
+    expect(orderBodies(network)).toEqual([{ ...PAID_ORDER, coupon_code: 'WELCOME50' }, PAID_ORDER]);
   });
 });
 

@@ -1,0 +1,3 @@
+import type { InstantReader } from './instantReader.types';
+
+export declare const instantReader: InstantReader;
