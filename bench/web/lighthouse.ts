@@ -7,6 +7,8 @@ import { findChromium } from '../../e2e/support/browser';
 export type LighthouseFigures = {
   performance: number;
   accessibility: number;
+  /** The accessibility audits that failed, each with how many elements it named. */
+  accessibilityFindings: string[];
   totalBlockingTimeMs: number;
   largestContentfulPaintMs: number;
 };
@@ -16,9 +18,16 @@ const CHROME_FLAGS = ['--headless=new', '--no-sandbox', '--disable-gpu', '--no-f
 
 type Audit = (url: string, flags: object) => Promise<{ lhr: LighthouseResult } | undefined>;
 type LighthouseResult = {
-  categories: Record<string, { score: number | null }>;
-  audits: Record<string, { numericValue?: number }>;
+  categories: Record<string, { score: number | null; auditRefs?: { id: string }[] }>;
+  audits: Record<string, { numericValue?: number; score?: number | null; details?: { items?: unknown[] } }>;
 };
+
+function failedAudits({ categories, audits }: LighthouseResult, category: string): string[] {
+  return (categories[category]?.auditRefs ?? [])
+    .map(({ id }) => ({ id, audit: audits[id] }))
+    .filter(({ audit }) => typeof audit?.score === 'number' && audit.score < 1)
+    .map(({ id, audit }) => `${id} (${audit.details?.items?.length ?? 0} elements)`);
+}
 
 /** Lighthouse is an ES module only, loaded once on first use. */
 let lighthouse: Audit | undefined;
@@ -70,6 +79,7 @@ export async function audit(visit: Visit): Promise<LighthouseFigures> {
     return {
       performance: Math.round((categories.performance?.score ?? 0) * 100),
       accessibility: Math.round((categories.accessibility?.score ?? 0) * 100),
+      accessibilityFindings: failedAudits(result.lhr, 'accessibility'),
       totalBlockingTimeMs: audits['total-blocking-time']?.numericValue ?? Number.NaN,
       largestContentfulPaintMs: audits['largest-contentful-paint']?.numericValue ?? Number.NaN,
     };

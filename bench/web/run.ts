@@ -304,6 +304,9 @@ async function measureLighthouse(site: BenchSite, figures: Figures, run: number)
   record(figures, FIGURE.homeLighthouseTbt, home.totalBlockingTimeMs);
   record(figures, FIGURE.homeLighthouseLcp, home.largestContentfulPaintMs);
   record(figures, FIGURE.homeAccessibility, home.accessibility);
+  if (home.accessibilityFindings.length > 0) {
+    console.log(`[bench:web] accessibility findings on the signed-in home: ${home.accessibilityFindings.join(', ')}`);
+  }
 }
 
 async function attempt(name: string, work: () => Promise<void>): Promise<void> {

@@ -32,12 +32,17 @@ async function pageWith(html: string, watch?: ConsoleWatch): Promise<Page> {
 describe('accessibility scan', () => {
   const picture = 'src="data:image/gif;base64,R0lGODlhAQABAAAAACw="';
   const faint = '<p style="color:#ddd;background:#fff">faint words</p>';
+  // Two page dots side by side, each a button of the given size.
+  const dots = (size: string) =>
+    [1, 2].map((n) => `<button aria-label="Show banner ${n}" style="${size};padding:0;border:0"></button>`).join('');
   const cases = [
     { shows: 'a picture without a name', html: `<img ${picture}>`, fails: ['image-alt'] },
     { shows: 'a decorative picture', html: `<img ${picture} alt="">`, fails: [] },
     { shows: 'a named picture', html: `<img ${picture} alt="Basmati rice">`, fails: [] },
     { shows: 'faint text', html: faint, fails: ['color-contrast'] },
     { shows: 'faint text in a notice', html: `<div data-testid="custom-toast">${faint}</div>`, fails: [] },
+    { shows: 'dots too small to tap', html: dots('width:16px;height:8px'), fails: ['target-size'] },
+    { shows: 'dots of the smallest target size', html: dots('width:24px;height:24px'), fails: [] },
     {
       shows: 'a picture without a name in a notice',
       html: `<div data-testid="custom-toast"><img ${picture}></div>`,

@@ -7,6 +7,20 @@ import { Screen } from './Screen';
 
 const SEARCH = 'Search for atta, dal, coke and more';
 
+/** In the page: the first of these banners (from 1) that lies exactly over the strip holding it, else 0. */
+function bannerFillingStrip(candidates: number[]): number {
+  for (const wanted of candidates) {
+    const banner = document.querySelector(`[role="button"][aria-label^="Banner ${wanted} of "]`);
+    // banner, its page, the track of pages, the clip around it, the scrolling strip
+    const strip = banner?.parentElement?.parentElement?.parentElement?.parentElement;
+    if (!banner || !strip) continue;
+    const shown = banner.getBoundingClientRect();
+    const place = strip.getBoundingClientRect();
+    if (Math.abs(shown.left - place.left) < 1 && Math.abs(shown.width - place.width) < 1) return wanted;
+  }
+  return 0;
+}
+
 /** The home tab: the floating header, search, chips and the feed of rows. */
 export class HomeScreen extends Screen {
   readonly name = 'home screen';
@@ -44,6 +58,25 @@ export class HomeScreen extends Screen {
 
   bannerStrip(): Locator {
     return this.page.getByRole('button', { name: /^Banner 1 of / });
+  }
+
+  /** Waits until banner `number` (from 1) fills the banner strip, its neighbours out of it. */
+  async expectBannerInView(number: number, timeout = STEP): Promise<void> {
+    await this.page.waitForFunction(bannerFillingStrip, [number], { timeout });
+  }
+
+  /** Waits until a banner fills the strip (none does while it slides), and answers which, from 1. */
+  async bannerInView(): Promise<number> {
+    const label = (await this.bannerStrip().getAttribute('aria-label')) ?? '';
+    const count = Number(label.replace(/^Banner 1 of /, ''));
+    const every = Array.from({ length: count }, (_, index) => index + 1);
+    return (await (
+      await this.page.waitForFunction(bannerFillingStrip, every, { timeout: STEP })
+    ).jsonValue()) as number;
+  }
+
+  async showBanner(number: number): Promise<void> {
+    await this.button(`Show banner ${number}`).click();
   }
 
   async search(text: string): Promise<void> {

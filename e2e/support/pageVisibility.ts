@@ -1,14 +1,15 @@
 import type { Page } from 'playwright-core';
 
 /**
- * Hides or shows the page as a browser does when its tab goes to the background and back: the
- * document's visibility changes and the page is told. (The browser keeps running the page meanwhile.)
+ * Tells the page it went to the background (another tab in front, the window minimised) or came back,
+ * as the browser does: `document.visibilityState` and a "visibilitychange" event.
  */
 export async function setPageHidden(page: Page, hidden: boolean): Promise<void> {
-  await page.evaluate((hide) => {
-    // Plain values: a function written in here would reach the page with the journeys' compiler helpers.
-    Object.defineProperty(document, 'visibilityState', { configurable: true, value: hide ? 'hidden' : 'visible' });
-    Object.defineProperty(document, 'hidden', { configurable: true, value: hide });
-    document.dispatchEvent(new Event('visibilitychange'));
-  }, hidden);
+  await page.evaluate(
+    (state) => {
+      Object.defineProperty(document, 'visibilityState', { configurable: true, value: state });
+      document.dispatchEvent(new Event('visibilitychange'));
+    },
+    hidden ? 'hidden' : 'visible',
+  );
 }

@@ -30,6 +30,11 @@ export type ImageProps = ImageMeaning & {
   style?: StyleProp<ImageStyle>;
   resizeMode?: ImageResizeMode;
   mainContainerstyle?: StyleProp<ViewStyle>;
+  /**
+   * Loads a remote picture at once, as if it were near the window: for pictures that come into view
+   * by a motion the window cannot foresee, such as the next page of a carousel.
+   */
+  eager?: boolean;
 };
 
 const CONTENT_FIT: Record<ImageResizeMode, ImageContentFit> = {
@@ -69,11 +74,11 @@ function hasLocalPicture(source: ShownSource): boolean {
  * size, so that a screen full of pictures draws its first content without them and shifts nothing
  * when they come. On a phone every picture counts as near.
  */
-function useCameNear(): [boolean, (view: View | null) => void] {
+function useCameNear(eager: boolean): [boolean, (view: View | null) => void] {
   const [place, setPlace] = useState<Element | null>(null);
   // Pictures come near many at once (a wall, a page of the feed): they are drawn in the background,
-  // in short slices, not in one long task.
-  const near = useDeferredValue(useOnScreen(place, LOAD_AHEAD_MARGIN));
+  // in short slices, not in one long task. An eager one is drawn at once.
+  const near = useDeferredValue(useOnScreen(place, LOAD_AHEAD_MARGIN)) || eager;
   const [cameNear, setCameNear] = useState(near);
   if (near && !cameNear) setCameNear(true);
   const keepPlace = useCallback((view: View | null) => setPlace(view as unknown as Element | null), []);
@@ -87,10 +92,11 @@ export function Image({
   mainContainerstyle,
   accessibilityLabel,
   decorative = false,
+  eager = false,
 }: ImageProps) {
   const shown = useMemo(() => toShownSource(source), [source]);
   const uri = remoteUri(shown);
-  const [cameNear, keepPlace] = useCameNear();
+  const [cameNear, keepPlace] = useCameNear(eager);
 
   return (
     <View style={mainContainerstyle} aria-hidden={decorative || undefined}>

@@ -18,9 +18,17 @@ export {
   type QuantityInputHandle,
   type QuantityInputProps,
 } from './ProductCard';
+export { MIN_TARGET_SIZE, PageDot, type PageDotProps } from './PageDot';
 export { PasswordInput, type PasswordInputProps } from './PasswordInput';
 export { DEFAULT_SEARCH_PLACEHOLDER, SearchBar, type SearchBarProps } from './SearchBar';
 export { DEFAULT_CONFIG, Skeleton, type Bone, type SkeletonProps } from './Skeleton';
 export { TextInput, type TextInputProps } from './TextInput';
 export { useLayoutSize, type MeasuredSize } from './useLayoutSize';
-export { sharedAnimation, useOnScreen, useReducedMotion, withCssAnimation, type CssAnimation } from './webMotion';
+export {
+  sharedAnimation,
+  useOnScreen,
+  usePageShown,
+  useReducedMotion,
+  withCssAnimation,
+  type CssAnimation,
+} from './webMotion';

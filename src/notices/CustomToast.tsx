@@ -66,5 +66,6 @@ const styles = StyleSheet.create({
   texts: { flex: 1, marginLeft: 10 },
   title: { fontSize: fontSize.NORMAL },
   message: { fontSize: fontSize.EXTRA_SMALL, opacity: 0.85, marginTop: 2 },
-  close: { marginLeft: 8, padding: 2 },
+  // The 18-wide glyph with this padding is the smallest full touch target (24 × 24).
+  close: { marginLeft: 8, padding: 3 },
 });

@@ -2,6 +2,7 @@ import { useState, type ReactNode } from 'react';
 import { StyleSheet, View, type LayoutChangeEvent, type StyleProp, type ViewStyle } from 'react-native';
 import { marqueeDistance } from './marqueeDistance';
 import { MovingRow } from './MovingRow';
+import { movingRowStyles } from './MovingRow.types';
 
 export type MarqueeProps = {
   children: ReactNode;
@@ -34,7 +35,7 @@ export function Marquee({ children, duration = 2500, delay = 500, style }: Marqu
             {children}
           </MovingRow>
         ) : (
-          <View style={styles.row} onLayout={measureContent}>
+          <View style={movingRowStyles.row} onLayout={measureContent}>
             {children}
           </View>
         )}
@@ -46,5 +47,4 @@ export function Marquee({ children, duration = 2500, delay = 500, style }: Marqu
 const styles = StyleSheet.create({
   place: { overflow: 'hidden' },
   track: { width: TRACK_WIDTH, flexDirection: 'row' },
-  row: { flexDirection: 'row', alignSelf: 'flex-start' },
 });

@@ -1,5 +1,4 @@
 import { useEffect } from 'react';
-import { StyleSheet } from 'react-native';
 import Animated, {
   cancelAnimation,
   Easing,
@@ -10,7 +9,7 @@ import Animated, {
   withSequence,
   withTiming,
 } from 'react-native-reanimated';
-import type { MovingRowProps } from './MovingRow.types';
+import { MOVING_ROW_TEST_ID, movingRowStyles, type MovingRowProps } from './MovingRow.types';
 
 /** The content, moved left by `distance` and back, for ever, until it goes away. */
 export function MovingRow({ children, distance, duration, delay, onLayout }: MovingRowProps) {
@@ -23,12 +22,8 @@ export function MovingRow({ children, distance, duration, delay, onLayout }: Mov
   }, [distance, duration, delay, offset]);
   const moving = useAnimatedStyle(() => ({ transform: [{ translateX: offset.value }] }));
   return (
-    <Animated.View style={[styles.row, moving]} onLayout={onLayout} testID="marquee-moving">
+    <Animated.View style={[movingRowStyles.row, moving]} onLayout={onLayout} testID={MOVING_ROW_TEST_ID}>
       {children}
     </Animated.View>
   );
 }
-
-const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignSelf: 'flex-start' },
-});

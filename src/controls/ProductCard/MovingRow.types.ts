@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import type { LayoutChangeEvent } from 'react-native';
+import { StyleSheet, type LayoutChangeEvent } from 'react-native';
 
 export type MovingRowProps = {
   children: ReactNode;
@@ -11,3 +11,10 @@ export type MovingRowProps = {
   delay: number;
   onLayout: (event: LayoutChangeEvent) => void;
 };
+
+export const MOVING_ROW_TEST_ID = 'marquee-moving';
+
+export const movingRowStyles = StyleSheet.create({
+  /** The content in one line at its own width, measured by `onLayout`. */
+  row: { flexDirection: 'row', alignSelf: 'flex-start' },
+});

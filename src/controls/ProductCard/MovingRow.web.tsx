@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { sharedAnimation, useOnScreen, useReducedMotion, withCssAnimation } from '../webMotion';
-import type { MovingRowProps } from './MovingRow.types';
+import { sharedAnimation, useOnScreen, useReducedMotion } from '../webMotion';
+import { MOVING_ROW_TEST_ID, movingRowStyles, type MovingRowProps } from './MovingRow.types';
 
 const percent = (share: number) => `${(share * 100).toFixed(3)}%`;
 
@@ -28,27 +28,31 @@ function sweep(distance: number, duration: number, delay: number) {
 }
 
 /**
- * The content, moved left by `distance` and back, for ever, until it goes away: at rest while it is
- * outside the window, and standing still when the browser asks for reduced motion.
+ * The content, moved left by `distance` and back, for ever, until it goes away: outside the window it
+ * has no animation at all (a paused one would still be a layer of its own, which every frame of the
+ * page composes), and it stands still when the browser asks for reduced motion. Whether it is in the
+ * window is asked of a view that stands still around the moving one: an observed element that moves
+ * would make the browser work out its place on every frame of the motion.
  */
 export function MovingRow({ children, distance, duration, delay, onLayout }: MovingRowProps) {
-  const [node, setNode] = useState<Element | null>(null);
-  const onScreen = useOnScreen(node);
+  const [place, setPlace] = useState<Element | null>(null);
+  const onScreen = useOnScreen(place);
   const reduced = useReducedMotion();
-  const motion = reduced ? null : [sweep(Math.round(distance), duration, delay), onScreen ? null : styles.resting];
+  const motion = onScreen && !reduced ? sweep(Math.round(distance), duration, delay) : null;
   return (
     <View
-      ref={(view) => setNode(view as unknown as Element | null)}
-      style={[styles.row, motion]}
+      ref={(view) => setPlace(view as unknown as Element | null)}
+      style={movingRowStyles.row}
       onLayout={onLayout}
-      testID="marquee-moving"
+      testID="marquee-place"
     >
-      {children}
+      <View style={[styles.line, motion]} testID={MOVING_ROW_TEST_ID}>
+        {children}
+      </View>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignSelf: 'flex-start' },
-  resting: withCssAnimation({ animationPlayState: 'paused' }),
+  line: { flexDirection: 'row' },
 });

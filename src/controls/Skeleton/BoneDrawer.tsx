@@ -1,12 +1,8 @@
 import { StyleSheet, View } from 'react-native';
 import Animated, { interpolate, interpolateColor, useAnimatedStyle, type SharedValue } from 'react-native-reanimated';
 import type { MeasuredSize } from '../useLayoutSize';
-import {
-  DEFAULT_CONFIG,
-  type Bone,
-  type SkeletonAnimationDirection,
-  type SkeletonAnimationType,
-} from './skeletonDefaults';
+import { boneBox, bonesToDraw } from './Skeleton.types';
+import type { Bone, SkeletonAnimationDirection, SkeletonAnimationType } from './skeletonDefaults';
 
 export type BoneDrawerProps = {
   size: MeasuredSize;
@@ -75,19 +71,12 @@ function PulseBone({ width, height, borderRadius, boneColor, highlightColor, pro
 
 /** Draws one bone per layout entry; with no layout, one bone fills the measured size. */
 export function BoneDrawer({ size, layout, ...settings }: BoneDrawerProps) {
-  const bones: readonly Bone[] = layout.length > 0 ? layout : [{ key: 'skeleton-fill' }];
   const DrawBone = settings.animationType === 'shiver' ? ShiverBone : PulseBone;
 
   return (
     <>
-      {bones.map((bone) => (
-        <DrawBone
-          key={bone.key}
-          {...settings}
-          width={bone.width ?? size.width}
-          height={bone.height ?? size.height}
-          borderRadius={bone.borderRadius ?? DEFAULT_CONFIG.BORDER_RADIUS}
-        />
+      {bonesToDraw(layout).map((bone) => (
+        <DrawBone key={bone.key} {...settings} {...boneBox(bone, size)} />
       ))}
     </>
   );

@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 import Animated, {
   cancelAnimation,
   Easing,
@@ -10,28 +10,27 @@ import Animated, {
 } from 'react-native-reanimated';
 import { useLayoutSize } from '../useLayoutSize';
 import { BoneDrawer } from './BoneDrawer';
-import type { SkeletonProps } from './Skeleton.types';
-import { DEFAULT_CONFIG, type Bone } from './skeletonDefaults';
+import { skeletonSettings, type SkeletonProps } from './Skeleton.types';
 
 export type { SkeletonProps } from './Skeleton.types';
 
 const FADE_IN_DURATION = 250;
 const SHIVER_EASING = Easing.bezier(0.5, 0, 0.25, 1);
-const NO_BONES: readonly Bone[] = [];
 
-export function Skeleton({
-  isLoading = DEFAULT_CONFIG.LOADING,
-  layout = NO_BONES,
-  children,
-  containerStyle = styles.container,
-  duration = DEFAULT_CONFIG.DURATION,
-  easing = SHIVER_EASING,
-  animationType = DEFAULT_CONFIG.ANIMATION_TYPE,
-  animationDirection = DEFAULT_CONFIG.ANIMATION_DIRECTION,
-  boneColor = DEFAULT_CONFIG.BONE_COLOR,
-  highlightColor = DEFAULT_CONFIG.HIGHLIGHT_COLOR,
-  hasFadeIn = false,
-}: SkeletonProps) {
+export function Skeleton(props: SkeletonProps) {
+  const {
+    isLoading,
+    layout,
+    children,
+    containerStyle,
+    duration,
+    easing = SHIVER_EASING,
+    animationType,
+    animationDirection,
+    boneColor,
+    highlightColor,
+    hasFadeIn,
+  } = skeletonSettings(props);
   const [size, onLayout] = useLayoutSize();
   const progress = useSharedValue(0);
   // Hidden while the bones show, so that children fading in start from nothing.
@@ -85,7 +84,3 @@ export function Skeleton({
     </View>
   );
 }
-
-const styles = StyleSheet.create({
-  container: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-});

@@ -1,12 +1,10 @@
 import { StyleSheet, View } from 'react-native';
 import { useLayoutSize } from '../useLayoutSize';
 import { useReducedMotion, withCssAnimation } from '../webMotion';
-import type { SkeletonProps } from './Skeleton.types';
-import { DEFAULT_CONFIG, type Bone, type SkeletonAnimationDirection } from './skeletonDefaults';
+import { boneBox, bonesToDraw, skeletonSettings, type SkeletonProps } from './Skeleton.types';
+import type { SkeletonAnimationDirection } from './skeletonDefaults';
 
 export type { SkeletonProps } from './Skeleton.types';
-
-const NO_BONES: readonly Bone[] = [];
 
 /** The shiver band for each direction; "horizontalLeft" and "verticalTop" start at the named edge. */
 function bandLook(direction: SkeletonAnimationDirection) {
@@ -20,21 +18,12 @@ function bandLook(direction: SkeletonAnimationDirection) {
  * Placeholder bones, shimmering while `isLoading`, then the children. On the web the shimmer is a
  * CSS animation the browser runs by itself; it stands still when the browser asks for reduced motion.
  */
-export function Skeleton({
-  isLoading = DEFAULT_CONFIG.LOADING,
-  layout = NO_BONES,
-  children,
-  containerStyle = styles.container,
-  duration = DEFAULT_CONFIG.DURATION,
-  animationType = DEFAULT_CONFIG.ANIMATION_TYPE,
-  animationDirection = DEFAULT_CONFIG.ANIMATION_DIRECTION,
-  boneColor = DEFAULT_CONFIG.BONE_COLOR,
-  highlightColor = DEFAULT_CONFIG.HIGHLIGHT_COLOR,
-  hasFadeIn = false,
-}: SkeletonProps) {
+export function Skeleton(props: SkeletonProps) {
+  const settings = skeletonSettings(props);
+  const { isLoading, layout, children, containerStyle, duration, animationType, animationDirection } = settings;
+  const { boneColor, highlightColor, hasFadeIn } = settings;
   const [size, onLayout] = useLayoutSize();
   const still = useReducedMotion();
-  const bones: readonly Bone[] = layout.length > 0 ? layout : [{ key: 'skeleton-fill' }];
   const shiver = animationType === 'shiver';
   const highlight = [
     shiver ? bandLook(animationDirection) : styles.pulse,
@@ -45,19 +34,8 @@ export function Skeleton({
   return (
     <View style={containerStyle} onLayout={onLayout}>
       {isLoading ? (
-        bones.map((bone) => (
-          <View
-            key={bone.key}
-            style={[
-              styles.bone,
-              {
-                width: bone.width ?? size.width,
-                height: bone.height ?? size.height,
-                borderRadius: bone.borderRadius ?? DEFAULT_CONFIG.BORDER_RADIUS,
-                backgroundColor: boneColor,
-              },
-            ]}
-          >
+        bonesToDraw(layout).map((bone) => (
+          <View key={bone.key} style={[styles.bone, boneBox(bone, size), { backgroundColor: boneColor }]}>
             {still ? null : <View style={highlight} />}
           </View>
         ))
@@ -86,7 +64,6 @@ const sweep = (axis: 'X' | 'Y', from: string, to: string) =>
   });
 
 const styles = StyleSheet.create({
-  container: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   bone: { overflow: 'hidden' },
   bandFromLeft: sweep('X', '-100%', '250%'),
   bandFromRight: sweep('X', '250%', '-100%'),

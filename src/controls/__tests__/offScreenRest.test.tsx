@@ -50,12 +50,11 @@ describe('a moving marquee row in the browser', () => {
       </MovingRow>,
     );
 
-  test('rests until it is seen, moves while it is in the window and rests again once scrolled away', () => {
+  test('has no motion until it is seen, moves while it is in the window and stops once scrolled away', () => {
     drawRow();
-    expect(row()).toMatchObject({ animationPlayState: 'paused' });
+    expect(row().animationKeyframes).toBeUndefined();
 
     FakeObserver.show(true);
-    expect(row().animationPlayState).toBeUndefined();
     // Pause, left by the rounded distance, pause, back: one CSS animation of 2 × (delay + duration).
     expect(row()).toMatchObject({ animationDuration: '6200ms', animationIterationCount: 'infinite' });
     expect(Object.values(row().animationKeyframes[0])).toEqual([
@@ -67,7 +66,15 @@ describe('a moving marquee row in the browser', () => {
     ]);
 
     FakeObserver.show(false);
-    expect(row()).toMatchObject({ animationPlayState: 'paused' });
+    expect(row().animationKeyframes).toBeUndefined();
+  });
+
+  test('is watched through a view that stands still: a moving one would be measured on every frame', () => {
+    drawRow();
+    // What the observer is given is the view itself, as a browser's element would be.
+    const watched = FakeObserver.all.flatMap((observer) => [...observer.watched]) as { props: { testID?: string } }[];
+    expect(watched.map((view) => view.props.testID)).toEqual(['marquee-place']);
+    expect(screen.getByTestId('marquee-place')).toContainElement(screen.getByTestId('marquee-moving'));
   });
 
   test('stands still when the browser asks for reduced motion', () => {
@@ -90,5 +97,11 @@ describe('a remote picture in the browser', () => {
 
     FakeObserver.show(false);
     expect(screen.UNSAFE_queryAllByType(CachedImage)).toHaveLength(1);
+  });
+
+  test('an eager picture loads at once, wherever it is', () => {
+    render(<Image source="https://shop.test/banner-2.svg" style={{ width: 390, height: 219 }} decorative eager />);
+    expect(screen.queryByTestId('picture-place')).toBeNull();
+    expect(screen.UNSAFE_getByType(CachedImage).props.source).toEqual({ uri: 'https://shop.test/banner-2.svg' });
   });
 });

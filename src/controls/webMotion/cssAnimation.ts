@@ -12,6 +12,12 @@ export type CssAnimation = {
   animationDirection?: 'normal' | 'reverse' | 'alternate' | 'alternate-reverse';
   animationPlayState?: 'running' | 'paused';
   animationFillMode?: 'none' | 'forwards' | 'backwards' | 'both';
+  /** A scroll-driven animation follows a scroll position instead of the clock: `view(x)` or a named timeline. */
+  animationTimeline?: string;
+  /** Names the scroll position of this scroller as a timeline, with its axis: `--name x`. */
+  scrollTimeline?: string;
+  /** Lets the views under this one follow a named timeline of a scroller that is not their ancestor. */
+  timelineScope?: string;
 };
 
 /** A view style with CSS animation properties, for the web variants of moving controls. */

@@ -1,5 +1,4 @@
 import { useEffect } from 'react';
-import { StyleSheet } from 'react-native';
 import Animated, {
   cancelAnimation,
   Easing,
@@ -8,8 +7,8 @@ import Animated, {
   withRepeat,
   withTiming,
 } from 'react-native-reanimated';
-import { stripOffset, stripSize } from './carouselGeometry';
-import type { MovingStripProps } from './MovingStrip.types';
+import { stripOffset } from './carouselGeometry';
+import { STRIP_TEST_ID, stripLayout, type MovingStripProps } from './MovingStrip.types';
 
 /** Mounted once the wall has a size, so its first frame already stands at the start of the pass. */
 export function MovingStrip({ travel, grid, passDuration, children }: MovingStripProps) {
@@ -27,16 +26,8 @@ export function MovingStrip({ travel, grid, passDuration, children }: MovingStri
     return { transform: travel.axis === 'x' ? [{ translateX: offset }] : [{ translateY: offset }] };
   }, [travel]);
   return (
-    <Animated.View
-      style={[travel.axis === 'x' ? styles.row : styles.column, stripSize(travel.axis, grid), motion]}
-      testID="infinite-layout-carousel-strip"
-    >
+    <Animated.View style={[stripLayout(travel, grid), motion]} testID={STRIP_TEST_ID}>
       {children}
     </Animated.View>
   );
 }
-
-const styles = StyleSheet.create({
-  row: { flexDirection: 'row' },
-  column: { flexDirection: 'column' },
-});

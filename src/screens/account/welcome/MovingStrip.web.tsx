@@ -1,7 +1,7 @@
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 import { sharedAnimation, useReducedMotion, withCssAnimation } from '../../../controls/webMotion';
-import { stripSize, type CarouselTravel } from './carouselGeometry';
-import type { MovingStripProps } from './MovingStrip.types';
+import type { CarouselTravel } from './carouselGeometry';
+import { STRIP_TEST_ID, stripLayout, type MovingStripProps } from './MovingStrip.types';
 
 /** A place along the pass as a share of the strip, which is two segments long: one segment is 50 %. */
 const shareOfStrip = (offset: number, length: number) => `${length > 0 ? (offset / length) * 50 : 0}%`;
@@ -29,18 +29,12 @@ export function MovingStrip({ travel, grid, passDuration, children }: MovingStri
   return (
     <View
       style={[
-        travel.axis === 'x' ? styles.row : styles.column,
-        stripSize(travel.axis, grid),
+        stripLayout(travel, grid),
         still ? place : [pass(travel), withCssAnimation({ animationDuration: `${passDuration}ms` })],
       ]}
-      testID="infinite-layout-carousel-strip"
+      testID={STRIP_TEST_ID}
     >
       {children}
     </View>
   );
 }
-
-const styles = StyleSheet.create({
-  row: { flexDirection: 'row' },
-  column: { flexDirection: 'column' },
-});

@@ -1,9 +1,10 @@
-import { Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
-import { Image } from '../../../controls';
+import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Image, PageDot } from '../../../controls';
 import { colors, RegularText } from '../../../theme';
 import { usePictureStrip } from './usePictureStrip';
 
 export const PICTURE_STRIP_HEIGHT = 300;
+const DOT_SIZE = 8;
 
 type PictureStripProps = { pictures: readonly string[]; title: string };
 
@@ -44,15 +45,16 @@ export function PictureStrip({ pictures, title }: PictureStripProps) {
       {pictures.length > 1 ? (
         <View style={styles.dots}>
           {pictures.map((address, position) => (
-            <Pressable
+            <PageDot
               key={address}
-              accessibilityRole="button"
-              accessibilityLabel={`Show picture ${position + 1}`}
-              accessibilityState={{ selected: position === index }}
-              hitSlop={6}
+              label={`Show picture ${position + 1}`}
+              current={position === index}
               onPress={() => show(position)}
-              style={[styles.dot, position === index && styles.currentDot]}
-            />
+              markHeight={DOT_SIZE}
+              hitSlop={6}
+            >
+              <View style={[styles.dot, position === index && styles.currentDot]} />
+            </PageDot>
           ))}
         </View>
       ) : null}
@@ -62,7 +64,7 @@ export function PictureStrip({ pictures, title }: PictureStripProps) {
 
 const styles = StyleSheet.create({
   empty: { height: PICTURE_STRIP_HEIGHT, alignItems: 'center', justifyContent: 'center', backgroundColor: '#F4F4F4' },
-  dots: { position: 'absolute', bottom: 12, left: 0, right: 0, flexDirection: 'row', justifyContent: 'center', gap: 6 },
-  dot: { width: 8, height: 8, borderRadius: 4, backgroundColor: '#C8C8C8' },
+  dots: { position: 'absolute', bottom: 12, left: 0, right: 0, flexDirection: 'row', justifyContent: 'center' },
+  dot: { width: DOT_SIZE, height: DOT_SIZE, borderRadius: DOT_SIZE / 2, backgroundColor: '#C8C8C8' },
   currentDot: { width: 24, backgroundColor: colors.BLACK },
 });

@@ -1,5 +1,4 @@
 import { useEffect } from 'react';
-import { StyleSheet } from 'react-native';
 import Animated, {
   cancelAnimation,
   interpolateColor,
@@ -11,15 +10,8 @@ import Animated, {
   withSequence,
   withTiming,
 } from 'react-native-reanimated';
-import { colors, spacing } from '../../../theme';
-import {
-  RISE_FROM,
-  RISE_MS,
-  TINT_HOLD_MS,
-  TINT_IN_MS,
-  TINT_OUT_MS,
-  type NewStepHighlightProps,
-} from './NewStepHighlight.types';
+import { colors } from '../../../theme';
+import * as newStep from './NewStepHighlight.types';
 // The timings below are this view's own reduced-motion rule, so the system's must not shorten them.
 const OWN_RULE = { reduceMotion: ReduceMotion.Never } as const;
 
@@ -27,7 +19,7 @@ const OWN_RULE = { reduceMotion: ReduceMotion.Never } as const;
  * A timeline step that has just arrived is tinted for a moment: it rises into place and its tint fades.
  * With reduced motion the tint shows at once and goes at once, and nothing moves.
  */
-export function NewStepHighlight({ fresh, children }: NewStepHighlightProps) {
+export function NewStepHighlight({ fresh, children }: newStep.NewStepHighlightProps) {
   const reduceMotion = useReducedMotion();
   const tint = useSharedValue(0);
   const rise = useSharedValue(0);
@@ -35,18 +27,21 @@ export function NewStepHighlight({ fresh, children }: NewStepHighlightProps) {
   useEffect(() => {
     if (!fresh) return;
     if (reduceMotion) {
-      const shown = TINT_IN_MS + TINT_HOLD_MS + TINT_OUT_MS;
       tint.value = withSequence(
         withTiming(1, { duration: 0, ...OWN_RULE }),
-        withDelay(shown, withTiming(0, { duration: 0, ...OWN_RULE }), ReduceMotion.Never),
+        withDelay(newStep.TINT_SHOWN_MS, withTiming(0, { duration: 0, ...OWN_RULE }), ReduceMotion.Never),
       );
       return;
     }
-    rise.value = RISE_FROM;
-    rise.value = withTiming(0, { duration: RISE_MS, ...OWN_RULE });
+    rise.value = newStep.RISE_FROM;
+    rise.value = withTiming(0, { duration: newStep.RISE_MS, ...OWN_RULE });
     tint.value = withSequence(
-      withTiming(1, { duration: TINT_IN_MS, ...OWN_RULE }),
-      withDelay(TINT_HOLD_MS, withTiming(0, { duration: TINT_OUT_MS, ...OWN_RULE }), ReduceMotion.Never),
+      withTiming(1, { duration: newStep.TINT_IN_MS, ...OWN_RULE }),
+      withDelay(
+        newStep.TINT_HOLD_MS,
+        withTiming(0, { duration: newStep.TINT_OUT_MS, ...OWN_RULE }),
+        ReduceMotion.Never,
+      ),
     );
   }, [fresh, reduceMotion, tint, rise]);
 
@@ -65,12 +60,8 @@ export function NewStepHighlight({ fresh, children }: NewStepHighlightProps) {
   }));
 
   return (
-    <Animated.View style={[styles.step, look]} testID={fresh ? 'timeline-new-step' : 'timeline-step'}>
+    <Animated.View style={[newStep.stepStyles.step, look]} testID={newStep.stepTestId(fresh)}>
       {children}
     </Animated.View>
   );
 }
-
-const styles = StyleSheet.create({
-  step: { borderRadius: spacing.RADIUS_8, marginHorizontal: -spacing.PADDING_8, paddingHorizontal: spacing.PADDING_8 },
-});

@@ -1,7 +1,7 @@
 import { act, renderHook } from '@testing-library/react-native';
 import { isActiveChip } from '../sections/CategorySection';
 import { tilePictures } from '../sections/BestsellerSection';
-import { bannerHeight } from '../sections/featuredCarousel';
+import { ACTIVE_DOT_STRETCH, bannerHeight, dotKeyframes } from '../sections/featuredCarousel';
 import { useBannerCarousel } from '../sections/useBannerCarousel';
 
 describe('chips', () => {
@@ -47,9 +47,14 @@ describe('banner carousel', () => {
   beforeEach(() => jest.useFakeTimers());
   afterEach(() => jest.useRealTimers());
 
-  const carousel = (count: number, interval: number | undefined = 4000) => {
+  const carousel = (count: number, interval: number | undefined = 4000, running = true) => {
     const scrollToIndex = jest.fn();
-    const hook = renderHook(() => useBannerCarousel({ count, width: 360, interval, scrollToIndex }));
+    const hook = renderHook(
+      (shown: boolean) => useBannerCarousel({ count, width: 360, interval, scrollToIndex, running: shown }),
+      {
+        initialProps: running,
+      },
+    );
     return { ...hook, scrollToIndex };
   };
   const wait = (ms: number) => act(() => jest.advanceTimersByTime(ms));
@@ -94,6 +99,20 @@ describe('banner carousel', () => {
     expect(result.current.index).toBe(1);
   });
 
+  test('nobody seeing the strip, it does not slide; seen again, it slides a whole interval later', () => {
+    const { rerender, scrollToIndex } = carousel(3, 4000, false);
+    wait(12_000);
+    expect(scrollToIndex).not.toHaveBeenCalled();
+    rerender(true);
+    wait(3999);
+    expect(scrollToIndex).not.toHaveBeenCalled();
+    wait(1);
+    expect(scrollToIndex.mock.calls).toEqual([[1]]);
+    rerender(false);
+    wait(8000);
+    expect(scrollToIndex).toHaveBeenCalledTimes(1);
+  });
+
   test('a dot goes to its banner and holds the strip for half a second', () => {
     const { result, scrollToIndex } = carousel(3);
     wait(3800);
@@ -103,5 +122,20 @@ describe('banner carousel', () => {
     expect(scrollToIndex.mock.calls).toEqual([[2]]);
     wait(4000);
     expect(scrollToIndex.mock.calls).toEqual([[2], [0]]);
+  });
+});
+
+describe('page dots along the strip', () => {
+  const rest = { transform: 'scaleX(1)', opacity: 0.5 };
+  const current = { transform: `scaleX(${ACTIVE_DOT_STRETCH})`, opacity: 1 };
+
+  test.each([
+    // dot, banners, look at each stop of the strip's scroll
+    [0, 3, { '0%': current, '50%': rest, '100%': rest }],
+    [1, 3, { '0%': rest, '50%': current, '100%': rest }],
+    [2, 3, { '0%': rest, '50%': rest, '100%': current }],
+    [1, 4, { '0%': rest, '33.333%': current, '66.667%': rest, '100%': rest }],
+  ])('dot %p of %p banners is the current one at its own banner only', (dot, count, looks) => {
+    expect(dotKeyframes(dot, count)).toEqual(looks);
   });
 });

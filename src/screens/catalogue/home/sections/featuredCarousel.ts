@@ -27,3 +27,21 @@ export function indexFromOffset(offset: number, width: number, count: number): n
 
 /** How much wider the current dot is drawn than the others. */
 export const ACTIVE_DOT_STRETCH = (DOT_ACTIVE_WIDTH / DOT_SIZE) * 0.8;
+
+type DotLook = { transform: string; opacity: number };
+const percent = (share: number) => `${Number((share * 100).toFixed(3))}%`;
+
+/**
+ * A dot's look along the strip's scroll, from its start (0 %) to its end (100 %): stretched and
+ * opaque while its banner is in view, at rest from one page away on, blending in between.
+ */
+export function dotKeyframes(index: number, count: number): Record<string, DotLook> {
+  const rest: DotLook = { transform: 'scaleX(1)', opacity: 0.5 };
+  const current: DotLook = { transform: `scaleX(${ACTIVE_DOT_STRETCH})`, opacity: 1 };
+  const lastPage = Math.max(1, count - 1);
+  const frames: Record<string, DotLook> = { '0%': rest, '100%': rest };
+  if (index > 0) frames[percent((index - 1) / lastPage)] = rest;
+  if (index < count - 1) frames[percent((index + 1) / lastPage)] = rest;
+  frames[percent(index / lastPage)] = current;
+  return frames;
+}

@@ -14,10 +14,12 @@ export type BannerCarouselInputs = {
   interval: number | undefined;
   /** Moves the strip to a banner, animated. */
   scrollToIndex: (index: number) => void;
+  /** False while nobody can see the strip (scrolled away, page hidden): no automatic slide then. */
+  running?: boolean;
 };
 
 /** The banner strip's current index, its automatic slide and the rules for the shopper's touch. */
-export function useBannerCarousel({ count, width, interval, scrollToIndex }: BannerCarouselInputs) {
+export function useBannerCarousel({ count, width, interval, scrollToIndex, running = true }: BannerCarouselInputs) {
   const [index, setIndex] = useState(0);
   const indexRef = useRef(0);
   const touched = useRef(false);
@@ -42,7 +44,7 @@ export function useBannerCarousel({ count, width, interval, scrollToIndex }: Ban
   }, []);
 
   useEffect(() => {
-    if (count <= 1 || !interval) return undefined;
+    if (count <= 1 || !interval || !running) return undefined;
     const timer = setInterval(() => {
       if (touched.current) return;
       const next = (indexRef.current + 1) % count;
@@ -55,7 +57,7 @@ export function useBannerCarousel({ count, width, interval, scrollToIndex }: Ban
       show(next);
     }, interval);
     return () => clearInterval(timer);
-  }, [count, interval, show]);
+  }, [count, interval, running, show]);
 
   useEffect(
     () => () => {
@@ -96,3 +98,5 @@ export function useBannerCarousel({ count, width, interval, scrollToIndex }: Ban
 
   return { index, onScroll, onDragStart, onDragEnd, onSwingEnd, goTo };
 }
+
+export type BannerCarousel = ReturnType<typeof useBannerCarousel>;
