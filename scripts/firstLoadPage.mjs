@@ -5,7 +5,7 @@
 // - The shared chunk on demand. Metro moves every module that two split chunks share into
 //   `__common`, and its page loads that chunk at start, although nothing of the first screen needs
 //   it: only split chunks do. Its script leaves index.html, and a small loader fetches it, once,
-//   before the first split chunk.
+//   beside the first split chunk.
 // - The faces preloaded. The app's web faces (src/assets/fonts) are asked for by the page itself,
 //   beside the scripts, instead of once the first screen's text is laid out after them.
 import { readdirSync, readFileSync, writeFileSync } from 'node:fs';
@@ -17,19 +17,20 @@ const FACES_DIR = 'assets/src/assets/fonts';
 
 /**
  * Metro's split chunks are fetched through the global `__loadBundleAsync`, which the first-load
- * script sets. The loader stands in for it as soon as it is set: the shared chunk comes first (one
- * request, asked again after a failure), then the chunk asked for.
+ * script sets. The loader stands in for it as soon as it is set: the shared chunk is fetched beside
+ * the first chunk asked for (one request, asked again after a failure), and a chunk counts as loaded
+ * once both are. A chunk only defines its modules; they run once it counts as loaded.
  */
 function sharedChunkLoader(sharedPath) {
   return `<script>(function () {
       var load, shared;
-      function loadAfterShared(path) {
+      function loadWithShared(path) {
         shared = shared || load(${JSON.stringify(sharedPath)}).catch(function (error) { shared = null; throw error; });
-        return shared.then(function () { return load(path); });
+        return Promise.all([shared, load(path)]).then(function () {});
       }
       Object.defineProperty(globalThis, '__loadBundleAsync', {
         configurable: true,
-        get: function () { return load && loadAfterShared; },
+        get: function () { return load && loadWithShared; },
         set: function (value) { load = value; },
       });
     })();</script>`;

@@ -100,19 +100,22 @@ describe('the shared chunk on demand', () => {
     expect(runStep(original)).toBe(original);
   });
 
-  test('the first split chunk waits for the shared one, which is fetched once', async () => {
+  test('a split chunk counts as loaded once the shared one is too, which is fetched once beside the first', async () => {
     const { load, asked, settle } = fakeLoader();
     const page = pageGlobal(runStep(exportedPage([RUNTIME, SHARED, ENTRY])), load);
+    const loaded: string[] = [];
 
-    const home = page.__loadBundleAsync('/HomeScreen.js');
-    const cart = page.__loadBundleAsync('/CartScreen.js');
-    await settle(SHARED);
+    const home = page.__loadBundleAsync('/HomeScreen.js').then(() => loaded.push('home'));
+    const cart = page.__loadBundleAsync('/CartScreen.js').then(() => loaded.push('cart'));
+    expect(asked).toEqual([SHARED, '/HomeScreen.js', '/CartScreen.js']);
     await settle('/HomeScreen.js');
+    expect(loaded).toEqual([]);
+    await settle(SHARED);
+    expect(loaded).toEqual(['home']);
     await settle('/CartScreen.js');
 
-    await expect(home).resolves.toBeUndefined();
-    await expect(cart).resolves.toBeUndefined();
-    expect(asked).toEqual([SHARED, '/HomeScreen.js', '/CartScreen.js']);
+    await Promise.all([home, cart]);
+    expect(loaded).toEqual(['home', 'cart']);
   });
 
   test('a failed fetch of the shared chunk fails the chunk asked for, and the next request fetches it again', async () => {
@@ -123,10 +126,11 @@ describe('the shared chunk on demand', () => {
     await settle(SHARED, new Error('offline'));
     await first;
 
+    await settle('/HomeScreen.js');
     const second = page.__loadBundleAsync('/HomeScreen.js');
     await settle(SHARED);
     await settle('/HomeScreen.js');
     await expect(second).resolves.toBeUndefined();
-    expect(asked).toEqual([SHARED, SHARED, '/HomeScreen.js']);
+    expect(asked).toEqual([SHARED, '/HomeScreen.js', SHARED, '/HomeScreen.js']);
   });
 });
