@@ -136,8 +136,10 @@ describe('console watch', () => {
 test('a journey whose steps all pass still fails on a page error', async () => {
   const steps = journey(async ({ openApp }) => {
     const page = await openApp();
+    // A page still busy with its start may run the timer late: the error is awaited, not a fixed time.
+    const failed = page.waitForEvent('pageerror');
     await page.evaluate(() => setTimeout(() => void Promise.reject(new Error('late failure'))));
-    await page.waitForTimeout(100);
+    await failed;
   });
   await assert.rejects(steps({ name: 'page error' } as TestContext), /late failure/);
 });
