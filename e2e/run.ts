@@ -47,8 +47,7 @@ async function main(): Promise<number> {
       // Short, so that a status the staff change shows on an open screen in seconds.
       EXPO_PUBLIC_STATUS_REFRESH_MS: String(E2E_STATUS_REFRESH_MS),
     });
-    // The first-load page, the manifest and the service worker, as `npm run build:web` makes them.
-    run('node', ['scripts/firstLoadPage.mjs', exportDir]);
+    // The manifest and the service worker, as `npm run build:web` adds them.
     run('node', ['scripts/offlineWebApp.mjs', exportDir]);
   }
 

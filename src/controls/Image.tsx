@@ -1,5 +1,5 @@
-import type { ImageContentFit } from 'expo-image';
-import { useDeferredValue, useMemo } from 'react';
+import { Image as CachedImage, type ImageContentFit } from 'expo-image';
+import { useMemo } from 'react';
 import {
   Image as PlainImage,
   View,
@@ -10,7 +10,6 @@ import {
   type ViewStyle,
 } from 'react-native';
 import { replaceLocalhostInUri } from '../services/endpoints';
-import { CachedImage } from './CachedImage';
 import { useCameOnScreen } from './webMotion';
 
 // A picture starts loading a little before it scrolls into the window.
@@ -76,10 +75,7 @@ function hasLocalPicture(source: ShownSource): boolean {
  */
 function useCameNear(eager: boolean): [boolean, (element: unknown) => (() => void) | undefined] {
   const [came, keepPlace] = useCameOnScreen(LOAD_AHEAD_MARGIN);
-  // Pictures come near many at once (a wall, a page of the feed): they are drawn in the background,
-  // in short slices, not in one long task. An eager one is drawn at once.
-  const cameNear = useDeferredValue(came);
-  return [cameNear || eager, keepPlace];
+  return [came || eager, keepPlace];
 }
 
 export function Image({

@@ -1,4 +1,5 @@
-export { AppNavigation } from './applicationStack';
+export { AppNavigation } from './AppNavigation';
+export { AppTabs } from './AppTabs';
 export { AuthNavigator } from './AuthNavigator';
 export { linking } from './linking';
 export { LOGIN_REQUIRED_TITLE, redirectGuestToLogin } from './loginRequired';

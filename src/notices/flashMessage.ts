@@ -1,5 +1,4 @@
-import type { Icon, MessageType } from 'react-native-flash-message';
-import { showOnHost } from './noticeHosts';
+import { showMessage, type Icon, type MessageType } from 'react-native-flash-message';
 import { colors } from '../theme';
 
 const TEXT_COLORS: Partial<Record<string, string>> = {
@@ -19,14 +18,13 @@ function bannerIcon(type: string, color: string): Icon {
 
 export function flashMessage(message: string, type: MessageType | string, description?: string): void {
   const color = TEXT_COLORS[type] ?? colors.BLACK;
-  const banner = {
+  showMessage({
     message,
     description,
     type: type as MessageType,
     icon: bannerIcon(type, color),
     backgroundColor: colors.WHITE,
     color,
-    position: 'top' as const,
-  };
-  showOnHost('banner', (library) => library.showMessage(banner));
+    position: 'top',
+  });
 }

@@ -1,7 +1,5 @@
-import type Toast from 'react-native-toast-message';
+import Toast from 'react-native-toast-message';
 import { isNoticeType, type NoticeType } from './noticeLooks';
-import { showOnHost } from './noticeHosts';
-import { loadedNoticeLibrary } from './noticeLibrary';
 import { noticeTopOffset } from './noticePlacement';
 
 export type NoticePosition = 'top' | 'bottom';
@@ -19,6 +17,11 @@ const BOTTOM_OFFSET = 80;
 
 type ShownNotice = Parameters<typeof Toast.show>[0];
 
+// A notice asked for while the app starts, before the notice host is drawn (a session found over by
+// the launch's token check), would be dropped by the host library: the last one is shown once it is.
+let hostDrawn = false;
+let missedNotice: ShownNotice | null = null;
+
 export function showToast({ text1, text2, duration, position, type }: ToastOptions): void {
   const notice: ShownNotice = {
     // The host only knows the four notice types; anything else would be dropped silently.
@@ -32,8 +35,16 @@ export function showToast({ text1, text2, duration, position, type }: ToastOptio
     swipeable: true,
     bottomOffset: BOTTOM_OFFSET,
   };
-  // One asked for before the host is drawn (a session found over by the launch's token check) waits.
-  showOnHost('toast', (library) => library.Toast.show(notice));
+  if (!hostDrawn) missedNotice = notice;
+  Toast.show(notice);
+}
+
+/** Called by the notice host once it is drawn: shows a notice asked for before it was. */
+export function noticeHostDrawn(): void {
+  hostDrawn = true;
+  const missed = missedNotice;
+  missedNotice = null;
+  if (missed) Toast.show(missed);
 }
 
 function noticeOfType(type: NoticeType) {
@@ -54,5 +65,5 @@ export function showAuthToast(text1?: string, text2?: string, isError = false): 
 }
 
 export function hideToast(): void {
-  loadedNoticeLibrary()?.Toast.hide();
+  Toast.hide();
 }

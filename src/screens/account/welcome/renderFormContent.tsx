@@ -1,9 +1,6 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { StyleSheet, View } from 'react-native';
-import { Button } from '../../../controls/Button';
-import { LinkButton } from '../../../controls/LinkButton';
-import { PasswordInput } from '../../../controls/PasswordInput';
-import { TextInput } from '../../../controls/TextInput';
+import { Button, LinkButton, PasswordInput, TextInput } from '../../../controls';
 import { colors, spacing } from '../../../theme';
 import type { FormField } from './form/storeFieldErrors';
 import type { WelcomeScreenModel } from './useWelcomeScreen';
