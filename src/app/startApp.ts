@@ -1,5 +1,5 @@
 import { registerRootComponent } from 'expo';
-import { createElement } from 'react';
+import { createElement, startTransition } from 'react';
 import { AppRegistry } from 'react-native';
 import { listenForAppFocus } from '../store/appFocus';
 import { checkTokenOnAppLoad } from '../store/checkTokenOnAppLoad';
@@ -22,6 +22,7 @@ export function startApp(): void {
   const launch = withFirstScreenRequests(store.dispatch, launchAtOnce(store.dispatch));
   const LaunchedApp = () => createElement(App, { launch });
   AppRegistry.registerComponent(APP_NAME, () => LaunchedApp);
-  // Expo's native shells and the web build start the component registered as "main".
-  registerRootComponent(LaunchedApp);
+  // Expo's native shells and the web build start the component registered as "main". The browser
+  // draws it at once, as a transition: in short slices that leave the page free between them.
+  startTransition(() => registerRootComponent(LaunchedApp));
 }
