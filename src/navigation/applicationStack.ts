@@ -10,3 +10,8 @@ export const AppNavigation = lazyScreen(() => {
   void preloadHomeScreen();
   return import('./AppNavigation').then((module) => module.AppNavigation);
 });
+
+/** Fetches the code a stored shopper's launch draws first, the application stack and its home screen. */
+export function preloadSignedInStart(): Promise<void> {
+  return Promise.all([AppNavigation.preload(), preloadHomeScreen()]).then(() => undefined);
+}

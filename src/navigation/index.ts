@@ -1,4 +1,4 @@
-export { AppNavigation } from './applicationStack';
+export { AppNavigation, preloadSignedInStart } from './applicationStack';
 export { AuthNavigator } from './AuthNavigator';
 export { linking } from './linking';
 export { LOGIN_REQUIRED_TITLE, redirectGuestToLogin } from './loginRequired';

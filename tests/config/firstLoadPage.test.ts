@@ -134,3 +134,49 @@ describe('the shared chunk on demand', () => {
     expect(asked).toEqual([SHARED, '/HomeScreen.js', SHARED, '/HomeScreen.js']);
   });
 });
+
+describe("a stored shopper's first screen preloaded", () => {
+  const CHUNKS = '_expo/static/js/web';
+  const APP_STACK = `/${CHUNKS}/AppNavigation-6f1e0c2a.js`;
+  const HOME = `/${CHUNKS}/HomeScreen-514b4771.js`;
+
+  /** The scripts the page preloads, its inline scripts run with the given local storage. */
+  function preloadedScripts(page: string, storage: { getItem: (key: string) => string | null }): string[] {
+    const appended: { rel: string; as: string; href: string }[] = [];
+    const context: Record<string, unknown> = {
+      localStorage: storage,
+      document: {
+        createElement: () => ({ rel: '', as: '', href: '' }),
+        head: { appendChild: (link: { rel: string; as: string; href: string }) => appended.push(link) },
+      },
+    };
+    context.globalThis = context;
+    for (const [, code] of page.matchAll(/<script>([\s\S]*?)<\/script>/g)) runInNewContext(code, context);
+    return appended.filter((link) => link.rel === 'preload' && link.as === 'script').map((link) => link.href);
+  }
+
+  function shapedPage(): string {
+    mkdirSync(join(exportDir, CHUNKS), { recursive: true });
+    for (const file of [APP_STACK, HOME, `/${CHUNKS}/CartScreen-115231bb.js`]) writeFileSync(join(exportDir, file), '');
+    return runStep(exportedPage([RUNTIME, SHARED, ENTRY]));
+  }
+
+  test.each([
+    ['a stored token', () => '"token"', [SHARED, APP_STACK, HOME]],
+    ['no stored token', () => null, []],
+    [
+      'local storage that cannot be read',
+      () => {
+        throw new Error('SecurityError');
+      },
+      [],
+    ],
+  ])('with %s, the scripts it preloads', (_, getItem, expected) => {
+    expect(preloadedScripts(shapedPage(), { getItem })).toEqual(expected);
+  });
+
+  test('the step run again adds nothing more', () => {
+    const page = shapedPage();
+    expect(runStep(page)).toBe(page);
+  });
+});
