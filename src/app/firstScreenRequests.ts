@@ -10,6 +10,6 @@ import type { Launch } from './launchAtOnce';
  * answers are already back then, so none of them can replace a fresh answer.
  */
 export function withFirstScreenRequests(dispatch: AppDispatch, launch: Launch | undefined): Launch | undefined {
-  if (launch?.firstRoute !== NAVIGATOR.APP_STACK || !opensAtHome()) return launch;
+  if (launch?.firstRoute !== NAVIGATOR.APP_STACK || launch.keptAnswersShown || !opensAtHome()) return launch;
   return { ...launch, firstAnswers: sendHomeRequests(dispatch) };
 }
