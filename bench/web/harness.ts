@@ -88,6 +88,7 @@ export async function withBenchSite(work: (site: BenchSite) => Promise<void>): P
       STORE_PUBLIC_URL: storeUrl,
       STORE_CORS_ORIGINS: `${appUrl},${floorUrl}`,
       STORE_LOGIN_MAX_ATTEMPTS_PER_CLIENT: '100000',
+      STORE_SIGNUP_MAX_PER_CLIENT: '100000',
     },
   });
   const floor = await startWebExport({ dir: floorDir, port: floorPort, host: '127.0.0.1' }, () => undefined);
