@@ -12,7 +12,7 @@ import Animated, {
 import { MOVING_ROW_TEST_ID, movingRowStyles, type MovingRowProps } from './MovingRow.types';
 
 /** The content, moved left by `distance` and back, for ever, until it goes away. */
-export function MovingRow({ children, distance, duration, delay, onLayout }: MovingRowProps) {
+export function MovingRow({ children, distance, duration, delay, measure }: MovingRowProps) {
   const offset = useSharedValue(0);
   useEffect(() => {
     offset.value = 0;
@@ -22,7 +22,7 @@ export function MovingRow({ children, distance, duration, delay, onLayout }: Mov
   }, [distance, duration, delay, offset]);
   const moving = useAnimatedStyle(() => ({ transform: [{ translateX: offset.value }] }));
   return (
-    <Animated.View style={[movingRowStyles.row, moving]} onLayout={onLayout} testID={MOVING_ROW_TEST_ID}>
+    <Animated.View style={[movingRowStyles.row, moving]} {...measure} testID={MOVING_ROW_TEST_ID}>
       {children}
     </Animated.View>
   );

@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
-import { StyleSheet, type LayoutChangeEvent } from 'react-native';
+import { StyleSheet } from 'react-native';
+import type { WidthProps } from '../useWidth.types';
 
 export type MovingRowProps = {
   children: ReactNode;
@@ -9,12 +10,13 @@ export type MovingRowProps = {
   duration: number;
   /** Milliseconds of the pause before each way. */
   delay: number;
-  onLayout: (event: LayoutChangeEvent) => void;
+  /** Reports the content's width. */
+  measure: WidthProps;
 };
 
 export const MOVING_ROW_TEST_ID = 'marquee-moving';
 
 export const movingRowStyles = StyleSheet.create({
-  /** The content in one line at its own width, measured by `onLayout`. */
+  /** The content in one line at its own width, as it is measured. */
   row: { flexDirection: 'row', alignSelf: 'flex-start' },
 });

@@ -34,7 +34,7 @@ function sweep(distance: number, duration: number, delay: number) {
  * window is asked of a view that stands still around the moving one: an observed element that moves
  * would make the browser work out its place on every frame of the motion.
  */
-export function MovingRow({ children, distance, duration, delay, onLayout }: MovingRowProps) {
+export function MovingRow({ children, distance, duration, delay, measure }: MovingRowProps) {
   const [place, setPlace] = useState<Element | null>(null);
   const onScreen = useOnScreen(place);
   const reduced = useReducedMotion();
@@ -43,10 +43,9 @@ export function MovingRow({ children, distance, duration, delay, onLayout }: Mov
     <View
       ref={(view) => setPlace(view as unknown as Element | null)}
       style={movingRowStyles.row}
-      onLayout={onLayout}
       testID="marquee-place"
     >
-      <View style={[styles.line, motion]} testID={MOVING_ROW_TEST_ID}>
+      <View style={[styles.line, motion]} {...measure} testID={MOVING_ROW_TEST_ID}>
         {children}
       </View>
     </View>

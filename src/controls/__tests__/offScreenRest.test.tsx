@@ -45,7 +45,7 @@ describe('a moving marquee row in the browser', () => {
   const row = () => StyleSheet.flatten(screen.getByTestId('marquee-moving').props.style);
   const drawRow = () =>
     render(
-      <MovingRow distance={30.4} duration={3000} delay={100} onLayout={jest.fn()}>
+      <MovingRow distance={30.4} duration={3000} delay={100} measure={{}}>
         <Text>MRP ₹120</Text>
       </MovingRow>,
     );
