@@ -62,6 +62,8 @@ const HEAD_ADDITIONS = [
   '<link rel="manifest" href="/manifest.webmanifest" />',
   `<meta name="theme-color" content="${THEME_COLOUR}" />`,
   `<link rel="apple-touch-icon" href="/${ICON.file}" />`,
+  // The tab's icon too: without one the browser asks for /favicon.ico, which the export does not hold.
+  `<link rel="icon" type="image/png" href="/${ICON.file}" />`,
   // Registered after the page has loaded, so that installing it never competes with the first draw.
   "<script>if ('serviceWorker' in navigator) addEventListener('load', function () { navigator.serviceWorker.register('/sw.js').catch(function (error) { console.warn('[App] Service worker not registered:', error && error.message); }); });</script>",
 ];
