@@ -1,5 +1,6 @@
 import assert from 'node:assert/strict';
 import { join } from 'node:path';
+import { setTimeout as pause } from 'node:timers/promises';
 import { describe, test } from 'node:test';
 import type { Page } from 'playwright-core';
 import { EditProfileScreen } from '../screens/EditProfileScreen';
@@ -11,6 +12,7 @@ import { WelcomeScreen } from '../screens/WelcomeScreen';
 import type { Fault } from '../support/faultRules';
 import { faultProxyOfThisFile } from '../support/faultRoutes';
 import { journey } from '../support/journey';
+import { STEP } from '../support/settings';
 import { freshShopperDetails } from '../support/shoppers';
 import { storeApi, storeApiOk } from '../support/storeApi';
 
@@ -30,6 +32,12 @@ const SILENT_FAULTS: Fault[] = [
 async function retype(welcome: WelcomeScreen, password: string): Promise<void> {
   await welcome.retypePassword(`${password}-`);
   await welcome.retypePassword(password);
+}
+
+async function waitUntil(check: () => boolean, what: string): Promise<void> {
+  for (const end = Date.now() + STEP; !check(); await pause(50)) {
+    if (Date.now() > end) throw new Error(`Not in time: ${what}`);
+  }
 }
 
 const storedToken = (page: Page) => page.evaluate(() => localStorage.getItem('authToken'));
@@ -125,6 +133,16 @@ describe('a token the store stops accepting', () => {
       await welcome.expectNotice('Your session has ended. Please sign in again.');
       await welcome.expectTextShown('Signed out', 1);
       assert.equal(await storedToken(page), null);
+
+      // The welcome's own requests now go as a guest's and meet 401 too: failures like any other, not asked again.
+      await welcome.expectSignInForm();
+      const guestRequests = () => proxy.seen('GET', '*').filter((request) => !request.headers.authorization).length;
+      await waitUntil(() => guestRequests() > 0, 'the welcome asked the store for its pictures');
+      const asked = guestRequests();
+      const refreshes = proxy.seen('POST', '/refresh-token').length;
+      await pause(1_000);
+      assert.equal(guestRequests(), asked, 'no request is sent again by itself');
+      assert.equal(proxy.seen('POST', '/refresh-token').length, refreshes, 'a guest has no token to refresh');
     }),
   );
 });

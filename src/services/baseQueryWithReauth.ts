@@ -66,8 +66,12 @@ export const baseQueryWithReauth: BaseQueryFn<
   if (NO_REFRESH_PATHS.some((exempt) => path.includes(exempt))) return result;
   // A request of a session that has ended since it was sent is not the current shopper's to act on.
   if (!isCurrentSessionScope(session)) return result;
+  // A guest's request carries no token: there is no session to renew or end, so its 401 is a failure
+  // like any other. Signing out here would redraw the welcome, whose requests would meet 401 again.
+  const presented = presentedToken(result.meta);
+  if (!presented) return result;
 
-  const outcome = await refreshToken(presentedToken(result.meta), REQUEST_LAYER_REFRESH);
+  const outcome = await refreshToken(presented, REQUEST_LAYER_REFRESH);
   if (outcome.step === 'refreshed') {
     // Repeated once with the new token; a second 401 goes back to the caller as it is.
     return sendRequest(toFetchArgs(request), api, extraOptions);

@@ -1,11 +1,12 @@
 import type { BaseQueryApi } from '@reduxjs/toolkit/query';
-import { leaveSignedInState } from '../../app/sessionState';
+import { leaveAfterRefusedSession, leaveSignedInState } from '../../app/sessionState';
 import { baseQueryWithReauth } from '../baseQueryWithReauth';
 import { ASYNC_STORAGE_KEYS } from '../constants';
+import type { RequestExtras } from '../requestExtras';
 import * as sessionStorage from '../session/sessionStorage';
 import { clearJSONStore, getJSONKey, setJSONKey } from '../storage';
 import { createAppStore } from '../../store/store';
-import { login } from '../../store/slices/userSlice';
+import { login, logout } from '../../store/slices/userSlice';
 import { captureConsole } from '../../testSupport/consoleSpy';
 import { deferred, installFetchStub, type StubReply, type StubRequest } from '../../testSupport/fetchStub';
 
@@ -16,13 +17,13 @@ const SHOPPER = { name: 'Asha', email: 'asha@example.test' };
 let store: ReturnType<typeof createAppStore>;
 let console_: ReturnType<typeof captureConsole>;
 
-function apiFor(): BaseQueryApi {
+function apiFor(extra: RequestExtras = { signOut: leaveSignedInState }): BaseQueryApi {
   return {
     dispatch: store.dispatch,
     getState: store.getState,
     signal: new AbortController().signal,
     abort: () => undefined,
-    extra: { signOut: leaveSignedInState },
+    extra,
     endpoint: 'test',
     type: 'query',
   };
@@ -44,6 +45,8 @@ function backEnd(refreshReply: () => StubReply | Promise<StubReply>) {
 }
 
 const refreshRequests = (requests: StubRequest[]) => requests.filter((request) => request.path === '/refresh-token');
+
+const logoutsIn = (dispatch: jest.SpyInstance) => dispatch.mock.calls.filter(([action]) => logout.match(action));
 
 beforeEach(async () => {
   store = createAppStore();
@@ -264,9 +267,53 @@ describe('several requests meeting 401 together', () => {
     const results = await Promise.all(['/me', '/cart'].map((path) => baseQueryWithReauth(path, apiFor(), {})));
     expect(results.map((result) => result.error?.status)).toEqual([401, 401]);
     expect(refreshRequests(stub.requests)).toHaveLength(1);
-    expect(
-      dispatch.mock.calls.filter(([action]) => (action as { type: string }).type === 'USER_SLICE/logout'),
-    ).toHaveLength(1);
+    expect(logoutsIn(dispatch)).toHaveLength(1);
+    stub.restore();
+  });
+
+  test('the requests the authentication stack sends at once after that sign-out do not sign out again', async () => {
+    const stub = installFetchStub(backEnd(() => unauthorized));
+    const dispatch = jest.spyOn(store, 'dispatch');
+    const afterSignOut: ReturnType<typeof baseQueryWithReauth>[] = [];
+    // As the welcome screen does when it is drawn: it asks for its pictures while the device store is being emptied.
+    const api = apiFor({
+      signOut: (signOutDispatch, reason) => {
+        leaveAfterRefusedSession(signOutDispatch, reason);
+        afterSignOut.push(baseQueryWithReauth('/products/random-images/10', apiFor(), {}));
+      },
+    });
+
+    await Promise.all(['/me', '/cart', '/addresses'].map((path) => baseQueryWithReauth(path, api, {})));
+    const followUps = await Promise.all(afterSignOut);
+
+    expect(followUps.map((result) => result.error?.status)).toEqual([401]);
+    expect(logoutsIn(dispatch)).toHaveLength(1);
+    expect(refreshRequests(stub.requests)).toHaveLength(1);
+    stub.restore();
+  });
+});
+
+describe('a 401 to a request sent without a token (a guest)', () => {
+  test.each<[string, () => Promise<void>]>([
+    ['nothing stored', async () => undefined],
+    ['a user record kept without its token', () => setJSONKey(ASYNC_STORAGE_KEYS.USER_DATA, SHOPPER)],
+  ])('%s: the 401 comes back as it is, with no refresh and no sign-out', async (_case, arrange) => {
+    await clearJSONStore();
+    await arrange();
+    store.dispatch(logout());
+    const stub = installFetchStub(backEnd(refreshed));
+    const dispatch = jest.spyOn(store, 'dispatch');
+
+    const results = await Promise.all(
+      ['/products/random-images/10', '/featured'].map((path) => baseQueryWithReauth(path, apiFor(), {})),
+    );
+
+    expect(results.map((result) => result.error)).toEqual([
+      { status: 401, data: { message: 'Unauthenticated.' } },
+      { status: 401, data: { message: 'Unauthenticated.' } },
+    ]);
+    expect(stub.requests.map((request) => request.path)).toEqual(['/products/random-images/10', '/featured']);
+    expect(logoutsIn(dispatch)).toHaveLength(0);
     stub.restore();
   });
 });
