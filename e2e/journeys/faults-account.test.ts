@@ -5,6 +5,7 @@ import { describe, test } from 'node:test';
 import type { Page } from 'playwright-core';
 import { EditProfileScreen } from '../screens/EditProfileScreen';
 import { FailedLoad } from '../screens/FailedLoad';
+import { HomeScreen } from '../screens/HomeScreen';
 import { AboutUsPage, SupportPage } from '../screens/InfoPages';
 import { ProfileScreen } from '../screens/ProfileScreen';
 import { TabBar } from '../screens/TabBar';
@@ -34,10 +35,16 @@ async function retype(welcome: WelcomeScreen, password: string): Promise<void> {
   await welcome.retypePassword(password);
 }
 
-async function waitUntil(check: () => boolean, what: string): Promise<void> {
-  for (const end = Date.now() + STEP; !check(); await pause(50)) {
-    if (Date.now() > end) throw new Error(`Not in time: ${what}`);
+/** Once the screen has asked the store, nothing more is sent by itself for a second. */
+async function expectNothingAskedAgain(): Promise<void> {
+  const asked = () => proxy.seen('GET', '*').length;
+  for (const end = Date.now() + STEP; asked() === 0; await pause(50)) {
+    if (Date.now() > end) throw new Error('the screen asked the store for nothing');
   }
+  await pause(500);
+  const settled = asked();
+  await pause(1_000);
+  assert.equal(asked(), settled, 'no request is sent again by itself');
 }
 
 const storedToken = (page: Page) => page.evaluate(() => localStorage.getItem('authToken'));
@@ -133,16 +140,30 @@ describe('a token the store stops accepting', () => {
       await welcome.expectNotice('Your session has ended. Please sign in again.');
       await welcome.expectTextShown('Signed out', 1);
       assert.equal(await storedToken(page), null);
+    }),
+  );
+});
 
-      // The welcome's own requests now go as a guest's and meet 401 too: failures like any other, not asked again.
+describe("a guest's requests answered 401", () => {
+  test(
+    'are failures like any other: the welcome and the home ask once and stay, and "Try again" brings the rows',
+    journey(async ({ openApp }) => {
+      proxy.fail('*', '*', { kind: 'unauthorized' });
+      const page = await openApp({ through: proxy });
+      const welcome = await new WelcomeScreen(page).expectShown();
+      await expectNothingAskedAgain();
       await welcome.expectSignInForm();
-      const guestRequests = () => proxy.seen('GET', '*').filter((request) => !request.headers.authorization).length;
-      await waitUntil(() => guestRequests() > 0, 'the welcome asked the store for its pictures');
-      const asked = guestRequests();
-      const refreshes = proxy.seen('POST', '/refresh-token').length;
-      await pause(1_000);
-      assert.equal(guestRequests(), asked, 'no request is sent again by itself');
-      assert.equal(proxy.seen('POST', '/refresh-token').length, refreshes, 'a guest has no token to refresh');
+
+      await welcome.skipLogin();
+      const home = await new HomeScreen(page).expectShown();
+      await home.expectFeedFailure('Unauthenticated.');
+      await expectNothingAskedAgain();
+      await home.expectShown();
+      assert.equal(proxy.seen('POST', '/refresh-token').length, 0, 'a guest has no token to refresh');
+
+      proxy.clear();
+      await home.tryAgain();
+      await home.expectFeed();
     }),
   );
 });

@@ -6,7 +6,7 @@ import { header } from './header';
 import { probeConnection, selectIsOffline } from './network';
 import { signOutFrom, type SignOutReason } from './requestExtras';
 import { REQUEST_TIME_LIMIT_MS } from './requestTimeLimit';
-import { currentSessionScope, isCurrentSessionScope, refreshToken, type RefreshForm } from './session';
+import { currentSessionScope, isCurrentSessionScope, readStoredToken, refreshToken, type RefreshForm } from './session';
 import type { ApiFailure, ApiRequest } from './types';
 
 const sendRequest = fetchBaseQuery({
@@ -76,8 +76,11 @@ export const baseQueryWithReauth: BaseQueryFn<
     // Repeated once with the new token; a second 401 goes back to the caller as it is.
     return sendRequest(toFetchArgs(request), api, extraOptions);
   }
+  // A request sent just as a sign-out began may carry the ended session's token, read before the device store
+  // was emptied: with no token stored now, there is no session left to end.
+  const stillStored = await readStoredToken();
   // Requests that shared the refresh share its end too: the first signs out, the rest find the session over.
-  if (!isCurrentSessionScope(session)) return result;
+  if (!stillStored || !isCurrentSessionScope(session)) return result;
   if (outcome.step === 'failed') console.error('[baseQueryWithReauth] Error refreshing token:', outcome.error);
   const reason: SignOutReason = outcome.step === 'no-email' ? 'no-user' : 'session-ended';
   signOutFrom(api, reason);

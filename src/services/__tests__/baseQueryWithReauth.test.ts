@@ -271,22 +271,41 @@ describe('several requests meeting 401 together', () => {
     stub.restore();
   });
 
-  test('the requests the authentication stack sends at once after that sign-out do not sign out again', async () => {
-    const stub = installFetchStub(backEnd(() => unauthorized));
+  // The welcome drawn by the sign-out asks for its pictures at once, while the device store is being emptied:
+  // on a phone the token is gone by then, in a browser it may still be read and sent.
+  test.each([
+    ['after the token is gone', false],
+    ['while the token is still stored', true],
+  ])('the request the welcome sends at once after that sign-out, %s, does not sign out again', async (_case, early) => {
+    const followUpSent = deferred<void>();
+    const secureStore: Record<string, jest.Mock> = jest.requireMock('expo-secure-store');
+    const deleteToken = secureStore.deleteItemAsync.getMockImplementation()!;
+    if (early) {
+      secureStore.deleteItemAsync.mockImplementationOnce(async (key: string) => {
+        await followUpSent.promise;
+        return deleteToken(key);
+      });
+    }
+    const answer = backEnd(() => unauthorized);
+    const stub = installFetchStub((request) => {
+      if (request.path === '/products/random-images/10') followUpSent.resolve();
+      return answer(request);
+    });
     const dispatch = jest.spyOn(store, 'dispatch');
-    const afterSignOut: ReturnType<typeof baseQueryWithReauth>[] = [];
-    // As the welcome screen does when it is drawn: it asks for its pictures while the device store is being emptied.
+    const followUps: ReturnType<typeof baseQueryWithReauth>[] = [];
     const api = apiFor({
       signOut: (signOutDispatch, reason) => {
         leaveAfterRefusedSession(signOutDispatch, reason);
-        afterSignOut.push(baseQueryWithReauth('/products/random-images/10', apiFor(), {}));
+        followUps.push(baseQueryWithReauth('/products/random-images/10', apiFor(), {}));
       },
     });
 
     await Promise.all(['/me', '/cart', '/addresses'].map((path) => baseQueryWithReauth(path, api, {})));
-    const followUps = await Promise.all(afterSignOut);
+    const followUpResults = await Promise.all(followUps);
 
-    expect(followUps.map((result) => result.error?.status)).toEqual([401]);
+    const welcomeRequest = stub.requests.find((request) => request.path === '/products/random-images/10');
+    expect(welcomeRequest?.headers.authorization).toBe(early ? `Bearer ${OLD_TOKEN}` : undefined);
+    expect(followUpResults.map((result) => result.error?.status)).toEqual([401]);
     expect(logoutsIn(dispatch)).toHaveLength(1);
     expect(refreshRequests(stub.requests)).toHaveLength(1);
     stub.restore();
