@@ -47,7 +47,8 @@ async function main(): Promise<number> {
       // Short, so that a status the staff change shows on an open screen in seconds.
       EXPO_PUBLIC_STATUS_REFRESH_MS: String(E2E_STATUS_REFRESH_MS),
     });
-    // The manifest and the service worker, as `npm run build:web` adds them.
+    // The first-load page, the manifest and the service worker, as `npm run build:web` makes them.
+    run('node', ['scripts/firstLoadPage.mjs', exportDir]);
     run('node', ['scripts/offlineWebApp.mjs', exportDir]);
   }
 

@@ -28,7 +28,9 @@ if (process.env.SERVE_SKIP_BUILD !== '1') {
     },
   });
   if (built.status !== 0) process.exit(built.status ?? 1);
-  // The manifest and the service worker, as `npm run build:web` adds them.
+  // The first-load page, the manifest and the service worker, as `npm run build:web` makes them.
+  const firstLoad = spawnSync('node', ['scripts/firstLoadPage.mjs', exportDir], { stdio: 'inherit' });
+  if (firstLoad.status !== 0) process.exit(firstLoad.status ?? 1);
   const offline = spawnSync('node', ['scripts/offlineWebApp.mjs', exportDir], { stdio: 'inherit' });
   if (offline.status !== 0) process.exit(offline.status ?? 1);
 }

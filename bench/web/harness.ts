@@ -6,6 +6,7 @@ import { mkdtempSync, rmSync } from 'node:fs';
 import { createServer, type Server } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
+import { shapeFirstLoadPage } from '../../scripts/firstLoadPage.mjs';
 import { startWebExport } from '../../server/src/web/server';
 
 export const ROOT = join(__dirname, '..', '..');
@@ -39,6 +40,8 @@ export function exportWeb(projectDir: string, storeUrl: string, outputDir: strin
     },
   );
   if (result.status !== 0) throw new Error(`The web export of ${projectDir} failed (${result.status})`);
+  // The page as `npm run build:web` shapes it for the first load.
+  shapeFirstLoadPage(outputDir);
 }
 
 export type BenchSite = { storeUrl: string; appUrl: string; floorUrl: string; appDir: string; floorDir: string };
@@ -85,6 +88,7 @@ export async function withBenchSite(work: (site: BenchSite) => Promise<void>): P
       STORE_PUBLIC_URL: storeUrl,
       STORE_CORS_ORIGINS: `${appUrl},${floorUrl}`,
       STORE_LOGIN_MAX_ATTEMPTS_PER_CLIENT: '100000',
+      STORE_SIGNUP_MAX_PER_CLIENT: '100000',
     },
   });
   const floor = await startWebExport({ dir: floorDir, port: floorPort, host: '127.0.0.1' }, () => undefined);

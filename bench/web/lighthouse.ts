@@ -1,5 +1,9 @@
 // Lighthouse's mobile audit (its default settings: a mid-range phone on a slow 4G network, CPU 4 ×
 // slower, simulated) of a page, in Debian's chromium started by chrome-launcher.
+//
+// BENCH_LIGHTHOUSE_REPORTS=/tmp/lh writes each audit's full report there, to read which tasks block.
+import { mkdirSync, writeFileSync } from 'node:fs';
+import { join } from 'node:path';
 import { launch, type LaunchedChrome } from 'chrome-launcher';
 import { chromium } from 'playwright-core';
 import { findChromium } from '../../e2e/support/browser';
@@ -37,7 +41,21 @@ async function loadLighthouse(): Promise<Audit> {
 }
 
 /** Storage set on the page's origin before the audit, e.g. a shopper's token. */
-export type Visit = { url: string; localStorage?: Record<string, string>; returning?: boolean };
+export type Visit = {
+  url: string;
+  localStorage?: Record<string, string>;
+  returning?: boolean;
+  /** Names the report written for BENCH_LIGHTHOUSE_REPORTS. */
+  name: string;
+};
+
+const REPORTS_DIR = process.env.BENCH_LIGHTHOUSE_REPORTS;
+
+function keepReport(name: string, report: LighthouseResult): void {
+  if (!REPORTS_DIR) return;
+  mkdirSync(REPORTS_DIR, { recursive: true });
+  writeFileSync(join(REPORTS_DIR, `${name}-${Date.now()}.json`), JSON.stringify(report));
+}
 
 /**
  * A returning visit first opens the page once in the same browser (filling its HTTP cache and
@@ -75,6 +93,7 @@ export async function audit(visit: Visit): Promise<LighthouseFigures> {
       disableStorageReset: Boolean(visit.localStorage || visit.returning),
     });
     if (!result) throw new Error('Lighthouse gave no result');
+    keepReport(visit.name, result.lhr);
     const { categories, audits } = result.lhr;
     return {
       performance: Math.round((categories.performance?.score ?? 0) * 100),

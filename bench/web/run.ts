@@ -290,16 +290,21 @@ async function measureSignedInHome(browser: Browser, site: BenchSite, figures: F
 
 /** Lighthouse's mobile audit of the floor, a guest's first screen and a returning shopper's home. */
 async function measureLighthouse(site: BenchSite, figures: Figures, run: number): Promise<void> {
-  const floor = await audit({ url: site.floorUrl });
+  const floor = await audit({ name: 'floor', url: site.floorUrl });
   record(figures, FIGURE.floorLighthouse, floor.performance);
   record(figures, FIGURE.floorLighthouseTbt, floor.totalBlockingTimeMs);
   record(figures, FIGURE.floorLighthouseLcp, floor.largestContentfulPaintMs);
-  const guest = await audit({ url: site.appUrl });
+  const guest = await audit({ name: 'guest', url: site.appUrl });
   record(figures, FIGURE.guestLighthouse, guest.performance);
   record(figures, FIGURE.guestLighthouseTbt, guest.totalBlockingTimeMs);
   record(figures, FIGURE.guestLighthouseLcp, guest.largestContentfulPaintMs);
   const shopper = await signUp(site, 1000 + run);
-  const home = await audit({ url: `${site.appUrl}/home`, localStorage: shopperStorage(shopper), returning: true });
+  const home = await audit({
+    name: 'signed-in-home',
+    url: `${site.appUrl}/home`,
+    localStorage: shopperStorage(shopper),
+    returning: true,
+  });
   record(figures, FIGURE.homeLighthouse, home.performance);
   record(figures, FIGURE.homeLighthouseTbt, home.totalBlockingTimeMs);
   record(figures, FIGURE.homeLighthouseLcp, home.largestContentfulPaintMs);

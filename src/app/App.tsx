@@ -3,6 +3,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
+import { useAfterFirstPaint } from '../controls/useAfterFirstPaint';
 import { NoticeHosts } from '../notices';
 import { store } from '../store/store';
 import { AppStack } from './AppStack';
@@ -23,6 +24,8 @@ type AppProps = {
 
 export default function App({ launch }: AppProps) {
   const fontsReady = useFontsReady();
+  // In the browser the notice hosts (and their code) come once the first screen is painted.
+  const noticesShown = useAfterFirstPaint();
   const [tokenChecked, setTokenChecked] = useState(false);
   const splashHidden = useRef(false);
   // The splash goes once: when the first screen has drawn from kept answers, or after the check.
@@ -55,7 +58,7 @@ export default function App({ launch }: AppProps) {
               </View>
             </SafeAreaProvider>
           </SheetLayer>
-          <NoticeHosts />
+          {noticesShown && <NoticeHosts />}
         </Provider>
       </View>
     </GestureRoot>

@@ -1,6 +1,8 @@
 import { registerRootComponent } from 'expo';
-import { createElement } from 'react';
+import { createElement, startTransition } from 'react';
 import { AppRegistry } from 'react-native';
+import { preloadSignedInStart } from '../navigation';
+import { NAVIGATOR } from '../services/constants';
 import { listenForAppFocus } from '../store/appFocus';
 import { checkTokenOnAppLoad } from '../store/checkTokenOnAppLoad';
 import { store } from '../store/store';
@@ -22,6 +24,19 @@ export function startApp(): void {
   const launch = withFirstScreenRequests(store.dispatch, launchAtOnce(store.dispatch));
   const LaunchedApp = () => createElement(App, { launch });
   AppRegistry.registerComponent(APP_NAME, () => LaunchedApp);
-  // Expo's native shells and the web build start the component registered as "main".
-  registerRootComponent(LaunchedApp);
+  // Expo's native shells and the web build start the component registered as "main". The browser
+  // draws it as a transition: in short slices that leave the page free between them.
+  const draw = () => startTransition(() => registerRootComponent(LaunchedApp));
+  if (launch?.firstRoute !== NAVIGATOR.APP_STACK) {
+    draw();
+    return;
+  }
+  // A stored shopper's first screen is drawn once its code is here (the page preloads it beside the
+  // first-load script), so that the kept home comes in the first draw rather than after a spinner.
+  // A fetch that hangs does not hold the app back for long: the screen's own spinner takes over.
+  void Promise.race([preloadSignedInStart(), delay(FIRST_SCREEN_CODE_WAIT_MS)]).then(draw);
 }
+
+const FIRST_SCREEN_CODE_WAIT_MS = 1000;
+
+const delay = (ms: number) => new Promise<void>((resume) => setTimeout(resume, ms));

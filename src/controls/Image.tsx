@@ -1,5 +1,5 @@
-import { Image as CachedImage, type ImageContentFit } from 'expo-image';
-import { useMemo } from 'react';
+import type { ImageContentFit } from 'expo-image';
+import { useDeferredValue, useMemo } from 'react';
 import {
   Image as PlainImage,
   View,
@@ -10,6 +10,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 import { replaceLocalhostInUri } from '../services/endpoints';
+import { CachedImage } from './CachedImage';
 import { useCameOnScreen } from './webMotion';
 
 // A picture starts loading a little before it scrolls into the window.
@@ -75,7 +76,10 @@ function hasLocalPicture(source: ShownSource): boolean {
  */
 function useCameNear(eager: boolean): [boolean, (element: unknown) => (() => void) | undefined] {
   const [came, keepPlace] = useCameOnScreen(LOAD_AHEAD_MARGIN);
-  return [came || eager, keepPlace];
+  // Pictures come near many at once (a wall, a page of the feed): they are drawn in the background,
+  // in short slices, not in one long task. An eager one is drawn at once.
+  const cameNear = useDeferredValue(came);
+  return [cameNear || eager, keepPlace];
 }
 
 export function Image({

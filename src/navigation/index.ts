@@ -1,5 +1,4 @@
-export { AppNavigation } from './AppNavigation';
-export { AppTabs } from './AppTabs';
+export { AppNavigation, preloadSignedInStart } from './applicationStack';
 export { AuthNavigator } from './AuthNavigator';
 export { linking } from './linking';
 export { LOGIN_REQUIRED_TITLE, redirectGuestToLogin } from './loginRequired';

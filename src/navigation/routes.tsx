@@ -1,7 +1,6 @@
 import type { ComponentProps, ComponentType } from 'react';
 import type MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { WelcomeScreen } from '../screens/account/welcome/WelcomeScreen';
-import { HomeScreen } from '../screens/catalogue/home/HomeScreen';
 import { NAVIGATOR } from '../services/constants';
 import { lazyScreen } from './lazyScreen';
 import type { RouteParamsByStack } from './routeParams';
@@ -14,7 +13,9 @@ import type { RouteParamsByStack } from './routeParams';
  * the session and the navigation service can name routes without importing every screen.
  */
 
-// Every screen but the two a launch can open first (welcome and home) loads when first shown.
+// Every screen but the welcome screen, a guest's first, loads when first shown (home ahead of
+// that when the launch opens the application stack, `preloadHomeScreen`).
+const HomeScreen = lazyScreen(() => import('../screens/catalogue/home/HomeScreen').then((module) => module.HomeScreen));
 const EditProfileScreen = lazyScreen(() =>
   import('../screens/account/editProfile/EditProfileScreen').then((module) => module.EditProfileScreen),
 );
@@ -137,6 +138,9 @@ export const APP_ROUTES: StackTable<'app'> = {
   [NAVIGATOR.SUPPORT_SCREEN]: { component: SupportScreen, path: 'support' },
   [NAVIGATOR.ABOUT_US_SCREEN]: { component: AboutUsScreen, path: 'about' },
 };
+
+/** Starts fetching the home screen's code, for a launch that opens on it. */
+export const preloadHomeScreen = HomeScreen.preload;
 
 /** Entries of a table in their written order, typed by route name. */
 export function routeEntries<Table extends object>(table: Table): [keyof Table & string, Table[keyof Table]][] {

@@ -1,4 +1,5 @@
-import { showMessage, type Icon, type MessageType } from 'react-native-flash-message';
+import type { Icon, MessageType } from 'react-native-flash-message';
+import { showOnHost } from './noticeHosts';
 import { colors } from '../theme';
 
 const TEXT_COLORS: Partial<Record<string, string>> = {
@@ -18,13 +19,14 @@ function bannerIcon(type: string, color: string): Icon {
 
 export function flashMessage(message: string, type: MessageType | string, description?: string): void {
   const color = TEXT_COLORS[type] ?? colors.BLACK;
-  showMessage({
+  const banner = {
     message,
     description,
     type: type as MessageType,
     icon: bannerIcon(type, color),
     backgroundColor: colors.WHITE,
     color,
-    position: 'top',
-  });
+    position: 'top' as const,
+  };
+  showOnHost('banner', (library) => library.showMessage(banner));
 }

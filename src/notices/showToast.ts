@@ -1,5 +1,7 @@
-import Toast from 'react-native-toast-message';
+import type Toast from 'react-native-toast-message';
 import { isNoticeType, type NoticeType } from './noticeLooks';
+import { showOnHost } from './noticeHosts';
+import { loadedNoticeLibrary } from './noticeLibrary';
 import { noticeTopOffset } from './noticePlacement';
 
 export type NoticePosition = 'top' | 'bottom';
@@ -17,11 +19,6 @@ const BOTTOM_OFFSET = 80;
 
 type ShownNotice = Parameters<typeof Toast.show>[0];
 
-// A notice asked for while the app starts, before the notice host is drawn (a session found over by
-// the launch's token check), would be dropped by the host library: the last one is shown once it is.
-let hostDrawn = false;
-let missedNotice: ShownNotice | null = null;
-
 export function showToast({ text1, text2, duration, position, type }: ToastOptions): void {
   const notice: ShownNotice = {
     // The host only knows the four notice types; anything else would be dropped silently.
@@ -35,16 +32,8 @@ export function showToast({ text1, text2, duration, position, type }: ToastOptio
     swipeable: true,
     bottomOffset: BOTTOM_OFFSET,
   };
-  if (!hostDrawn) missedNotice = notice;
-  Toast.show(notice);
-}
-
-/** Called by the notice host once it is drawn: shows a notice asked for before it was. */
-export function noticeHostDrawn(): void {
-  hostDrawn = true;
-  const missed = missedNotice;
-  missedNotice = null;
-  if (missed) Toast.show(missed);
+  // One asked for before the host is drawn (a session found over by the launch's token check) waits.
+  showOnHost('toast', (library) => library.Toast.show(notice));
 }
 
 function noticeOfType(type: NoticeType) {
@@ -65,5 +54,5 @@ export function showAuthToast(text1?: string, text2?: string, isError = false): 
 }
 
 export function hideToast(): void {
-  Toast.hide();
+  loadedNoticeLibrary()?.Toast.hide();
 }

@@ -59,7 +59,7 @@ export const keptStateMiddleware: Middleware = (api) => (next) => (action) => {
   if (!entry) return result;
 
   if (outcome === 'fulfilled' && entry.status === 'fulfilled' && entry.requestId === meta.requestId) {
-    const keptEntry = {
+    keepAnswer({
       group,
       queryCacheKey: key,
       endpointName: meta.arg.endpointName,
@@ -68,9 +68,7 @@ export const keptStateMiddleware: Middleware = (api) => (next) => (action) => {
       fulfilledTimeStamp: entry.fulfilledTimeStamp ?? Date.now(),
       providedTags: cache.provided.keys[key] ?? [],
       scope: kept.scope,
-      size: 0,
-    };
-    keepAnswer({ ...keptEntry, size: JSON.stringify(keptEntry).length });
+    });
   } else if (outcome === 'rejected' && entry.data === undefined && canFallBack(payload)) {
     const fallback = keptAnswerOf(group, key);
     if (fallback) api.dispatch(keptAnswersRestored(restoredGroups([fallback])));

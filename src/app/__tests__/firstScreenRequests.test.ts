@@ -24,11 +24,17 @@ afterEach(() => releaseServiceCaches(store));
 
 describe("the first screen's requests at launch", () => {
   test.each([
-    ['a stored shopper opening at home: the home asks for its answers at once', NAVIGATOR.APP_STACK, HOME_REQUESTS],
-    ['a guest: nothing, the welcome screen comes first', NAVIGATOR.AUTH_STACK, []],
-  ] as const)('%s', async (_case, firstRoute, expected) => {
+    [
+      'a stored shopper opening at home: the home asks for its answers at once',
+      NAVIGATOR.APP_STACK,
+      false,
+      HOME_REQUESTS,
+    ],
+    ['a stored shopper with kept answers: the home asks once drawn from them', NAVIGATOR.APP_STACK, true, []],
+    ['a guest: nothing, the welcome screen comes first', NAVIGATOR.AUTH_STACK, false, []],
+  ] as const)('%s', async (_case, firstRoute, keptAnswersShown, expected) => {
     const stub = installFetchStub(() => ({ status: 200, body: { data: [] } }));
-    const launch = withFirstScreenRequests(store.dispatch, { firstRoute, keptAnswersShown: false });
+    const launch = withFirstScreenRequests(store.dispatch, { firstRoute, keptAnswersShown });
     await launch?.firstAnswers;
     expect(stub.requests.map((request) => request.path)).toEqual(expected);
     expect(launch?.firstAnswers !== undefined).toBe(expected.length > 0);

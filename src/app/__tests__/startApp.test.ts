@@ -3,7 +3,7 @@ import { clearJSONStore, setJSONKey } from '../../services/storage';
 import { captureConsole } from '../../testSupport/consoleSpy';
 import { installFetchStub } from '../../testSupport/fetchStub';
 
-jest.mock('expo', () => ({ registerRootComponent: jest.fn() }));
+jest.mock('expo', () => ({ ...jest.requireActual<object>('expo'), registerRootComponent: jest.fn() }));
 jest.mock('../App', () => ({ __esModule: true, default: () => null }));
 
 const tick = () => new Promise((resolve) => setImmediate(resolve));

@@ -1,9 +1,14 @@
 import { showMessage } from 'react-native-flash-message';
 import { flashMessage } from '../flashMessage';
+import { noticeHostsDrawn } from '../noticeHosts';
+import { loadedNoticeLibrary } from '../noticeLibrary';
 
 jest.mock('react-native-flash-message', () => ({ showMessage: jest.fn() }));
 
 describe('flashMessage', () => {
+  // The banner host is drawn, as it is once the app runs.
+  beforeAll(() => noticeHostsDrawn(loadedNoticeLibrary()!));
+
   test.each([
     ['success', '#4caf50', expect.objectContaining({ icon: 'success', style: { tintColor: '#4caf50' } })],
     ['danger', '#f44336', expect.objectContaining({ icon: 'danger', style: { tintColor: '#f44336' } })],

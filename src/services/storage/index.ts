@@ -1,1 +1,8 @@
-export { clearJSONStore, getJSONKey, getJSONKeyAtOnce, removeJSONKey, setJSONKey } from './jsonKeyStore';
+export {
+  clearJSONStore,
+  getJSONKey,
+  getJSONKeyAtOnce,
+  removeJSONKey,
+  setJSONKey,
+  setJSONTextKey,
+} from './jsonKeyStore';

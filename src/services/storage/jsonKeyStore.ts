@@ -45,9 +45,14 @@ export function getJSONKeyAtOnce<T = unknown>(key: string): T | null | undefined
   return parseStored<T>(key, text);
 }
 
-export async function setJSONKey(key: string, value: unknown): Promise<void> {
+export function setJSONKey(key: string, value: unknown): Promise<void> {
+  return setJSONTextKey(key, () => JSON.stringify(value));
+}
+
+/** `setJSONKey` for a value whose JSON text the caller builds itself (from parts it already holds). */
+export async function setJSONTextKey(key: string, jsonText: () => string): Promise<void> {
   try {
-    const text = JSON.stringify(value);
+    const text = jsonText();
     if (secretStore.holds(key)) await secretStore.setItem(key, text);
     else await AsyncStorage.setItem(key, text);
   } catch (error) {

@@ -1,6 +1,8 @@
-import { memo, useMemo } from 'react';
+import { memo, useDeferredValue, useMemo } from 'react';
 import { StyleSheet, View, type ImageStyle, type StyleProp, type ViewStyle } from 'react-native';
-import { Image, Skeleton, useLayoutSize } from '../../../controls';
+import { Image } from '../../../controls/Image';
+import { Skeleton } from '../../../controls/Skeleton';
+import { useLayoutSize } from '../../../controls/useLayoutSize';
 import { colors } from '../../../theme';
 import {
   computeCells,
@@ -54,17 +56,23 @@ export const InfiniteLayoutCarousel = memo(function InfiniteLayoutCarousel({
   imageStyle,
   loading = false,
 }: InfiniteLayoutCarouselProps) {
-  const [size, onLayout] = useLayoutSize();
+  const [measuredSize, onLayout] = useLayoutSize();
+  // The wall's many cells are drawn in the background, in short slices, never in one long task.
+  const size = useDeferredValue(measuredSize);
+  const shownImages = useDeferredValue(images);
 
   const geometry = useMemo(
     () => ({ cardWidth, cardHeight, gap, xOffset, yOffset }),
     [cardWidth, cardHeight, gap, xOffset, yOffset],
   );
   const grid = useMemo(() => computeGrid(size.width, size.height, geometry), [size, geometry]);
-  const cells = useMemo(() => computeCells(grid, geometry, images, !loading), [grid, geometry, images, loading]);
+  const cells = useMemo(
+    () => computeCells(grid, geometry, shownImages, !loading),
+    [grid, geometry, shownImages, loading],
+  );
   const travel = useMemo(() => computeTravel(direction, grid), [direction, grid]);
 
-  const hasPictures = images.length > 0;
+  const hasPictures = shownImages.length > 0;
   const duration = passDuration(travel.length, speed);
   const canMove = !loading && hasPictures && cells.length > 0 && Number.isFinite(duration) && duration > 0;
 

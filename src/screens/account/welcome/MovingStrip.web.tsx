@@ -1,5 +1,5 @@
 import { View } from 'react-native';
-import { sharedAnimation, useReducedMotion, withCssAnimation } from '../../../controls';
+import { sharedAnimation, useReducedMotion, withCssAnimation } from '../../../controls/webMotion';
 import type { CarouselTravel } from './carouselGeometry';
 import { STRIP_TEST_ID, stripLayout, type MovingStripProps } from './MovingStrip.types';
 

@@ -1,6 +1,9 @@
 import { lazy, Suspense } from 'react';
 import { Platform, ScrollView, StyleSheet, View } from 'react-native';
-import { AppContainer, Image, LinkButton } from '../../../controls';
+// The controls one by one, not through their index: the first screen draws none of the catalogue's.
+import { AppContainer } from '../../../controls/AppContainer';
+import { Image } from '../../../controls/Image';
+import { LinkButton } from '../../../controls/LinkButton';
 import { colors, fontNames, fontSize, ImagesPath, RegularText, spacing } from '../../../theme';
 import type { CarouselImage } from './carouselGeometry';
 import { renderFormContent } from './renderFormContent';
@@ -10,7 +13,8 @@ import { useWelcomeScreen, type WelcomeScreenModel } from './useWelcomeScreen';
 const NO_IMAGES: readonly CarouselImage[] = [];
 const KEYBOARD_OFFSET = Platform.OS === 'ios' ? 72 : 0;
 
-// The drifting wall is decoration: its code and pictures come after the sign-in sheet has been drawn.
+// The drifting wall is decoration: its code and pictures come after the sign-in sheet has been painted
+// (`wallShown`).
 const InfiniteLayoutCarousel = lazy(async () => ({
   default: (await import('./InfiniteLayoutCarousel')).InfiniteLayoutCarousel,
 }));
@@ -69,20 +73,22 @@ export function WelcomeScreen() {
     <AppContainer backgroundColor={colors.WHITE} statusBarColor={colors.WHITE} keyboardVerticalOffset={KEYBOARD_OFFSET}>
       {/* The drifting wall is decoration: assistive technology skips it. */}
       <View style={styles.background} aria-hidden>
-        <Suspense fallback={null}>
-          <InfiniteLayoutCarousel
-            images={model.randomImages ?? NO_IMAGES}
-            cardWidth={100}
-            cardHeight={100}
-            gap={12}
-            direction="left"
-            speed={25}
-            xOffset={55}
-            borderRadius={14}
-            loading={model.isLoading}
-            imageContainerStyle={styles.card}
-          />
-        </Suspense>
+        {model.wallShown && (
+          <Suspense fallback={null}>
+            <InfiniteLayoutCarousel
+              images={model.randomImages ?? NO_IMAGES}
+              cardWidth={100}
+              cardHeight={100}
+              gap={12}
+              direction="left"
+              speed={25}
+              xOffset={55}
+              borderRadius={14}
+              loading={model.isLoading}
+              imageContainerStyle={styles.card}
+            />
+          </Suspense>
+        )}
       </View>
       <ScrollView
         contentContainerStyle={styles.scrollContent}

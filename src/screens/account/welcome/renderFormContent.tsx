@@ -1,6 +1,9 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { StyleSheet, View } from 'react-native';
-import { Button, LinkButton, PasswordInput, TextInput } from '../../../controls';
+import { Button } from '../../../controls/Button';
+import { LinkButton } from '../../../controls/LinkButton';
+import { PasswordInput } from '../../../controls/PasswordInput';
+import { TextInput } from '../../../controls/TextInput';
 import { colors, spacing } from '../../../theme';
 import type { FormField } from './form/storeFieldErrors';
 import type { WelcomeScreenModel } from './useWelcomeScreen';

@@ -2,6 +2,7 @@ import { useCallback, useReducer } from 'react';
 import { completeSignIn, continueAsGuest } from '../../../app/session';
 import { showAuthToast, showSuccessToast } from '../../../notices';
 import { useForgetPasswordMutation, useLoginMutation, useSignupMutation } from '../../../services/AUTH_API';
+import { useAfterFirstPaint } from '../../../controls/useAfterFirstPaint';
 import { useRandomImagesQuery } from '../../../services/PRODUCTS_API';
 import { REQUEST_MESSAGES } from './form/messages';
 import { answerMessage, sessionFromAnswer } from './form/requestOutcome';
@@ -27,7 +28,9 @@ export function useWelcomeScreen() {
   const [login] = useLoginMutation();
   const [signup] = useSignupMutation();
   const [forgetPassword] = useForgetPasswordMutation();
-  const { data: randomImageAnswer } = useRandomImagesQuery(RANDOM_IMAGE_COUNT);
+  // The wall behind the sheet, its code and its pictures wait until the sheet has been painted.
+  const wallShown = useAfterFirstPaint();
+  const { data: randomImageAnswer } = useRandomImagesQuery(RANDOM_IMAGE_COUNT, { skip: !wallShown });
   const randomImages = Array.isArray(randomImageAnswer) ? randomImageAnswer : undefined;
 
   const handleEmailChange = useCallback((text: string) => dispatch({ type: 'emailChanged', text }), []);
@@ -115,6 +118,7 @@ export function useWelcomeScreen() {
     ...form,
     ...deriveWelcomeFormFlags(form),
     fieldMessages: fieldMessages(form),
+    wallShown,
     randomImages,
     handleEmailChange,
     handlePasswordChange,
