@@ -66,21 +66,19 @@ export const baseQueryWithReauth: BaseQueryFn<
   if (NO_REFRESH_PATHS.some((exempt) => path.includes(exempt))) return result;
   // A request of a session that has ended since it was sent is not the current shopper's to act on.
   if (!isCurrentSessionScope(session)) return result;
-  // A guest's request carries no token: there is no session to renew or end, so its 401 is a failure
-  // like any other. Signing out here would redraw the welcome, whose requests would meet 401 again.
-  const presented = presentedToken(result.meta);
-  if (!presented) return result;
 
+  const presented = presentedToken(result.meta);
   const outcome = await refreshToken(presented, REQUEST_LAYER_REFRESH);
   if (outcome.step === 'refreshed') {
     // Repeated once with the new token; a second 401 goes back to the caller as it is.
     return sendRequest(toFetchArgs(request), api, extraOptions);
   }
   // A request sent just as a sign-out began may carry the ended session's token, read before the device store
-  // was emptied: with no token stored now, there is no session left to end.
-  const stillStored = await readStoredToken();
+  // was emptied: with no token stored now, that session is already over. A guest's request carried none and
+  // goes on to the sign-out, which sends the guest to sign in.
+  if (presented && !(await readStoredToken())) return result;
   // Requests that shared the refresh share its end too: the first signs out, the rest find the session over.
-  if (!stillStored || !isCurrentSessionScope(session)) return result;
+  if (!isCurrentSessionScope(session)) return result;
   if (outcome.step === 'failed') console.error('[baseQueryWithReauth] Error refreshing token:', outcome.error);
   const reason: SignOutReason = outcome.step === 'no-email' ? 'no-user' : 'session-ended';
   signOutFrom(api, reason);

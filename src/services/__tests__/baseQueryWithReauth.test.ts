@@ -2,7 +2,7 @@ import type { BaseQueryApi } from '@reduxjs/toolkit/query';
 import { leaveAfterRefusedSession, leaveSignedInState } from '../../app/sessionState';
 import { baseQueryWithReauth } from '../baseQueryWithReauth';
 import { ASYNC_STORAGE_KEYS } from '../constants';
-import type { RequestExtras } from '../requestExtras';
+import type { RequestExtras, SignOutReason } from '../requestExtras';
 import * as sessionStorage from '../session/sessionStorage';
 import { clearJSONStore, getJSONKey, setJSONKey } from '../storage';
 import { createAppStore } from '../../store/store';
@@ -272,11 +272,13 @@ describe('several requests meeting 401 together', () => {
   });
 
   // The welcome drawn by the sign-out asks for its pictures at once, while the device store is being emptied:
-  // on a phone the token is gone by then, in a browser it may still be read and sent.
-  test.each([
-    ['after the token is gone', false],
-    ['while the token is still stored', true],
-  ])('the request the welcome sends at once after that sign-out, %s, does not sign out again', async (_case, early) => {
+  // on a phone the token is gone by then, in a browser it may still be read and sent. Sent with the ended
+  // session's token, its 401 does not sign out again; sent with none, it is a guest's and goes on to a sign-out
+  // for want of a user, which the app skips on the authentication stack.
+  test.each<[string, boolean, SignOutReason[]]>([
+    ['after the token is gone', false, ['session-ended', 'no-user']],
+    ['while the token is still stored', true, ['session-ended']],
+  ])('the request the welcome sends at once after that sign-out, %s', async (_case, early, reasons) => {
     const followUpSent = deferred<void>();
     const secureStore: Record<string, jest.Mock> = jest.requireMock('expo-secure-store');
     const deleteToken = secureStore.deleteItemAsync.getMockImplementation()!;
@@ -291,12 +293,16 @@ describe('several requests meeting 401 together', () => {
       if (request.path === '/products/random-images/10') followUpSent.resolve();
       return answer(request);
     });
-    const dispatch = jest.spyOn(store, 'dispatch');
+    const signOuts: SignOutReason[] = [];
     const followUps: ReturnType<typeof baseQueryWithReauth>[] = [];
+    const recordSignOut: RequestExtras['signOut'] = (signOutDispatch, reason) => {
+      signOuts.push(reason);
+      leaveSignedInState(signOutDispatch);
+    };
     const api = apiFor({
       signOut: (signOutDispatch, reason) => {
-        leaveAfterRefusedSession(signOutDispatch, reason);
-        followUps.push(baseQueryWithReauth('/products/random-images/10', apiFor(), {}));
+        recordSignOut(signOutDispatch, reason);
+        followUps.push(baseQueryWithReauth('/products/random-images/10', apiFor({ signOut: recordSignOut }), {}));
       },
     });
 
@@ -306,25 +312,27 @@ describe('several requests meeting 401 together', () => {
     const welcomeRequest = stub.requests.find((request) => request.path === '/products/random-images/10');
     expect(welcomeRequest?.headers.authorization).toBe(early ? `Bearer ${OLD_TOKEN}` : undefined);
     expect(followUpResults.map((result) => result.error?.status)).toEqual([401]);
-    expect(logoutsIn(dispatch)).toHaveLength(1);
+    expect(signOuts).toEqual(reasons);
     expect(refreshRequests(stub.requests)).toHaveLength(1);
     stub.restore();
   });
 });
 
 describe('a 401 to a request sent without a token (a guest)', () => {
-  test.each<[string, () => Promise<void>]>([
-    ['nothing stored', async () => undefined],
-    ['a user record kept without its token', () => setJSONKey(ASYNC_STORAGE_KEYS.USER_DATA, SHOPPER)],
-  ])('%s: the 401 comes back as it is, with no refresh and no sign-out', async (_case, arrange) => {
+  test('no refresh is sent, the guest is signed out once for want of a user, and each 401 comes back', async () => {
     await clearJSONStore();
-    await arrange();
     store.dispatch(logout());
     const stub = installFetchStub(backEnd(refreshed));
-    const dispatch = jest.spyOn(store, 'dispatch');
+    const signOuts: SignOutReason[] = [];
+    const api = apiFor({
+      signOut: (signOutDispatch, reason) => {
+        signOuts.push(reason);
+        leaveAfterRefusedSession(signOutDispatch, reason);
+      },
+    });
 
     const results = await Promise.all(
-      ['/products/random-images/10', '/featured'].map((path) => baseQueryWithReauth(path, apiFor(), {})),
+      ['/products/random-images/10', '/featured'].map((path) => baseQueryWithReauth(path, api, {})),
     );
 
     expect(results.map((result) => result.error)).toEqual([
@@ -332,7 +340,7 @@ describe('a 401 to a request sent without a token (a guest)', () => {
       { status: 401, data: { message: 'Unauthenticated.' } },
     ]);
     expect(stub.requests.map((request) => request.path)).toEqual(['/products/random-images/10', '/featured']);
-    expect(logoutsIn(dispatch)).toHaveLength(0);
+    expect(signOuts).toEqual(['no-user']);
     stub.restore();
   });
 });

@@ -225,8 +225,8 @@ describe('the submit key, and Enter on the web', () => {
   });
 });
 
-describe("a guest's request answered 401", () => {
-  test('is a failure like any other: asked once, and the welcome stays as drawn without a sign-out', async () => {
+describe("a guest's request answered 401 on the welcome", () => {
+  test('is asked once, and the welcome stays as drawn: the guest is already where a sign-out would send them', async () => {
     const { sent } = stubStoreService({
       '/products/random-images/10': () => ({ status: 401, body: { message: 'Unauthenticated.' } }),
     });
