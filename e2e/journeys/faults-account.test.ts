@@ -5,7 +5,6 @@ import { describe, test } from 'node:test';
 import type { Page } from 'playwright-core';
 import { EditProfileScreen } from '../screens/EditProfileScreen';
 import { FailedLoad } from '../screens/FailedLoad';
-import { HomeScreen } from '../screens/HomeScreen';
 import { AboutUsPage, SupportPage } from '../screens/InfoPages';
 import { ProfileScreen } from '../screens/ProfileScreen';
 import { TabBar } from '../screens/TabBar';
@@ -146,24 +145,28 @@ describe('a token the store stops accepting', () => {
 
 describe("a guest's requests answered 401", () => {
   test(
-    'are failures like any other: the welcome and the home ask once and stay, and "Try again" brings the rows',
+    'send a guest on the home back to the welcome once; there nothing is asked again, nothing refreshed, the form stays',
     journey(async ({ openApp }) => {
       proxy.fail('*', '*', { kind: 'unauthorized' });
+      const wallRequests = () => proxy.seen('GET', '/products/random-images/10').length;
       const page = await openApp({ through: proxy });
       const welcome = await new WelcomeScreen(page).expectShown();
       await expectNothingAskedAgain();
-      await welcome.expectSignInForm();
+      assert.equal(wallRequests(), 1, 'the welcome asks for its wall once');
 
       await welcome.skipLogin();
-      const home = await new HomeScreen(page).expectShown();
-      await home.expectFeedFailure('Unauthenticated.');
+      // The home's refused requests sign the guest out, and the welcome drawn anew asks for its wall.
+      for (const end = Date.now() + STEP; wallRequests() < 2; await pause(50)) {
+        if (Date.now() > end) throw new Error('the guest was not sent back to the welcome');
+      }
+      await welcome.expectShown();
       await expectNothingAskedAgain();
-      await home.expectShown();
+      assert.equal(wallRequests(), 2, 'the welcome is drawn anew once');
+      assert.ok(proxy.seen('GET', '/products').length > 0, 'the home asked for its feed');
       assert.equal(proxy.seen('POST', '/refresh-token').length, 0, 'a guest has no token to refresh');
-
-      proxy.clear();
-      await home.tryAgain();
-      await home.expectFeed();
+      await welcome.expectSignInForm();
+      assert.equal(await welcome.storePictures().count(), 0, 'the wall stands without the store pictures');
+      assert.equal(await page.getByText('Signed out', { exact: true }).count(), 0, 'a guest is not told of a session');
     }),
   );
 });

@@ -208,37 +208,46 @@ describe('home screen', () => {
     await waitFor(() => expect(feedRequests(stub).filter((request) => request.path === unfiltered)).toHaveLength(2));
   });
 
-  // A guest's 401 is such a failure too: there is no session to end, so the guest stays on the home.
-  test.each([
-    [503, 'The shelves are being restocked.'],
-    [401, 'Unauthenticated.'],
-  ])(
-    'a feed failed with %i says so rather than "No Products Available", and "Try again" brings the rows',
-    async (status, message) => {
-      let down = true;
-      const stub = stubStore({
-        '/products': () =>
-          down
-            ? { status, body: { message } }
-            : { status: 200, body: { data: GROUPS, meta: { has_more_categories: false } } },
-      });
-      await renderInApp(HomeScreen, { signedIn: false });
+  test('a failed feed says so rather than "No Products Available", and "Try again" brings the rows', async () => {
+    let down = true;
+    stubStore({
+      '/products': () =>
+        down
+          ? { status: 503, body: { message: 'The shelves are being restocked.' } }
+          : { status: 200, body: { data: GROUPS, meta: { has_more_categories: false } } },
+    });
+    await renderInApp(HomeScreen, { signedIn: false });
 
-      expect(await screen.findByText(message, {}, { timeout: 15_000 })).toBeOnTheScreen();
-      expect(screen.queryByText('No Products Available')).toBeNull();
-      expect(lifecycle.log().texts('error').join('\n')).toContain(`HTTP Status: ${status}`);
-      const asked = stub.requests.length;
-      await act(() => new Promise((resolve) => setTimeout(resolve, 300)));
-      expect(stub.requests).toHaveLength(asked);
-      expect(screen.queryByRole('header', { name: /^auth_navigator/ })).toBeNull();
+    expect(await screen.findByText('The shelves are being restocked.', {}, { timeout: 15_000 })).toBeOnTheScreen();
+    expect(screen.queryByText('No Products Available')).toBeNull();
+    expect(lifecycle.log().texts('error').join('\n')).toContain('HTTP Status: 503');
 
-      down = false;
-      fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
-      await showWholeFeed();
-      expect(screen.getByRole('header', { name: 'Fresh Fruits' })).toBeOnTheScreen();
-      expect(screen.queryByRole('button', { name: 'Try again' })).toBeNull();
-    },
-  );
+    down = false;
+    fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
+    await showWholeFeed();
+    expect(screen.getByRole('header', { name: 'Fresh Fruits' })).toBeOnTheScreen();
+    expect(screen.queryByRole('button', { name: 'Try again' })).toBeNull();
+  });
+
+  test("a guest's requests answered 401 send the guest to sign in once, untold and without a refresh", async () => {
+    const stub = installFetchStub(() => ({ status: 401, body: { message: 'Unauthenticated.' } }));
+    await renderInApp(HomeScreen, { signedIn: false });
+    // Each sign-out puts a new authentication stack in place of the root route.
+    const authStacks = new Set<string>();
+    const unsubscribe = navigationRef.addListener('state', () => {
+      const root = navigationRef.getRootState();
+      const shown = root?.routes[root.index];
+      if (shown?.name === NAVIGATOR.AUTH_STACK) authStacks.add(shown.key);
+    });
+
+    expect(await screen.findByRole('header', { name: /^auth_navigator/ }, { timeout: 15_000 })).toBeOnTheScreen();
+    await act(() => new Promise((resolve) => setTimeout(resolve, 300)));
+    unsubscribe();
+    expect(authStacks.size).toBe(1);
+    expect(stub.requests.filter((request) => request.path === '/refresh-token')).toHaveLength(0);
+    expect(store.getState().USER_SLICE.isUserLoggedIn).toBe(false);
+    expect(screen.queryByText('Signed out')).toBeNull();
+  });
 
   test.each([
     ['Cart', 'Please login to view cart.'],
