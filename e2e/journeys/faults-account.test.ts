@@ -1,5 +1,6 @@
 import assert from 'node:assert/strict';
 import { join } from 'node:path';
+import { setTimeout as pause } from 'node:timers/promises';
 import { describe, test } from 'node:test';
 import type { Page } from 'playwright-core';
 import { EditProfileScreen } from '../screens/EditProfileScreen';
@@ -11,6 +12,7 @@ import { WelcomeScreen } from '../screens/WelcomeScreen';
 import type { Fault } from '../support/faultRules';
 import { faultProxyOfThisFile } from '../support/faultRoutes';
 import { journey } from '../support/journey';
+import { STEP } from '../support/settings';
 import { freshShopperDetails } from '../support/shoppers';
 import { storeApi, storeApiOk } from '../support/storeApi';
 
@@ -30,6 +32,18 @@ const SILENT_FAULTS: Fault[] = [
 async function retype(welcome: WelcomeScreen, password: string): Promise<void> {
   await welcome.retypePassword(`${password}-`);
   await welcome.retypePassword(password);
+}
+
+/** Once the screen has asked the store, nothing more is sent by itself for a second. */
+async function expectNothingAskedAgain(): Promise<void> {
+  const asked = () => proxy.seen('GET', '*').length;
+  for (const end = Date.now() + STEP; asked() === 0; await pause(50)) {
+    if (Date.now() > end) throw new Error('the screen asked the store for nothing');
+  }
+  await pause(500);
+  const settled = asked();
+  await pause(1_000);
+  assert.equal(asked(), settled, 'no request is sent again by itself');
 }
 
 const storedToken = (page: Page) => page.evaluate(() => localStorage.getItem('authToken'));
@@ -125,6 +139,34 @@ describe('a token the store stops accepting', () => {
       await welcome.expectNotice('Your session has ended. Please sign in again.');
       await welcome.expectTextShown('Signed out', 1);
       assert.equal(await storedToken(page), null);
+    }),
+  );
+});
+
+describe("a guest's requests answered 401", () => {
+  test(
+    'send a guest on the home back to the welcome once; there nothing is asked again, nothing refreshed, the form stays',
+    journey(async ({ openApp }) => {
+      proxy.fail('*', '*', { kind: 'unauthorized' });
+      const wallRequests = () => proxy.seen('GET', '/products/random-images/10').length;
+      const page = await openApp({ through: proxy });
+      const welcome = await new WelcomeScreen(page).expectShown();
+      await expectNothingAskedAgain();
+      assert.equal(wallRequests(), 1, 'the welcome asks for its wall once');
+
+      await welcome.skipLogin();
+      // The home's refused requests sign the guest out, and the welcome drawn anew asks for its wall.
+      for (const end = Date.now() + STEP; wallRequests() < 2; await pause(50)) {
+        if (Date.now() > end) throw new Error('the guest was not sent back to the welcome');
+      }
+      await welcome.expectShown();
+      await expectNothingAskedAgain();
+      assert.equal(wallRequests(), 2, 'the welcome is drawn anew once');
+      assert.ok(proxy.seen('GET', '/products').length > 0, 'the home asked for its feed');
+      assert.equal(proxy.seen('POST', '/refresh-token').length, 0, 'a guest has no token to refresh');
+      await welcome.expectSignInForm();
+      assert.equal(await welcome.storePictures().count(), 0, 'the wall stands without the store pictures');
+      assert.equal(await page.getByText('Signed out', { exact: true }).count(), 0, 'a guest is not told of a session');
     }),
   );
 });

@@ -30,6 +30,13 @@ export function back(): void {
 
 type AnyState = NavigationState | PartialState<NavigationState>;
 
+/** The name of the root route on show; undefined until the root container has been drawn. */
+export function shownRootRoute(): string | undefined {
+  if (!navigationRef.isReady()) return undefined;
+  const root = navigationRef.getRootState();
+  return root?.routes[root.index]?.name;
+}
+
 /** The key of the innermost navigator on the shown path whose routes include `name`. */
 function nearestNavigatorHolding(name: AnyRouteName): string | undefined {
   let state: AnyState | undefined = navigationRef.getRootState();

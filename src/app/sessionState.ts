@@ -5,7 +5,7 @@ import type { SignOutReason } from '../services/requestExtras';
 import { dropSessionMemory } from '../services/session';
 import { clearJSONStore } from '../services/storage';
 import { login, logout } from '../store/slices/userSlice';
-import { replace } from './navigationService';
+import { replace, shownRootRoute } from './navigationService';
 import { dropKeptState } from './restoreKeptState';
 
 /**
@@ -26,8 +26,11 @@ export const SESSION_ENDED_NOTICE = {
  * Signing out because the store would not renew the session: the shopper is told why they are back at
  * sign-in. A guest turned away is not told. Callers that find the session already over do not call it,
  * so the shopper is told once however many requests and checks met the refusal.
+ * A guest already on the authentication stack is where a sign-out would send them and has no session to drop:
+ * signing out there would only redraw the welcome, whose requests would be refused again.
  */
 export function leaveAfterRefusedSession(dispatch: Dispatch, reason: SignOutReason): void {
+  if (reason === 'no-user' && shownRootRoute() === NAVIGATOR.AUTH_STACK) return;
   if (reason === 'session-ended') showInfoToast(SESSION_ENDED_NOTICE.title, SESSION_ENDED_NOTICE.text);
   leaveSignedInState(dispatch);
 }

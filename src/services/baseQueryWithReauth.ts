@@ -6,7 +6,7 @@ import { header } from './header';
 import { probeConnection, selectIsOffline } from './network';
 import { signOutFrom, type SignOutReason } from './requestExtras';
 import { REQUEST_TIME_LIMIT_MS } from './requestTimeLimit';
-import { currentSessionScope, isCurrentSessionScope, refreshToken, type RefreshForm } from './session';
+import { currentSessionScope, isCurrentSessionScope, readStoredToken, refreshToken, type RefreshForm } from './session';
 import type { ApiFailure, ApiRequest } from './types';
 
 const sendRequest = fetchBaseQuery({
@@ -67,11 +67,16 @@ export const baseQueryWithReauth: BaseQueryFn<
   // A request of a session that has ended since it was sent is not the current shopper's to act on.
   if (!isCurrentSessionScope(session)) return result;
 
-  const outcome = await refreshToken(presentedToken(result.meta), REQUEST_LAYER_REFRESH);
+  const presented = presentedToken(result.meta);
+  const outcome = await refreshToken(presented, REQUEST_LAYER_REFRESH);
   if (outcome.step === 'refreshed') {
     // Repeated once with the new token; a second 401 goes back to the caller as it is.
     return sendRequest(toFetchArgs(request), api, extraOptions);
   }
+  // A request sent just as a sign-out began may carry the ended session's token, read before the device store
+  // was emptied: with no token stored now, that session is already over. A guest's request carried none and
+  // goes on to the sign-out, which sends the guest to sign in.
+  if (presented && !(await readStoredToken())) return result;
   // Requests that shared the refresh share its end too: the first signs out, the rest find the session over.
   if (!isCurrentSessionScope(session)) return result;
   if (outcome.step === 'failed') console.error('[baseQueryWithReauth] Error refreshing token:', outcome.error);

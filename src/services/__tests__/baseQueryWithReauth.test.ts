@@ -1,11 +1,12 @@
 import type { BaseQueryApi } from '@reduxjs/toolkit/query';
-import { leaveSignedInState } from '../../app/sessionState';
+import { leaveAfterRefusedSession, leaveSignedInState } from '../../app/sessionState';
 import { baseQueryWithReauth } from '../baseQueryWithReauth';
 import { ASYNC_STORAGE_KEYS } from '../constants';
+import type { RequestExtras, SignOutReason } from '../requestExtras';
 import * as sessionStorage from '../session/sessionStorage';
 import { clearJSONStore, getJSONKey, setJSONKey } from '../storage';
 import { createAppStore } from '../../store/store';
-import { login } from '../../store/slices/userSlice';
+import { login, logout } from '../../store/slices/userSlice';
 import { captureConsole } from '../../testSupport/consoleSpy';
 import { deferred, installFetchStub, type StubReply, type StubRequest } from '../../testSupport/fetchStub';
 
@@ -16,13 +17,13 @@ const SHOPPER = { name: 'Asha', email: 'asha@example.test' };
 let store: ReturnType<typeof createAppStore>;
 let console_: ReturnType<typeof captureConsole>;
 
-function apiFor(): BaseQueryApi {
+function apiFor(extra: RequestExtras = { signOut: leaveSignedInState }): BaseQueryApi {
   return {
     dispatch: store.dispatch,
     getState: store.getState,
     signal: new AbortController().signal,
     abort: () => undefined,
-    extra: { signOut: leaveSignedInState },
+    extra,
     endpoint: 'test',
     type: 'query',
   };
@@ -44,6 +45,8 @@ function backEnd(refreshReply: () => StubReply | Promise<StubReply>) {
 }
 
 const refreshRequests = (requests: StubRequest[]) => requests.filter((request) => request.path === '/refresh-token');
+
+const logoutsIn = (dispatch: jest.SpyInstance) => dispatch.mock.calls.filter(([action]) => logout.match(action));
 
 beforeEach(async () => {
   store = createAppStore();
@@ -264,9 +267,80 @@ describe('several requests meeting 401 together', () => {
     const results = await Promise.all(['/me', '/cart'].map((path) => baseQueryWithReauth(path, apiFor(), {})));
     expect(results.map((result) => result.error?.status)).toEqual([401, 401]);
     expect(refreshRequests(stub.requests)).toHaveLength(1);
-    expect(
-      dispatch.mock.calls.filter(([action]) => (action as { type: string }).type === 'USER_SLICE/logout'),
-    ).toHaveLength(1);
+    expect(logoutsIn(dispatch)).toHaveLength(1);
+    stub.restore();
+  });
+
+  // The welcome drawn by the sign-out asks for its pictures at once, while the device store is being emptied:
+  // on a phone the token is gone by then, in a browser it may still be read and sent. Sent with the ended
+  // session's token, its 401 does not sign out again; sent with none, it is a guest's and goes on to a sign-out
+  // for want of a user, which the app skips on the authentication stack.
+  test.each<[string, boolean, SignOutReason[]]>([
+    ['after the token is gone', false, ['session-ended', 'no-user']],
+    ['while the token is still stored', true, ['session-ended']],
+  ])('the request the welcome sends at once after that sign-out, %s', async (_case, early, reasons) => {
+    const followUpSent = deferred<void>();
+    const secureStore: Record<string, jest.Mock> = jest.requireMock('expo-secure-store');
+    const deleteToken = secureStore.deleteItemAsync.getMockImplementation()!;
+    if (early) {
+      secureStore.deleteItemAsync.mockImplementationOnce(async (key: string) => {
+        await followUpSent.promise;
+        return deleteToken(key);
+      });
+    }
+    const answer = backEnd(() => unauthorized);
+    const stub = installFetchStub((request) => {
+      if (request.path === '/products/random-images/10') followUpSent.resolve();
+      return answer(request);
+    });
+    const signOuts: SignOutReason[] = [];
+    const followUps: ReturnType<typeof baseQueryWithReauth>[] = [];
+    const recordSignOut: RequestExtras['signOut'] = (signOutDispatch, reason) => {
+      signOuts.push(reason);
+      leaveSignedInState(signOutDispatch);
+    };
+    const api = apiFor({
+      signOut: (signOutDispatch, reason) => {
+        recordSignOut(signOutDispatch, reason);
+        followUps.push(baseQueryWithReauth('/products/random-images/10', apiFor({ signOut: recordSignOut }), {}));
+      },
+    });
+
+    await Promise.all(['/me', '/cart', '/addresses'].map((path) => baseQueryWithReauth(path, api, {})));
+    const followUpResults = await Promise.all(followUps);
+
+    const welcomeRequest = stub.requests.find((request) => request.path === '/products/random-images/10');
+    expect(welcomeRequest?.headers.authorization).toBe(early ? `Bearer ${OLD_TOKEN}` : undefined);
+    expect(followUpResults.map((result) => result.error?.status)).toEqual([401]);
+    expect(signOuts).toEqual(reasons);
+    expect(refreshRequests(stub.requests)).toHaveLength(1);
+    stub.restore();
+  });
+});
+
+describe('a 401 to a request sent without a token (a guest)', () => {
+  test('no refresh is sent, the guest is signed out once for want of a user, and each 401 comes back', async () => {
+    await clearJSONStore();
+    store.dispatch(logout());
+    const stub = installFetchStub(backEnd(refreshed));
+    const signOuts: SignOutReason[] = [];
+    const api = apiFor({
+      signOut: (signOutDispatch, reason) => {
+        signOuts.push(reason);
+        leaveAfterRefusedSession(signOutDispatch, reason);
+      },
+    });
+
+    const results = await Promise.all(
+      ['/products/random-images/10', '/featured'].map((path) => baseQueryWithReauth(path, api, {})),
+    );
+
+    expect(results.map((result) => result.error)).toEqual([
+      { status: 401, data: { message: 'Unauthenticated.' } },
+      { status: 401, data: { message: 'Unauthenticated.' } },
+    ]);
+    expect(stub.requests.map((request) => request.path)).toEqual(['/products/random-images/10', '/featured']);
+    expect(signOuts).toEqual(['no-user']);
     stub.restore();
   });
 });

@@ -1,9 +1,11 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { captureConsole } from '../../../../testSupport/consoleSpy';
+import { navigationRef } from '../../../../app/navigationService';
 import { rootRouteNames } from './support/renderWelcomeScreen';
 import { stubStoreService } from './support/storeServiceStub';
 import {
   button,
+  field,
   isSignedIn,
   leaveWelcomeTest,
   messageUnder,
@@ -220,5 +222,25 @@ describe('the submit key, and Enter on the web', () => {
 
     expect(await screen.findByText('Password Reset')).toBeOnTheScreen();
     expect(sent.filter((request) => request.path === '/forget-password')).toHaveLength(1);
+  });
+});
+
+describe("a guest's request answered 401 on the welcome", () => {
+  test('is asked once, and the welcome stays as drawn: the guest is already where a sign-out would send them', async () => {
+    const { sent } = stubStoreService({
+      '/products/random-images/10': () => ({ status: 401, body: { message: 'Unauthenticated.' } }),
+    });
+    await showWelcome();
+    const welcomeRoute = navigationRef.getRootState()?.routes[0].key;
+    const emailField = field('Enter email or mobile number');
+
+    // Long enough for several rounds of a sign-out that redraws the welcome and asks again.
+    await act(() => pause(600));
+
+    expect(sent.map((request) => request.path)).toEqual(['/products/random-images/10']);
+    // A sign-out would have put a new authentication stack in place of this one and drawn its welcome anew.
+    expect(rootRouteNames()).toEqual(['auth_navigator']);
+    expect(navigationRef.getRootState()?.routes[0].key).toBe(welcomeRoute);
+    expect(field('Enter email or mobile number')).toBe(emailField);
   });
 });

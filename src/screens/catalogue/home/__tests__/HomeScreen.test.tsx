@@ -229,6 +229,26 @@ describe('home screen', () => {
     expect(screen.queryByRole('button', { name: 'Try again' })).toBeNull();
   });
 
+  test("a guest's requests answered 401 send the guest to sign in once, untold and without a refresh", async () => {
+    const stub = installFetchStub(() => ({ status: 401, body: { message: 'Unauthenticated.' } }));
+    await renderInApp(HomeScreen, { signedIn: false });
+    // Each sign-out puts a new authentication stack in place of the root route.
+    const authStacks = new Set<string>();
+    const unsubscribe = navigationRef.addListener('state', () => {
+      const root = navigationRef.getRootState();
+      const shown = root?.routes[root.index];
+      if (shown?.name === NAVIGATOR.AUTH_STACK) authStacks.add(shown.key);
+    });
+
+    expect(await screen.findByRole('header', { name: /^auth_navigator/ }, { timeout: 15_000 })).toBeOnTheScreen();
+    await act(() => new Promise((resolve) => setTimeout(resolve, 300)));
+    unsubscribe();
+    expect(authStacks.size).toBe(1);
+    expect(stub.requests.filter((request) => request.path === '/refresh-token')).toHaveLength(0);
+    expect(store.getState().USER_SLICE.isUserLoggedIn).toBe(false);
+    expect(screen.queryByText('Signed out')).toBeNull();
+  });
+
   test.each([
     ['Cart', 'Please login to view cart.'],
     ['Profile', 'Please login to view profile.'],
