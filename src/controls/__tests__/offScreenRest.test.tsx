@@ -31,7 +31,14 @@ let reducedMotion = false;
 beforeAll(() => {
   Object.assign(globalThis, { IntersectionObserver: FakeObserver });
   Object.assign(window, {
-    matchMedia: () => ({ matches: reducedMotion, addEventListener: jest.fn(), removeEventListener: jest.fn() }),
+    // A browser's query answers live, as the setting stands when asked.
+    matchMedia: () => ({
+      get matches() {
+        return reducedMotion;
+      },
+      addEventListener: jest.fn(),
+      removeEventListener: jest.fn(),
+    }),
   });
 });
 afterAll(() => {
