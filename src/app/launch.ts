@@ -13,12 +13,16 @@ export const waitsForFirstAnswers = (
 ): launch is Launch & { firstAnswers: Promise<unknown> } =>
   launch?.firstAnswers !== undefined && !launch.keptAnswersShown;
 
-/** Settles when `answers` have landed, or after FIRST_ANSWERS_WAIT_MS at the latest. */
-export async function firstAnswersOrWait(answers: Promise<unknown>): Promise<void> {
+/** Settles when `work` has settled, however it ended, or after `ms` at the latest. */
+export async function settledWithin(work: Promise<unknown>, ms: number): Promise<void> {
   let timer: ReturnType<typeof setTimeout> | undefined;
   const waited = new Promise<void>((resolve) => {
-    timer = setTimeout(resolve, FIRST_ANSWERS_WAIT_MS);
+    timer = setTimeout(resolve, ms);
   });
-  await Promise.race([answers.catch(() => undefined), waited]);
+  await Promise.race([work.catch(() => undefined), waited]);
   clearTimeout(timer);
 }
+
+/** Settles when `answers` have landed, or after FIRST_ANSWERS_WAIT_MS at the latest. */
+export const firstAnswersOrWait = (answers: Promise<unknown>): Promise<void> =>
+  settledWithin(answers, FIRST_ANSWERS_WAIT_MS);

@@ -9,6 +9,7 @@ import { store } from '../store/store';
 import App from './App';
 import { APP_NAME } from './appName';
 import { withFirstScreenRequests } from './firstScreenRequests';
+import { settledWithin } from './launch';
 import { launchAtOnce } from './launchAtOnce';
 import { preconnectToStore } from './preconnect';
 
@@ -34,9 +35,7 @@ export function startApp(): void {
   // A stored shopper's first screen is drawn once its code is here (the page preloads it beside the
   // first-load script), so that the kept home comes in the first draw rather than after a spinner.
   // A fetch that hangs does not hold the app back for long: the screen's own spinner takes over.
-  void Promise.race([preloadSignedInStart(), delay(FIRST_SCREEN_CODE_WAIT_MS)]).then(draw);
+  void settledWithin(preloadSignedInStart(), FIRST_SCREEN_CODE_WAIT_MS).then(draw);
 }
 
 const FIRST_SCREEN_CODE_WAIT_MS = 1000;
-
-const delay = (ms: number) => new Promise<void>((resume) => setTimeout(resume, ms));
